@@ -1,0 +1,103 @@
+/**
+ * Kind-checked readers for decoded JSON. The server's models are read strictly: a key that is missing or null
+ * gives null, a value of the wrong kind throws a JsonKindError, which fails the call that was being read.
+ * A JSON number with an integral value counts as an integer.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonKindError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" should be ${expected}, got ${describe(value)}`);
+    this.name = 'JsonKindError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The object itself, or a JsonKindError naming `what`. */
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonKindError(what, 'an object', value);
+  return value;
+}
+
+export function readText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonKindError(key, 'a text', value);
+  return value;
+}
+
+export function readInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isInteger(value)) throw new JsonKindError(key, 'an integer', value);
+  return value;
+}
+
+export function readNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new JsonKindError(key, 'a number', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new JsonKindError(key, 'a truth value', value);
+  return value;
+}
+
+export function readObject(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw new JsonKindError(key, 'an object', value);
+  return value;
+}
+
+export function readList(json: JsonObject, key: string): unknown[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonKindError(key, 'a list', value);
+  return value;
+}
+
+/** A list of texts; elements may be null. */
+export function readTextList(json: JsonObject, key: string): (string | null)[] | null {
+  const list = readList(json, key);
+  if (list === null) return null;
+  return list.map((item, index) => {
+    if (item !== null && typeof item !== 'string')
+      throw new JsonKindError(`${key}[${index}]`, 'a text', item);
+    return item;
+  });
+}
+
+/** A list of records, each read by `decode`; a null element fails. */
+export function readObjectList<T>(
+  json: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => T,
+): T[] | null {
+  const list = readList(json, key);
+  if (list === null) return null;
+  return list.map((item, index) => decode(asObject(item, `${key}[${index}]`)));
+}
+
+/** Dart-style required member: present and of the kind, or a JsonKindError. */
+export function required<T>(value: T | null, key: string): T {
+  if (value === null) throw new JsonKindError(key, 'present', value);
+  return value;
+}
