@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Everything CI runs: typecheck, lint, formatting, unit and component tests, then the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+npm test
+npm run test:e2e
