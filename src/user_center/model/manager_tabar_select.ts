@@ -1,0 +1,36 @@
+import { ChangeNotifier } from '@/common/change_notifier';
+
+/** Status tabs of the manager's order list, by `orderIndex`. */
+export const managerOrderTabs = ['全部', '待付款', '待发货', '已收货', '已完成'] as const;
+
+/**
+ * The manager frame's selection: the bottom tab (`index`: 0 overview, 1 orders, 2 the member's own page) and the
+ * status tab the order list opens on (`orderIndex`). It lives for the run, so reopening the frame shows the tabs
+ * last selected.
+ */
+export class ManagerTabarSelect extends ChangeNotifier {
+  index = 0;
+  orderIndex = 0;
+
+  private static instance: ManagerTabarSelect | null = null;
+
+  static get shared(): ManagerTabarSelect {
+    if (ManagerTabarSelect.instance === null) ManagerTabarSelect.instance = new ManagerTabarSelect();
+    return ManagerTabarSelect.instance;
+  }
+
+  /**
+   * Selects a tab. Leaving out `orderIndex` opens the order list on "全部". The frame is told even when
+   * nothing changed, because it reloads the overview on every notification.
+   */
+  static changed(index: number, orderIndex = 0): void {
+    const selection = ManagerTabarSelect.shared;
+    selection.index = index;
+    selection.orderIndex = orderIndex;
+    selection.notifyListeners();
+  }
+
+  static resetForTests(): void {
+    ManagerTabarSelect.instance = null;
+  }
+}
