@@ -1,0 +1,42 @@
+import { NetworkBase, userDio } from '@/network/network_base';
+
+import { AccountToken } from './user_token';
+
+/** Push id, user record and token refresh. */
+export class AccountApi {
+  static refreshPushToken(): NetworkBase {
+    return new NetworkBase({
+      client: userDio(),
+      method: 'POST',
+      label: '刷新用户推送token',
+      url: '/api/v1/auth/msg',
+      params: new Map<string, unknown>([['push_id', AccountToken.shared.pushToken]]),
+    });
+  }
+
+  /** Its `data` holds `user`. */
+  static refreshUserInfo(): NetworkBase {
+    return new NetworkBase({
+      client: userDio(),
+      method: 'GET',
+      label: '获取用户信息',
+      url: '/api/v1/user/info',
+      params: new Map<string, unknown>([['push_id', AccountToken.shared.pushToken]]),
+    });
+  }
+
+  /** Used only by the token refresh; the new tokens come back at `data.data.token`. */
+  static refreshToken(): NetworkBase {
+    const token = AccountToken.shared;
+    return new NetworkBase({
+      client: userDio(),
+      method: 'POST',
+      label: '刷新token',
+      url: '/api/v1/auth/login/refresh-token',
+      params: new Map<string, unknown>([
+        ['refresh_token', token.refreshToken],
+        ['push_id', token.pushToken],
+      ]),
+    });
+  }
+}

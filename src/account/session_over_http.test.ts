@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { createServer, type RunningServer } from '../../server/app';
+import { TEST_PHONES, TEST_SMS_CODE } from '../../server/fixtures/users';
+
+import { ChangeNotifier } from '@/common/change_notifier';
+import { ConfigInfo } from '@/common/config_info';
+import { LoginApi } from '@/login/login_api';
+import { ShopInfo } from '@/main/model/shop_info';
+import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/base_model';
+import { asObject, isJsonObject } from '@/network/json_read';
+import { NetworkBase } from '@/network/network_base';
+import { setServerAddressesForTests } from '@/network/origins';
+import { OrderApi } from '@/order/order_api';
+import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
+import { UserCenterApi } from '@/user_center/user_center_api';
+
+import { UserInfo, UserInfoNotifyModel } from './user_info';
+import { AccountToken } from './user_token';
+
+let server: RunningServer;
+
+function nextChange(notifier: ChangeNotifier): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = () => {
+      notifier.removeListener(listener);
+      resolve();
+    };
+    notifier.addListener(listener);
+  });
+}
+
+async function logIn(phone: string): Promise<UserInfo> {
+  await LoginApi.sendCode(phone).request('any');
+  const data = await LoginApi.codeLogin(TEST_SMS_CODE, phone).request('object');
+  AccountToken.fromJson(asObject(data.token, 'token')).save(false);
+  const user = await UserInfo.refersh();
+  AccountToken.shared.save();
+  return user;
+}
+
+function resetSession(): void {
+  AccountToken.resetForTests();
+  UserInfo.resetForTests();
+  UserInfoNotifyModel.resetForTests();
+  ShopInfo.resetForTests();
+  ConfigInfo.resetForTests();
+  NetworkBase.resetForTests();
+  resetLocationForTests();
+}
+
+beforeAll(async () => {
+  server = await createServer({ port: 0, testControls: true });
+  setServerAddressesForTests({ apiBaseUrl: server.url, resourceBaseUrl: server.url, webBaseUrl: server.url });
+});
+
+afterAll(async () => {
+  setServerAddressesForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST', body: '{}' });
+  resetPreferencesForTests();
+  resetSession();
+});
+
+test('the configuration document arrives, is kept and announced', async () => {
+  const arrived = nextChange(ConfigInfo.share);
+  ConfigInfo.initConfig();
+  await arrived;
+  expect(ConfigInfo.getConfig().toJson()).toEqual({
+    service_phone: '400-820-8820',
+    service_work_time: '09:00-21:00',
+    deep_links: ['tel:', 'androidamap://', 'iosamap://'],
+  });
+});
+
+test('first start with a location picks the nearest shop; the next start without one refreshes it', async () => {
+  setSandboxLocation({ success: true, latitude: 31.176, longitude: 121.417 });
+  let chosen = nextChange(ShopInfo.shared);
+  await ShopInfo.init();
+  await chosen;
+  expect(ShopInfo.getShop().name).toBe('徐汇漕河泾店');
+  expect(getPreferenceBool('is_default_shop')).toBe(false);
+
+  resetSession();
+  setSandboxLocation({ success: false });
+  chosen = nextChange(ShopInfo.shared);
+  await ShopInfo.init();
+  await chosen;
+  expect(ShopInfo.getShop().id).toBe(3);
+  expect(ShopInfo.getShop().phoneList).toEqual(['021-64851234', '13916500003']);
+});
+
+test('a customer logs in; the record is fetched, stored and given its display id as text', async () => {
+  const user = await logIn(TEST_PHONES.customer);
+  expect([user.displayId, user.nickname, user.isVerify, user.isStaff]).toEqual(['10001', '张小明', true, 0]);
+  expect(JSON.parse(readPlain('UserInfo') ?? 'null')).toMatchObject({ display_id: '10001' });
+  expect(AccountToken.shared.isLogin()).toBe(true);
+
+  UserInfo.logout();
+  expect(AccountToken.shared.isLogin()).toBe(false);
+});
+
+test('a manager picks the first of the shops and reaches that shop’s backend paths', async () => {
+  await logIn(TEST_PHONES.manager);
+  const data = await UserCenterApi.managerShope().request('object');
+  const shops = Array.isArray(data.shops) ? data.shops.filter(isJsonObject) : [];
+  ShopInfo.setShopInfo(shops[0]);
+  const overview = await UserCenterApi.managerInfo().request('object');
+  expect(overview).toHaveProperty('staff_info');
+  const list = await OrderApi.managerOrderList(
+    new Map<string, unknown>([
+      ['limit', 10],
+      ['page', 1],
+    ]),
+  ).request('object');
+  expect(Array.isArray(list.list)).toBe(true);
+});
+
+test('an order id that tries to climb out of its path reaches no other call', async () => {
+  await logIn(TEST_PHONES.customer);
+  await expect(OrderApi.orderDetail('../user/info').request('object')).rejects.toBeDefined();
+});

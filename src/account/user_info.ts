@@ -1,0 +1,181 @@
+import { ChangeNotifier } from '@/common/change_notifier';
+import { logger } from '@/common/logger';
+import { ShopInfo } from '@/main/model/shop_info';
+import { isPreferencesOpen, readPlain, save } from '@/network/base_model';
+import {
+  JsonKindError,
+  asObject,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+  required,
+  type JsonObject,
+} from '@/network/json_read';
+
+import { AccountApi } from './account_api';
+import { AccountToken } from './user_token';
+
+const USER_KEY = 'UserInfo';
+
+export interface UserInfoJson {
+  display_id: string;
+  nickname: string;
+  phone: string;
+  avatar_url: string;
+  is_verify: boolean;
+  is_bind_wechat: number | null;
+  is_staff: number | null;
+}
+
+let current: UserInfo | null = null;
+let crashUserIdHook: (userId: string) => void = () => {};
+
+/** The shell gives the crash reporter's `setUserId` here at start-up. */
+export function setCrashUserIdHook(hook: (userId: string) => void): void {
+  crashUserIdHook = hook;
+}
+
+function readDisplayId(json: JsonObject): string {
+  const value = json.display_id;
+  if (value === undefined || value === null) return '0';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new JsonKindError('display_id', 'a text or a number', value);
+}
+
+function loadStored(): UserInfo {
+  const text = readPlain(USER_KEY);
+  if (text === null || text === '') return UserInfo.fromJson({});
+  try {
+    return UserInfo.fromJson(asObject(JSON.parse(text), USER_KEY));
+  } catch (error) {
+    // Treated as logged-out data; the next save writes a good record over it.
+    logger.warn('stored user record unreadable', error instanceof Error ? error.name : '');
+    return UserInfo.fromJson({});
+  }
+}
+
+/** Tells screens that the user record changed. */
+export class UserInfoNotifyModel extends ChangeNotifier {
+  private static instance: UserInfoNotifyModel | null = null;
+
+  static get shared(): UserInfoNotifyModel {
+    if (UserInfoNotifyModel.instance === null) UserInfoNotifyModel.instance = new UserInfoNotifyModel();
+    return UserInfoNotifyModel.instance;
+  }
+
+  static changed(): void {
+    UserInfoNotifyModel.shared.notifyListeners();
+  }
+
+  static resetForTests(): void {
+    UserInfoNotifyModel.instance = null;
+  }
+}
+
+/** The logged-in user's record. Missing keys take defaults; a value of the wrong kind fails the read. */
+export class UserInfo {
+  displayId = '0';
+  nickname = '';
+  phone = '';
+  avatar = '';
+  isVerify = false;
+  /** 1 when a WeChat account is bound. */
+  isBindWechat: number | null = null;
+  /** 1 clerk, 2 manager, in the console's current shop; set by the manager home, never stored. */
+  staffType = 0;
+  /** 1 for shop staff. */
+  isStaff: number | null = null;
+
+  get type(): number {
+    return this.staffType;
+  }
+
+  set type(value: number) {
+    this.staffType = value;
+  }
+
+  /**
+   * The current record, read from the store at first use. Before the store is open an empty record is given
+   * and not kept, so the stored one is still found once the store is open.
+   */
+  static get shared(): UserInfo {
+    if (current !== null) return current;
+    if (!isPreferencesOpen()) return UserInfo.fromJson({});
+    current = loadStored();
+    return current;
+  }
+
+  static fromJson(json: JsonObject): UserInfo {
+    const user = new UserInfo();
+    user.displayId = readDisplayId(json);
+    user.nickname = readText(json, 'nickname') ?? '';
+    user.phone = readText(json, 'phone') ?? '';
+    user.avatar = readText(json, 'avatar_url') ?? '';
+    user.isVerify = readBool(json, 'is_verify') ?? false;
+    user.isBindWechat = readInt(json, 'is_bind_wechat');
+    user.isStaff = readInt(json, 'is_staff');
+    return user;
+  }
+
+  toJson(): UserInfoJson {
+    return {
+      display_id: this.displayId,
+      nickname: this.nickname,
+      phone: this.phone,
+      avatar_url: this.avatar,
+      is_verify: this.isVerify,
+      is_bind_wechat: this.isBindWechat,
+      is_staff: this.isStaff,
+    };
+  }
+
+  /** Fetches the record from the server, keeps and stores it, tells the screens and the crash reporter. */
+  static async refersh(): Promise<UserInfo> {
+    const result = await AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson);
+    const user = result.user;
+    current = user;
+    save(USER_KEY, result.toJson());
+    UserInfoNotifyModel.changed();
+    try {
+      crashUserIdHook(user.displayId);
+    } catch (error) {
+      // The record is already in place; a crash reporter that is not ready must not undo the refresh.
+      logger.warn('crash reporter did not take the user id', error instanceof Error ? error.name : '');
+    }
+    return user;
+  }
+
+  /** Forgets the user and the tokens on this phone; sends nothing to the server. */
+  static logout(): void {
+    current = UserInfo.fromJson({});
+    save(USER_KEY, current.toJson());
+    AccountToken.shared.clear();
+    UserInfoNotifyModel.changed();
+    ShopInfo.isManagerId = false;
+  }
+
+  static change(): void {
+    UserInfoNotifyModel.changed();
+  }
+
+  static resetForTests(): void {
+    current = null;
+    crashUserIdHook = () => {};
+  }
+}
+
+/** The answer of the user-info call. */
+export class AccountInfoResult {
+  constructor(readonly user: UserInfo) {}
+
+  static fromJson(json: JsonObject): AccountInfoResult {
+    return new AccountInfoResult(UserInfo.fromJson(required(readObject(json, 'user'), 'user')));
+  }
+
+  /** Encodes as the user's own record, which is what "UserInfo" holds. */
+  toJson(): UserInfoJson {
+    return this.user.toJson();
+  }
+}

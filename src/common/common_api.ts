@@ -1,0 +1,66 @@
+import { NetworkBase, bareClient, configDio, userDio } from '@/network/network_base';
+import { textForm } from '@/network/text_form';
+
+/** A value put into a path: its text form, URL-encoded, so that an id can never change which path is called. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(textForm(value));
+}
+
+/** Device registration, the configuration document and picture uploads. */
+export class CommonApi {
+  /**
+   * Uploads local pictures to `path` on the API server. The parameters start with `filesUpload` (the paths joined
+   * with ","), then every entry of `extra` in its order; an `extra` entry named `filesUpload` replaces the first.
+   */
+  static multiPictureUpload(
+    extra: Map<string, unknown>,
+    paths: readonly string[],
+    path: string,
+  ): NetworkBase {
+    const params = new Map<string, unknown>([['filesUpload', paths.join(',')]]);
+    for (const [key, value] of extra) params.set(key, value);
+    return new NetworkBase({
+      client: userDio(),
+      method: 'POST',
+      label: '批量图片上传',
+      url: path,
+      params,
+      files: [...paths],
+      uploadField: 'filesUpload',
+    });
+  }
+
+  /** Uploads one local picture to the absolute `address` a web page named (its origin is checked by the bridge). */
+  static webImageUpload(filePath: string, address: string): NetworkBase {
+    return new NetworkBase({
+      client: bareClient(),
+      method: 'POST',
+      label: 'web页面图片上传',
+      url: address,
+      params: new Map<string, unknown>([['fileUpload', filePath]]),
+      files: [filePath],
+      uploadField: 'fileUpload',
+    });
+  }
+
+  /** Sent once at start-up with only the common parameters; the answer is ignored. */
+  static deviceRegister(): NetworkBase {
+    return new NetworkBase({
+      client: userDio(),
+      method: 'POST',
+      label: '设置注册',
+      url: '/api/v1/auth/register/device',
+    });
+  }
+
+  private static _getAppConfig(fileName: string): NetworkBase {
+    return new NetworkBase({ client: configDio(), method: 'GET', url: fileName });
+  }
+
+  /** "appConfig.json" from the resource server; its `data` holds `config`. */
+  static getAppConfig(): NetworkBase {
+    const api = CommonApi._getAppConfig('appConfig.json');
+    api.label = '获取APP配置';
+    return api;
+  }
+}

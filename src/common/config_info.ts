@@ -1,0 +1,63 @@
+import { ChangeNotifier } from '@/common/change_notifier';
+import { logger } from '@/common/logger';
+import { decryotedString, encryptedSave, isPreferencesOpen } from '@/network/base_model';
+import { asObject } from '@/network/json_read';
+
+import { CommonApi } from './common_api';
+import { ConfigModel } from './config_model';
+
+const CONFIG_KEY = 'config';
+
+let configModel: ConfigModel | null = null;
+let shareInstance: ConfigInfo | null = null;
+
+function readStoredConfig(): ConfigModel {
+  try {
+    const text = decryotedString(CONFIG_KEY);
+    if (text === null || text === '') return ConfigModel.empty();
+    return ConfigModel.fromJson(asObject(JSON.parse(text), CONFIG_KEY));
+  } catch (error) {
+    // Counts as never stored; the next good document overwrites it.
+    logger.warn('stored configuration unreadable', error instanceof Error ? error.name : '');
+    return ConfigModel.empty();
+  }
+}
+
+/** The configuration document: fetched once per start, the last good copy kept for the next start. */
+export class ConfigInfo extends ChangeNotifier {
+  /** Screens watch this to show a newly arrived document. */
+  static get share(): ConfigInfo {
+    if (shareInstance === null) shareInstance = new ConfigInfo();
+    return shareInstance;
+  }
+
+  /** Starts the fetch and returns at once; a failure keeps the copy in use and shows nothing. */
+  static initConfig(): void {
+    CommonApi.getAppConfig()
+      .request('any')
+      .then((data) => {
+        const config = asObject(asObject(data, 'data').config, 'config');
+        const model = ConfigModel.fromJson(config);
+        // Only a document that decoded is kept, so a bad one can never break the next start.
+        encryptedSave(CONFIG_KEY, config);
+        configModel = model;
+        ConfigInfo.share.notifyListeners();
+      })
+      .catch((error: unknown) => {
+        logger.debug('configuration not fetched', error instanceof Error ? error.name : '');
+      });
+  }
+
+  /** The model in memory, else the stored copy, else the empty model; never waits. */
+  static getConfig(): ConfigModel {
+    if (configModel !== null) return configModel;
+    if (!isPreferencesOpen()) return ConfigModel.empty();
+    configModel = readStoredConfig();
+    return configModel;
+  }
+
+  static resetForTests(): void {
+    configModel = null;
+    shareInstance = null;
+  }
+}

@@ -1,0 +1,153 @@
+import { UserInfo } from '@/account/user_info';
+import { ChangeNotifier, type Listener } from '@/common/change_notifier';
+import { logger } from '@/common/logger';
+import {
+  decryotedString,
+  encryptedSave,
+  getPreferenceBool,
+  isPreferencesOpen,
+  setPreferenceBool,
+} from '@/network/base_model';
+import { asObject, isJsonObject, type JsonObject } from '@/network/json_read';
+import { getCurrentLocationWithAddress, type LocationResult } from '@/platform/location';
+
+import { MainPageApi } from './main_page_api';
+import { ShopModel } from './shop_model';
+
+const SHOP_KEY = 'shop_info';
+const DEFAULT_SHOP_KEY = 'is_default_shop';
+
+/** The built-in position used until the phone reports a real one. */
+export const DEFAULT_LATITUDE = 31.233462;
+export const DEFAULT_LONGITUDE = 121.492156;
+
+let cachedShop: ShopModel | null = null;
+let sharedInstance: ShopInfo | null = null;
+
+function isStaffNow(): boolean {
+  return UserInfo.shared.isStaff === 1;
+}
+
+function readStoredShop(): ShopModel {
+  try {
+    const text = decryotedString(SHOP_KEY);
+    if (text === null || text === '') return new ShopModel();
+    return ShopModel.fromJson(asObject(JSON.parse(text), SHOP_KEY));
+  } catch (error) {
+    // Counts as no shop chosen; the next choice overwrites it.
+    logger.warn('stored shop unreadable', error instanceof Error ? error.name : '');
+    return new ShopModel();
+  }
+}
+
+/** Applies a shop member of an answer, unless the user became staff meanwhile (the console picks its own shop). */
+function applyAnsweredShop(data: JsonObject, member: string): void {
+  const shop = data[member];
+  if (!isJsonObject(shop) || isStaffNow()) return;
+  try {
+    ShopInfo.setShopInfo(shop);
+  } catch (error) {
+    logger.warn('answered shop not usable', error instanceof Error ? error.name : '');
+  }
+}
+
+/** The chosen shop every customer screen works for, and the phone's last known position. */
+export class ShopInfo extends ChangeNotifier {
+  static currentLat = DEFAULT_LATITUDE;
+  static currentLng = DEFAULT_LONGITUDE;
+  /** True while the manager console works for a shop it chose. */
+  static isManagerId = false;
+
+  static get shared(): ShopInfo {
+    if (sharedInstance === null) sharedInstance = new ShopInfo();
+    return sharedInstance;
+  }
+
+  /** The chosen shop, never absent: the empty record when none is chosen. The same object until `setShopInfo`. */
+  static getShop(): ShopModel {
+    if (cachedShop !== null) return cachedShop;
+    if (!isPreferencesOpen()) return new ShopModel();
+    cachedShop = readStoredShop();
+    return cachedShop;
+  }
+
+  /**
+   * Makes a shop map the chosen shop: kept whole in the store, decoded into the record, listeners told, and marked
+   * as chosen without a real location when that is so. A map that does not decode changes nothing and throws.
+   */
+  static setShopInfo(map: JsonObject): void {
+    const shop = ShopModel.fromJson(map);
+    encryptedSave(SHOP_KEY, map);
+    cachedShop = shop;
+    ShopInfo.shared.notifyListeners();
+    setPreferenceBool(DEFAULT_SHOP_KEY, ShopInfo.isNotLocation());
+  }
+
+  /** True while both coordinates still hold the built-in default position exactly. */
+  static isNotLocation(): boolean {
+    return ShopInfo.currentLng === DEFAULT_LONGITUDE && ShopInfo.currentLat === DEFAULT_LATITUDE;
+  }
+
+  /** Asks for the shop nearest to the position; returns at once. A failure leaves the chosen shop as it is. */
+  static initShopInfo(latitude: number, longitude: number): void {
+    MainPageApi.nearestShop(latitude, longitude)
+      .request('object')
+      .then(
+        (data) => applyAnsweredShop(data, 'shop_info'),
+        (error: unknown) =>
+          logger.debug('nearest shop not fetched', error instanceof Error ? error.name : ''),
+      );
+  }
+
+  /**
+   * Start-up choice of the shop: the stored one, refreshed; or the nearest to the phone when nothing is stored or the
+   * stored one was picked without a real location; or the nearest to the default position when the phone gives none.
+   */
+  static async init(): Promise<void> {
+    if (isStaffNow()) return;
+    const storedId = ShopInfo.getShop().id;
+    let position: LocationResult;
+    try {
+      position = await getCurrentLocationWithAddress();
+    } catch {
+      // A failing service counts as no position, so that a shop is still chosen.
+      position = { success: false };
+    }
+    let asksNearest = false;
+    if (position.success && typeof position.latitude === 'number' && typeof position.longitude === 'number') {
+      ShopInfo.currentLat = position.latitude;
+      ShopInfo.currentLng = position.longitude;
+      const isDefaultShop = getPreferenceBool(DEFAULT_SHOP_KEY) ?? true;
+      asksNearest = storedId === null || isDefaultShop;
+    } else {
+      asksNearest = storedId === null;
+    }
+    if (asksNearest) {
+      // The nearest shop decides alone: a late refresh answer would otherwise put the old shop back for good.
+      ShopInfo.initShopInfo(ShopInfo.currentLat, ShopInfo.currentLng);
+    } else if (storedId !== null) {
+      MainPageApi.shopInfo(storedId)
+        .request('object')
+        .then(
+          (data) => applyAnsweredShop(data, 'shop'),
+          (error: unknown) => logger.debug('shop refresh failed', error instanceof Error ? error.name : ''),
+        );
+    }
+  }
+
+  static changed(listener: Listener): void {
+    ShopInfo.shared.addListener(listener);
+  }
+
+  static removeChangedListener(listener: Listener): void {
+    ShopInfo.shared.removeListener(listener);
+  }
+
+  static resetForTests(): void {
+    cachedShop = null;
+    sharedInstance = null;
+    ShopInfo.currentLat = DEFAULT_LATITUDE;
+    ShopInfo.currentLng = DEFAULT_LONGITUDE;
+    ShopInfo.isManagerId = false;
+  }
+}
