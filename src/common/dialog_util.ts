@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+
+import { LoadingDialog } from '@/common/loading_dialog';
+import { openDialog, type DialogHandle } from '@/common/overlay/overlay_store';
+
+/**
+ * The loading box shown while a request or an upload runs. At most one is ever shown; the box is closed by its own
+ * handle, so a dialog opened above it in the meantime stays, and a close that comes before the box was first drawn
+ * still reaches it.
+ */
+export class DialogUtil {
+  private static _loadingDialog: DialogHandle | null = null;
+
+  /** Shows the loading box with `text`, closing one that is still shown; returns at once. */
+  static loadingDialog(text = '加载中...'): void {
+    DialogUtil.dismissLoading();
+    const handle = openDialog(() => createElement(LoadingDialog, { text }), {
+      barrierDismissible: true,
+      backClosable: true,
+      onClosed: () => {
+        // The back key or a tap outside closed it; a newer box that replaced it keeps its own handle.
+        if (DialogUtil._loadingDialog === handle) DialogUtil._loadingDialog = null;
+      },
+    });
+    DialogUtil._loadingDialog = handle;
+  }
+
+  /** Closes the loading box if one is shown; does nothing otherwise. */
+  static dismissLoading(): void {
+    const handle = DialogUtil._loadingDialog;
+    if (handle === null) return;
+    DialogUtil._loadingDialog = null;
+    handle.close();
+  }
+
+  /** Whether a loading box is shown now. */
+  static get isLoading(): boolean {
+    return DialogUtil._loadingDialog !== null;
+  }
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useNotifier } from '@/common/change_notifier';
+import { Toast, toastFadeInMs, toastFadeOutMs, type ToastView } from '@/common/toast';
+
+/** Draws the toast, if one is on screen; part of the root overlay, above the dialogs, never taking a touch. */
+export function ToastLayer(): ReactElement | null {
+  useNotifier(Toast.notifier);
+  const { height } = useWindowDimensions();
+  const view = Toast.current();
+  if (view === null) return null;
+  return (
+    <View style={styles.layer}>
+      <View style={[styles.row, { top: Toast.buildToastPosition(height) }]}>
+        <ToastCard key={view.entryId} view={view} />
+      </View>
+    </View>
+  );
+}
+
+function ToastCard({ view }: { view: ToastView }): ReactElement {
+  // A fresh entry shows at full opacity at once; afterwards it follows `showing`.
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: view.showing ? 1 : 0,
+      duration: view.showing ? toastFadeInMs : toastFadeOutMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, view.showing]);
+
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.card,
+        {
+          opacity,
+          backgroundColor: view.bgColor,
+          paddingHorizontal: view.pdHorizontal,
+          paddingVertical: view.pdVertical,
+        },
+      ]}
+    >
+      <Text style={{ color: view.textColor, fontSize: view.textSize }}>{view.msg}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  row: { position: 'absolute', left: 40, right: 40, alignItems: 'center' },
+  card: {
+    maxWidth: '100%',
+    borderRadius: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+});
