@@ -1,0 +1,134 @@
+/**
+ * UTF-8 and base64 in plain code, so the same bytes come out in tests, in the browser and on phones (Hermes has no
+ * dependable TextEncoder/TextDecoder, and atob/btoa only know Latin-1). Decoding is strict: a stored value that was
+ * damaged is reported as a failure instead of being read back as something else.
+ */
+
+export class CodingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CodingError';
+  }
+}
+
+/** Lone surrogates become U+FFFD, as every UTF-8 encoder does. */
+export function utf8Encode(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let index = 0; index < text.length; index += 1) {
+    let code = text.charCodeAt(index);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = index + 1 < text.length ? text.charCodeAt(index + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        index += 1;
+      } else {
+        code = 0xfffd;
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      code = 0xfffd;
+    }
+    if (code < 0x80) {
+      bytes.push(code);
+    } else if (code < 0x800) {
+      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** Throws a CodingError on truncated, overlong or out-of-range sequences and on encoded surrogates. */
+export function utf8Decode(bytes: Uint8Array): string {
+  let text = '';
+  let index = 0;
+  while (index < bytes.length) {
+    const lead = bytes[index];
+    let code: number;
+    let length: number;
+    let minimum: number;
+    if (lead < 0x80) {
+      code = lead;
+      length = 1;
+      minimum = 0;
+    } else if (lead >= 0xc2 && lead <= 0xdf) {
+      code = lead & 0x1f;
+      length = 2;
+      minimum = 0x80;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      code = lead & 0x0f;
+      length = 3;
+      minimum = 0x800;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      code = lead & 0x07;
+      length = 4;
+      minimum = 0x10000;
+    } else {
+      throw new CodingError(`Invalid UTF-8 byte at offset ${index}`);
+    }
+    if (index + length > bytes.length) throw new CodingError(`Truncated UTF-8 sequence at offset ${index}`);
+    for (let offset = 1; offset < length; offset += 1) {
+      const continuation = bytes[index + offset];
+      if ((continuation & 0xc0) !== 0x80)
+        throw new CodingError(`Invalid UTF-8 byte at offset ${index + offset}`);
+      code = (code << 6) | (continuation & 0x3f);
+    }
+    if (code < minimum || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      throw new CodingError(`Invalid UTF-8 sequence at offset ${index}`);
+    }
+    text += String.fromCodePoint(code);
+    index += length;
+  }
+  return text;
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT_VALUES = new Map([...ALPHABET].map((character, value) => [character, value]));
+
+/** Standard alphabet, "=" padding. */
+export function base64Encode(bytes: Uint8Array): string {
+  let text = '';
+  for (let index = 0; index < bytes.length; index += 3) {
+    const a = bytes[index];
+    const b = index + 1 < bytes.length ? bytes[index + 1] : 0;
+    const c = index + 2 < bytes.length ? bytes[index + 2] : 0;
+    const triple = (a << 16) | (b << 8) | c;
+    text += ALPHABET[(triple >> 18) & 63] + ALPHABET[(triple >> 12) & 63];
+    text += index + 1 < bytes.length ? ALPHABET[(triple >> 6) & 63] : '=';
+    text += index + 2 < bytes.length ? ALPHABET[triple & 63] : '=';
+  }
+  return text;
+}
+
+/** Standard alphabet only; the length must be a multiple of four with at most two "=" at the end. */
+export function base64Decode(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new CodingError('Invalid base64 length');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  let written = 0;
+  for (let index = 0; index < text.length; index += 4) {
+    let quad = 0;
+    for (let offset = 0; offset < 4; offset += 1) {
+      const position = index + offset;
+      const character = text[position];
+      const isPadding = position >= text.length - padding;
+      const value = isPadding ? 0 : DIGIT_VALUES.get(character);
+      if (value === undefined) {
+        throw new CodingError(`Invalid base64 character at offset ${position}`);
+      }
+      quad = (quad << 6) | value;
+    }
+    for (let shift = 16; shift >= 0 && written < bytes.length; shift -= 8) {
+      bytes[written] = (quad >> shift) & 0xff;
+      written += 1;
+    }
+  }
+  return bytes;
+}

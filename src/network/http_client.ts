@@ -1,0 +1,135 @@
+import { type AxiosInstance, type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
+
+import { ClientError, type HttpAnswer } from './client_error';
+import { joinUrl } from './url_join';
+
+/** One send, already signed and placed: the full address (query included), headers and body. */
+export interface HttpSend {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** Milliseconds until the answer must start arriving. */
+  timeout: number;
+  signal?: AbortSignal;
+}
+
+export const CONNECT_TIMEOUT_MS = 20000;
+
+const BODY_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+export function methodHasBody(method: string): boolean {
+  return BODY_METHODS.has(method);
+}
+
+function isJsonContentType(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return headers;
+}
+
+export class AnswerDecodingError extends Error {
+  constructor() {
+    super('服务器应答不是有效的 JSON');
+    this.name = 'AnswerDecodingError';
+  }
+}
+
+/** A JSON answer becomes objects and lists; every other body stays text. */
+function decodeBody(text: string, headers: Record<string, string>): unknown {
+  if (text === '' || !isJsonContentType(headers['content-type'] ?? '')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new AnswerDecodingError();
+  }
+}
+
+function answerOf(response: AxiosResponse, lenient: boolean): HttpAnswer {
+  const headers = plainHeaders(response);
+  const text = typeof response.data === 'string' ? response.data : '';
+  let body: unknown;
+  try {
+    body = decodeBody(text, headers);
+  } catch (error) {
+    // An error answer that is not the JSON it claims to be is still an error answer; its text is kept.
+    if (!lenient) throw error;
+    body = text;
+  }
+  return { status: response.status, headers, body };
+}
+
+/**
+ * The HTTP client of a call: a base address and one axios instance. Statuses 200-299 succeed; anything else, a
+ * time-out, a cancellation or a transport failure becomes a ClientError. There is no receive or send time-out, only
+ * the connect time-out: the call is given up when its answer has not started arriving in time (an upload is
+ * exempt once its body is on the way).
+ */
+export class HttpClient {
+  private readonly instance: AxiosInstance = create();
+
+  constructor(
+    readonly baseUrl: string,
+    readonly connectTimeout = CONNECT_TIMEOUT_MS,
+  ) {}
+
+  /** The address of a path on this client: joined to the base, or alone when it is absolute. */
+  resolve(path: string): string {
+    return joinUrl(this.baseUrl, path);
+  }
+
+  async send(send: HttpSend): Promise<HttpAnswer> {
+    const { signal } = send;
+    if (signal?.aborted) throw ClientError.cancel();
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, send.timeout);
+    const stopTimer = () => clearTimeout(timer);
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
+    const isUpload = typeof FormData !== 'undefined' && send.body instanceof FormData;
+    try {
+      const response = await this.instance.request<string>({
+        url: send.url,
+        method: send.method,
+        headers: send.headers,
+        data: methodHasBody(send.method) ? send.body : undefined,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+        signal: controller.signal,
+        onDownloadProgress: stopTimer,
+        onUploadProgress: isUpload ? stopTimer : undefined,
+      });
+      return answerOf(response, false);
+    } catch (error) {
+      throw this.failure(error, send, () => timedOut);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  private failure(error: unknown, send: HttpSend, timedOut: () => boolean): ClientError {
+    if (error instanceof ClientError) return error;
+    if (timedOut()) return ClientError.connectTimeout(send.timeout);
+    if (send.signal?.aborted || isCancel(error)) return ClientError.cancel();
+    if (error instanceof AnswerDecodingError) return new ClientError('other', error.message);
+    if (isAxiosError(error) && error.response !== undefined) {
+      return ClientError.badResponse(answerOf(error.response, true));
+    }
+    const message = error instanceof Error ? error.message : String(error);
+    return new ClientError('other', message === '' ? String(error) : message);
+  }
+}

@@ -1,0 +1,187 @@
+import { AccountToken } from '@/account/user_token';
+
+import { resetPreferencesForTests } from './base_model';
+import { ClientError, type HttpAnswer } from './client_error';
+import { HttpClient, type HttpSend } from './http_client';
+import { MissingDataError, NetworkBase, errorToString } from './network_base';
+import { ResponseError } from './response_data';
+
+type Reply = HttpAnswer | ClientError;
+
+/** A client whose sends get the given replies, one per send, without any network. */
+class ScriptedClient extends HttpClient {
+  readonly sends: HttpSend[] = [];
+
+  constructor(private readonly replies: Reply[]) {
+    super('https://api.zelmora.test');
+  }
+
+  override async send(send: HttpSend): Promise<HttpAnswer> {
+    this.sends.push(send);
+    const reply = this.replies.shift();
+    if (reply === undefined) throw new Error('no reply scripted');
+    if (reply instanceof ClientError) throw reply;
+    if (reply.status < 200 || reply.status > 299) throw ClientError.badResponse(reply);
+    return reply;
+  }
+}
+
+function json(status: number, body: unknown): HttpAnswer {
+  return { status, headers: { 'content-type': 'application/json' }, body };
+}
+
+function callWith(replies: Reply[]) {
+  const client = new ScriptedClient(replies);
+  return { client, call: new NetworkBase({ client, url: '/api/v1/x', params: { a: 1 } }) };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}
+
+beforeEach(() => {
+  resetPreferencesForTests();
+  AccountToken.resetForTests();
+  NetworkBase.resetForTests();
+});
+
+describe('NetworkBase', () => {
+  it('keeps the defaults and the given map itself', () => {
+    const params = new Map<string, unknown>([['z', 1]]);
+    const call = new NetworkBase({ client: new HttpClient(''), url: '/x', params });
+    expect(call).toMatchObject({ method: 'GET', label: '', timeout: 20000, files: [] });
+    expect(call.params).toBe(params);
+    expect([
+      ...new NetworkBase({ client: new HttpClient(''), url: '/x', params: { b: 1, a: 2 } }).params,
+    ]).toEqual([
+      ['b', 1],
+      ['a', 2],
+    ]);
+  });
+
+  it('completes with the envelope data', async () => {
+    const { call } = callWith([json(200, { code: 200, success: true, data: { id: 5 } })]);
+    await expect(call.request('object')).resolves.toEqual({ id: 5 });
+  });
+
+  it('fails an object or model result whose data is absent, with a message', async () => {
+    const { call } = callWith([json(200, { code: 200, success: true }), json(200, { success: true })]);
+    expect(await failureOf(call.request('object'))).toBeInstanceOf(MissingDataError);
+    expect(errorToString(await failureOf(call.request((j) => j)))).toBe('服务器应答缺少数据');
+  });
+});
+
+describe('mapping a failure', () => {
+  const serverError = { code: 40001, ex_code: 3, exid: 'ab', message: '订单不存在' };
+
+  it.each<
+    [string, Reply, 'any' | 'text', Partial<ResponseError> | Partial<ClientError>, 'server' | 'client']
+  >([
+    [
+      'an error answer with an error member',
+      json(404, { success: false, error: serverError }),
+      'any',
+      { message: '订单不存在', code: 40001, exCode: 3, exid: 'ab' },
+      'server',
+    ],
+    [
+      'an error answer without an error member',
+      json(500, { success: false }),
+      'any',
+      { kind: 'badResponse', message: 'Http status error [500]' },
+      'client',
+    ],
+    [
+      'an error answer whose error is null',
+      json(502, { error: null }),
+      'any',
+      { message: 'Http status error [502]' },
+      'client',
+    ],
+    [
+      'an error answer whose error is unreadable',
+      json(400, { error: 'bad' }),
+      'any',
+      { message: 'Http status error [400]' },
+      'client',
+    ],
+    [
+      'an HTML error page',
+      { status: 503, headers: { 'content-type': 'text/html' }, body: '<h1>503</h1>' },
+      'any',
+      { message: 'Http status error [503]' },
+      'client',
+    ],
+    [
+      'a text result with an answer',
+      json(500, { error: { message: 'x' } }),
+      'text',
+      { message: '{error: {message: x}}' },
+      'server',
+    ],
+    [
+      'a text result without an answer',
+      ClientError.connectTimeout(20000),
+      'text',
+      { message: 'connectTimeout Connecting timed out [20000ms]' },
+      'server',
+    ],
+    [
+      'a text result with an empty body',
+      { status: 500, headers: {}, body: '' },
+      'text',
+      { message: 'badResponse Http status error [500]' },
+      'server',
+    ],
+    [
+      'a time-out',
+      ClientError.connectTimeout(20000),
+      'any',
+      { kind: 'connectTimeout', message: 'Connecting timed out [20000ms]' },
+      'client',
+    ],
+    ['a cancellation', ClientError.cancel(), 'any', { kind: 'cancel', message: '' }, 'client'],
+  ])('turns %s into the right failure', async (_name, reply, as, expected, type) => {
+    const { call } = callWith([reply]);
+    const failure = await failureOf(call.request(as as 'any'));
+    expect(failure).toBeInstanceOf(type === 'server' ? ResponseError : ClientError);
+    expect(failure).toMatchObject(expected);
+  });
+
+  it('passes a failure that is not a client error on unchanged', async () => {
+    const { call } = callWith([json(200, { code: 7, success: false, error: serverError })]);
+    const failure = await failureOf(call.request('any'));
+    expect(failure).toBeInstanceOf(ResponseError);
+    expect(failure).toMatchObject({ code: 40001, message: '订单不存在' });
+  });
+
+  it('turns a failure before the answer (device, file, transport) into a client error without an answer', async () => {
+    const { call } = callWith([new ClientError('other', 'connect ECONNREFUSED 127.0.0.1:9')]);
+    const failure = (await failureOf(call.request('any'))) as ClientError;
+    expect(failure.toString()).toBe('other connect ECONNREFUSED 127.0.0.1:9');
+    expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('errorToString', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a server error', new ResponseError({ code: 1, message: '余额不足' }), '余额不足'],
+    ['a server error without a message', new ResponseError({ code: 1 }), undefined],
+    [
+      'a status error',
+      ClientError.badResponse({ status: 500, headers: {}, body: '' }),
+      'Http status error [500]',
+    ],
+    ['a time-out', ClientError.connectTimeout(20000), 'Connecting timed out [20000ms]'],
+    ['a cancellation', ClientError.cancel(), ''],
+    ['another failure', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['a plain value', 42, '42'],
+  ])('gives %s as its message', (_name, error, expected) => {
+    expect(errorToString(error)).toBe(expected);
+  });
+});

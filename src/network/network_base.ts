@@ -1,0 +1,241 @@
+import { AccountApi } from '@/account/account_api';
+import { AccountToken } from '@/account/user_token';
+import { UserInfo } from '@/account/user_info';
+import { logger } from '@/common/logger';
+
+import { ClientError } from './client_error';
+import { CONNECT_TIMEOUT_MS, HttpClient } from './http_client';
+import { isJsonObject, type JsonObject, readObject, required } from './json_read';
+import { serverAddresses } from './origins';
+import { prepareSend, readAnswer, type UploadField } from './request_interceptor';
+import { readEnvelopeHead, ResponseError, type ResultKind } from './response_data';
+import { textForm } from './text_form';
+import { joinUrl } from './url_join';
+
+export { ClientError, type ClientErrorKind, type HttpAnswer } from './client_error';
+export { HttpClient } from './http_client';
+export { isTrustedOrigin, originOf, serverAddresses, setServerAddressesForTests } from './origins';
+export type { UploadField } from './request_interceptor';
+export { ResponseData, ResponseError, ResponseErrorInfo, type ResultKind } from './response_data';
+
+/** A client for the API server. Every call gets a client of its own. */
+export function userDio(): HttpClient {
+  return new HttpClient(serverAddresses().apiBaseUrl, CONNECT_TIMEOUT_MS);
+}
+
+/** A client for the resource server, whose documents live under "/online/". */
+export function configDio(): HttpClient {
+  return new HttpClient(joinUrl(serverAddresses().resourceBaseUrl, '/online/'), CONNECT_TIMEOUT_MS);
+}
+
+/** A client without a base address, for calls whose path is an absolute address. */
+export function bareClient(): HttpClient {
+  return new HttpClient('', CONNECT_TIMEOUT_MS);
+}
+
+let sessionExpiredHook: () => void = () => {
+  logger.warn('session expired before the shell installed its hook');
+};
+
+/** The shell installs the way back to the home page after a failed token refresh. */
+export function setSessionExpiredHook(hook: () => void): void {
+  sessionExpiredHook = hook;
+}
+
+/** A successful answer that lacks the data the call asked for. */
+export class MissingDataError extends Error {
+  constructor() {
+    super('服务器应答缺少数据');
+    this.name = 'MissingDataError';
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+export interface NetworkBaseOptions {
+  client: HttpClient;
+  method?: string;
+  label?: string;
+  /** The call's own parameters, in order; a Map given here is used as it is, not copied. */
+  params?: Map<string, unknown> | Record<string, unknown>;
+  url: string;
+  timeout?: number;
+  /** Local files to upload; only this list is ever read from the phone. */
+  files?: string[];
+  /** The text field naming the uploaded paths; by default "fileUpload" for one file, "filesUpload" for several. */
+  uploadField?: UploadField;
+}
+
+export interface RequestOptions {
+  /** Cancels the send (the screen aborts it when it goes away). */
+  signal?: AbortSignal;
+}
+
+let pendingRefresh: Promise<string> | null = null;
+
+/** One API call: what to send and where. `request` sends it and completes with the answer's data. */
+export class NetworkBase {
+  client: HttpClient;
+  method = 'GET';
+  /** A short description of the call, for people reading the catalogue; the request road never reads it. */
+  label = '';
+  params: Map<string, unknown>;
+  /** Connect time-out of every send of this call, in milliseconds. */
+  timeout = CONNECT_TIMEOUT_MS;
+  url = '';
+  files: string[] = [];
+  uploadField?: UploadField;
+
+  constructor(options: NetworkBaseOptions) {
+    this.client = options.client;
+    if (options.method !== undefined) this.method = options.method;
+    if (options.label !== undefined) this.label = options.label;
+    const params = options.params;
+    this.params = params instanceof Map ? params : new Map(Object.entries(params ?? {}));
+    this.url = options.url;
+    if (options.timeout !== undefined) this.timeout = options.timeout;
+    if (options.files !== undefined) this.files = options.files;
+    this.uploadField = options.uploadField;
+  }
+
+  request(as: 'any', options?: RequestOptions): Promise<unknown>;
+  request(as: 'object', options?: RequestOptions): Promise<JsonObject>;
+  request(as: 'text', options?: RequestOptions): Promise<string>;
+  request<T>(as: (json: JsonObject) => T, options?: RequestOptions): Promise<T>;
+  request<T>(as: ResultKind<T>, options?: RequestOptions): Promise<unknown>;
+  async request<T>(as: ResultKind<T>, options: RequestOptions = {}): Promise<unknown> {
+    try {
+      return await this.sendOnce(as, options.signal);
+    } catch (error) {
+      return this.disposeError(error, as);
+    }
+  }
+
+  /** One send, with no error mapping: a failure comes back as it happened. */
+  async sendOnce<T>(as: ResultKind<T>, signal?: AbortSignal): Promise<unknown> {
+    let answer;
+    try {
+      const send = await prepareSend(this, this.client, signal);
+      answer = await this.client.send(send);
+    } catch (error) {
+      throw asClientError(error);
+    }
+    const data = readAnswer(answer, as);
+    if (data === null && as !== 'any') throw new MissingDataError();
+    return data;
+  }
+
+  /**
+   * A 401 refreshes the session once (shared with every call meeting 401 meanwhile) and sends the call once more,
+   * without the cancel signal, with a fresh signature and the new token. Other client errors are turned into the
+   * server's error where the answer holds one.
+   */
+  private async disposeError<T>(error: unknown, as: ResultKind<T>): Promise<unknown> {
+    if (!(error instanceof ClientError)) throw error;
+    let failure = error;
+    if (error.response?.status === 401) {
+      try {
+        await NetworkBase.refreshToken();
+        return await this.sendOnce(as);
+      } catch (next) {
+        if (!(next instanceof ClientError)) throw next;
+        failure = next;
+      }
+    }
+    throw serverError(failure, as);
+  }
+
+  /** The new access token; every caller during one refresh shares the same one. */
+  static refreshToken(): Promise<string> {
+    if (pendingRefresh === null) {
+      const refresh = performRefresh().finally(() => {
+        if (pendingRefresh === refresh) pendingRefresh = null;
+      });
+      pendingRefresh = refresh;
+    }
+    return pendingRefresh;
+  }
+
+  /** Forgets a refresh left pending by an earlier test. */
+  static resetForTests(): void {
+    pendingRefresh = null;
+    sessionExpiredHook = () => {};
+  }
+}
+
+/** Failures before an answer (device information, a file, the transport) all reach the caller as client errors. */
+function asClientError(error: unknown): ClientError {
+  if (error instanceof ClientError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new ClientError('other', message);
+}
+
+/** The server's ResponseError when the failed answer's body is an envelope carrying one. */
+function errorInBody(body: unknown): ResponseError | null {
+  if (!isJsonObject(body) || !('error' in body)) return null;
+  try {
+    return readEnvelopeHead(body).error;
+  } catch {
+    return null;
+  }
+}
+
+function serverError<T>(failure: ClientError, as: ResultKind<T>): ResponseError | ClientError {
+  const body = failure.response?.body;
+  if (as === 'text') {
+    const hasBody = body !== undefined && body !== null && body !== '';
+    return new ResponseError({ message: hasBody ? textFormOf(body) : failure.toString() });
+  }
+  return errorInBody(body) ?? failure;
+}
+
+function textFormOf(body: unknown): string {
+  return typeof body === 'string' ? body : textForm(body);
+}
+
+async function performRefresh(): Promise<string> {
+  let data: unknown;
+  try {
+    data = await AccountApi.refreshToken().sendOnce('object');
+  } catch (error) {
+    if (!(error instanceof ClientError)) throw error;
+    endSession();
+    throw errorInBody(error.response?.body) ?? error;
+  }
+  const tokenJson = required(
+    readObject(required(readObject(asJson(data), 'data'), 'data'), 'token'),
+    'token',
+  );
+  const token = AccountToken.fromJson(tokenJson);
+  token.save();
+  return token.accessToken;
+}
+
+function asJson(data: unknown): JsonObject {
+  return isJsonObject(data) ? data : {};
+}
+
+function endSession(): void {
+  try {
+    UserInfo.logout();
+  } catch (error) {
+    logger.error('logout after a failed refresh did not finish', error instanceof Error ? error.name : '');
+  }
+  try {
+    sessionExpiredHook();
+  } catch (error) {
+    logger.error('session-expired hook failed', error instanceof Error ? error.name : '');
+  }
+}
+
+/**
+ * The message a screen shows for a failed call: the server's message (which may be absent), a client error's
+ * message, or the failure's own text.
+ */
+export function errorToString(error: unknown): string | undefined {
+  if (error instanceof ResponseError) return error.message ?? undefined;
+  if (error instanceof ClientError) return error.message;
+  return String(error);
+}
