@@ -1,0 +1,81 @@
+import { TEST_SMS_CODE } from '../../fixtures/users';
+import { badRequest } from '../envelope';
+import { signedIn, type Route } from '../route_types';
+
+const PHONE = /^1\d{10}$/;
+
+function checkedPhone(text: string | null): string {
+  if (text === null || !PHONE.test(text)) throw badRequest('请输入正确的手机号');
+  return text;
+}
+
+export const authRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/sms',
+    access: 'public',
+    handle: ({ params }) => {
+      checkedPhone(params.text('phone'));
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/login/sms',
+    access: 'public',
+    handle: ({ state, params }) => {
+      const phone = checkedPhone(params.text('phone'));
+      const code = params.text('code');
+      if (code === null || code === '') throw badRequest('请输入验证码');
+      if (code !== TEST_SMS_CODE) throw badRequest('验证码错误');
+      const user = state.userByPhone(phone) ?? state.addCustomer(phone);
+      return { token: state.tokens.issue(user.id) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/login/wechat',
+    access: 'public',
+    handle: ({ state, params }) => {
+      const code = params.text('auth_code');
+      if (code === null || code === '') throw badRequest('微信授权失败，请重试');
+      const userId = state.wechatBindings.get(code);
+      // An account no phone is bound to yet answers an empty object, and the app asks for the phone next.
+      return userId === undefined ? {} : { token: state.tokens.issue(userId) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/login/refresh-token',
+    access: 'public',
+    handle: ({ state, params }) => {
+      const pair = state.tokens.rotate(params.text('refresh_token') ?? '');
+      if (!pair) throw badRequest('登录已失效，请重新登录');
+      return { data: { token: pair } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/logout',
+    access: 'public',
+    handle: ({ state, token }) => {
+      state.tokens.revoke(token);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/msg',
+    access: 'user',
+    handle: (ctx) => {
+      signedIn(ctx);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/auth/register/device',
+    access: 'public',
+    handle: () => ({}),
+  },
+];

@@ -1,0 +1,204 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Order } from '../../state/model';
+import { cancelOrder, payOrder, placeOrder, requestLeaseback } from '../../state/order_flow';
+import { nowSeconds } from '../../state/server_state';
+import { leaseItem, orderListItem, orderRecord } from '../../views/order_views';
+import { badRequest, notFound } from '../envelope';
+import { pageOf } from '../params';
+import { signedIn, type ApiContext, type Route } from '../route_types';
+
+/** The caller's own order named in the path; someone else's order is "not found", not "forbidden". */
+function ownOrder(ctx: ApiContext): Order {
+  const user = signedIn(ctx);
+  const order = ctx.state.order(ctx.pathParams.uuid);
+  if (!order || order.userId !== user.id) throw notFound('订单不存在');
+  return order;
+}
+
+function newestFirst(orders: Order[]): Order[] {
+  return [...orders].sort((a, b) => b.createdAt - a.createdAt || b.uuid.localeCompare(a.uuid));
+}
+
+function payTypeOf(ctx: ApiContext): 1 | 2 {
+  const payType = ctx.params.text('pay_type');
+  if (payType !== '1' && payType !== '2') throw badRequest('请选择支付方式');
+  return payType === '1' ? 1 : 2;
+}
+
+function checkPayable(order: Order): void {
+  if (order.status === 4) throw badRequest('订单已取消');
+  if (order.status !== 0) throw badRequest('订单已支付，请勿重复支付');
+}
+
+function createOrder(ctx: ApiContext): object {
+  const { state, params } = ctx;
+  const user = signedIn(ctx);
+  const shopId = params.int('shop_id');
+  if (shopId === null) throw badRequest('请先选择门店');
+  const shop = state.shop(shopId);
+  if (!shop) throw notFound('门店不存在');
+  const goods = state.goodsItem(params.requiredInt('goods_id'));
+  if (!goods) throw notFound('商品不存在');
+  const rentNumber = params.intOr('rent_number', 1);
+  if (rentNumber < 1) throw badRequest('租赁数量至少为1');
+  if (rentNumber > goods.maxLimit) throw badRequest(`该商品每单最多租赁${goods.maxLimit}件`);
+  const snapShot = params.text('snap_shot_id') ?? '';
+  if (snapShot !== '' && snapShot !== String(goods.snapShotId))
+    throw badRequest('商品信息已更新，请重新下单');
+  const remark = params.text('remark') ?? '';
+  if (remark.length > 200) throw badRequest('备注不能超过200字');
+  if (state.storageCount(goods, shop.id) < rentNumber) throw badRequest('门店库存不足，请选择其他门店');
+  const order = placeOrder(state, {
+    user,
+    shopId: shop.id,
+    goods,
+    rentNumber,
+    remark,
+    createdAt: nowSeconds(),
+  });
+  return { order: { uuid: order.uuid } };
+}
+
+function renewOrder(ctx: ApiContext): object {
+  const lease = ownOrder(ctx);
+  if (lease.status !== 2 || lease.depositStatus !== 0) throw badRequest('当前订单不可续租');
+  const pending = ctx.state.orders.find((o) => o.renewOf === lease.uuid && o.status === 0);
+  if (pending) return { order: { uuid: pending.uuid } };
+  const goods = ctx.state.goodsItem(lease.goodsId);
+  if (!goods) throw notFound('商品不存在');
+  const order = placeOrder(ctx.state, {
+    user: signedIn(ctx),
+    shopId: lease.shopId,
+    goods,
+    rentNumber: lease.rentNumber,
+    remark: '续租',
+    createdAt: nowSeconds(),
+    renewOf: lease,
+  });
+  return { order: { uuid: order.uuid } };
+}
+
+/** What the payment SDKs are started with: the WeChat fields as texts, or Alipay's order text. */
+function payInfo(ctx: ApiContext): object {
+  const order = ownOrder(ctx);
+  checkPayable(order);
+  const payType = payTypeOf(ctx);
+  const amountFen = (order.rentFen + order.depositFen) * order.rentNumber;
+  const now = nowSeconds();
+  if (payType === 1) {
+    const content = JSON.stringify({
+      out_trade_no: order.uuid,
+      total_amount: (amountFen / 100).toFixed(2),
+      subject: 'Zelmora 租赁订单',
+    });
+    const fields = [
+      'app_id=2021000000000000',
+      `biz_content=${encodeURIComponent(content)}`,
+      'charset=utf-8',
+      'method=alipay.trade.app.pay',
+      'sign_type=RSA2',
+      `timestamp=${encodeURIComponent(new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '))}`,
+      'version=1.0',
+    ];
+    return { pay_type: '1', pay_info: `${fields.join('&')}&sign=${randomBytes(32).toString('base64url')}` };
+  }
+  return {
+    pay_type: '2',
+    pay_info: {
+      appid: 'wx-local-test',
+      partnerid: '1900000109',
+      prepayid: `wx${now}${randomBytes(6).toString('hex')}`,
+      noncestr: randomBytes(16).toString('hex'),
+      timestamp: String(now),
+      package: 'Sign=WXPay',
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    },
+  };
+}
+
+/** The outcome "payResult" chosen by a test ("fail" or "pending") holds for the next payment check only. */
+function payResult(ctx: ApiContext): object {
+  const order = ownOrder(ctx);
+  const payType = payTypeOf(ctx);
+  if (order.status !== 0 && order.payAt > 0) return { pay_status: 2 };
+  checkPayable(order);
+  const outcome = ctx.state.takeOutcome('payResult');
+  if (outcome === 'fail') throw badRequest('支付未完成，请重新支付');
+  if (outcome === 'pending') throw badRequest('支付结果确认中，请稍后刷新');
+  payOrder(ctx.state, order, payType, nowSeconds());
+  return { pay_status: 2 };
+}
+
+export const orderRoutes: Route[] = [
+  { method: 'POST', pattern: '/api/v1/order', access: 'user', handle: createOrder },
+  {
+    method: 'GET',
+    pattern: '/api/v1/order/list',
+    access: 'user',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      const status = ctx.params.int('status');
+      const own = newestFirst(
+        ctx.state.orders.filter((o) => o.userId === user.id && (status === null || o.status === status)),
+      );
+      return {
+        list: pageOf(own, ctx.params.paging()).map((o) => orderListItem(ctx.state, o, ctx.base, false)),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v1/order/leasing',
+    access: 'user',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      const leases = newestFirst(ctx.state.orders.filter((o) => o.userId === user.id && o.status === 2));
+      return { list: pageOf(leases, ctx.params.paging()).map((o) => leaseItem(ctx.state, o, ctx.base)) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v1/order/last/processing',
+    access: 'user',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      const [latest] = newestFirst(
+        ctx.state.orders.filter((o) => o.userId === user.id && o.status <= 2 && o.renewOf === null),
+      );
+      return { order: latest ? orderRecord(ctx.state, latest, ctx.base) : null };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v1/order/:uuid',
+    access: 'user',
+    handle: (ctx) => ({ detail: orderRecord(ctx.state, ownOrder(ctx), ctx.base) }),
+  },
+  {
+    method: 'DELETE',
+    pattern: '/api/v1/order/:uuid',
+    access: 'user',
+    handle: (ctx) => {
+      const order = ownOrder(ctx);
+      if (order.status !== 0) throw badRequest('当前订单状态不可取消');
+      cancelOrder(order, nowSeconds());
+      return {};
+    },
+  },
+  { method: 'POST', pattern: '/api/v1/order/:uuid/renew', access: 'user', handle: renewOrder },
+  {
+    method: 'PUT',
+    pattern: '/api/v1/order/:uuid/leaseback',
+    access: 'user',
+    handle: (ctx) => {
+      const order = ownOrder(ctx);
+      if (order.status === 2 && order.depositStatus >= 2) throw badRequest('已提交退租申请，请勿重复提交');
+      if (order.status !== 2) throw badRequest('当前订单不可退租');
+      requestLeaseback(order, nowSeconds());
+      return {};
+    },
+  },
+  { method: 'GET', pattern: '/api/v1/order/:uuid/pay', access: 'user', handle: payInfo },
+  { method: 'POST', pattern: '/api/v1/order/:uuid/pay', access: 'user', handle: payResult },
+];

@@ -1,0 +1,143 @@
+import { randomBytes } from 'node:crypto';
+
+import { nowSeconds } from '../../state/server_state';
+import { userRecord } from '../../views/catalogue_views';
+import { absolute } from '../../views/format';
+import { badRequest } from '../envelope';
+import { pageOf } from '../params';
+import { signedIn, type ApiContext, type Route } from '../route_types';
+
+const IMAGE_TYPES: Record<string, [string, string]> = {
+  png: ['image/png', 'png'],
+  jpg: ['image/jpeg', 'jpg'],
+  jpeg: ['image/jpeg', 'jpg'],
+  gif: ['image/gif', 'gif'],
+  webp: ['image/webp', 'webp'],
+  heic: ['image/heic', 'heic'],
+};
+
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** Stores the uploaded pictures of a call and gives their addresses. Only picture files are taken. */
+export function storePictures(ctx: ApiContext): string[] {
+  if (ctx.files.length === 0) throw badRequest('请选择需要上传的图片');
+  return ctx.files.map((file) => {
+    const extension = file.filename.toLowerCase().split('.').pop() ?? '';
+    const type = IMAGE_TYPES[extension];
+    if (!type) throw badRequest('仅支持上传图片文件');
+    if (file.bytes.length === 0) throw badRequest('图片内容为空');
+    if (file.bytes.length > MAX_PICTURE_BYTES) throw badRequest('图片不能超过10MB');
+    return ctx.state.storeUpload(file.bytes, type[0], type[1]);
+  });
+}
+
+function bindWechat(ctx: ApiContext): object {
+  const user = signedIn(ctx);
+  const code = ctx.params.text('auth_code');
+  if (code === null || code === '') throw badRequest('微信授权失败，请重试');
+  const owner = ctx.state.wechatBindings.get(code);
+  if (owner !== undefined && owner !== user.id) throw badRequest('该微信已绑定其他账号');
+  for (const [boundCode, userId] of ctx.state.wechatBindings) {
+    if (userId === user.id) ctx.state.wechatBindings.delete(boundCode);
+  }
+  ctx.state.wechatBindings.set(code, user.id);
+  return {};
+}
+
+/** The real-name check runs in a vendor's native service; these orders are what it is started with. */
+function verificationOrder(kind: string, ctx: ApiContext): object {
+  const user = signedIn(ctx);
+  return {
+    order: {
+      order_no: `${kind}${nowSeconds()}${user.displayId}`,
+      user_id: String(user.displayId),
+      nonce: randomBytes(16).toString('hex'),
+      sign: randomBytes(20).toString('hex'),
+      version: '1.0.0',
+    },
+  };
+}
+
+export const userRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/v1/user/info',
+    access: 'user',
+    handle: (ctx) => ({ user: userRecord(ctx.state, signedIn(ctx), ctx.base) }),
+  },
+  { method: 'POST', pattern: '/api/v1/user/wechat/bind', access: 'user', handle: bindWechat },
+  {
+    method: 'GET',
+    pattern: '/api/v1/user/message/notices',
+    access: 'user',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      const own = ctx.state.notices
+        .filter((n) => n.userId === user.id)
+        .sort((a, b) => b.createdAt - a.createdAt);
+      return {
+        message_notices: pageOf(own, ctx.params.paging()).map((n) => ({
+          title: n.title,
+          content: n.content,
+          created_at: n.createdAt,
+          action_type: n.actionType,
+          action_url: n.actionType === '1' ? absolute(ctx.base, n.actionUrl) : n.actionUrl,
+        })),
+      };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/ocr/id-card/order',
+    access: 'user',
+    handle: (ctx) => verificationOrder('OCR', ctx),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/ocr/id-card/sync',
+    access: 'user',
+    handle: (ctx) => {
+      signedIn(ctx);
+      // Tests choose a refusal with the outcome "idCardSync" = 0.
+      const chosen = ctx.state.takeOutcome('idCardSync');
+      return { status: typeof chosen === 'number' ? chosen : 1 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/ocr/face/order',
+    access: 'user',
+    handle: (ctx) => verificationOrder('FACE', ctx),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/ocr/face/sync',
+    access: 'user',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (ctx.state.takeOutcome('faceSync') === 'fail') throw badRequest('人脸核验未通过，请重试');
+      user.isVerify = true;
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/upload/image',
+    access: 'user',
+    handle: (ctx) => {
+      const [path] = storePictures(ctx);
+      return { url: absolute(ctx.base, path) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v1/user/feedback',
+    access: 'user',
+    handle: (ctx) => {
+      signedIn(ctx);
+      const content = ctx.params.requiredText('content', '反馈内容');
+      if (content.length > 500) throw badRequest('反馈内容不能超过500字');
+      return {};
+    },
+  },
+];

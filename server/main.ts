@@ -1,0 +1,44 @@
+import { createServer, LOCAL_SIGN_KEY } from './app';
+
+/** Starts the local API server: PORT, SIGN_KEY, TEST_CONTROLS=1, ACCESS_TOKEN_TTL (seconds), DIST_DIR. */
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  return port;
+}
+
+function readTtl(text: string | undefined): number {
+  if (text === undefined || text === '') return 7200;
+  const ttl = Number(text);
+  if (!Number.isFinite(ttl) || ttl <= 0)
+    throw new Error(`ACCESS_TOKEN_TTL must be a number of seconds, got "${text}"`);
+  return ttl;
+}
+
+async function main(): Promise<void> {
+  const testControls = process.env.TEST_CONTROLS === '1';
+  const server = await createServer({
+    port: readPort(process.env.PORT),
+    host: process.env.HOST || '127.0.0.1',
+    signKey: process.env.SIGN_KEY || LOCAL_SIGN_KEY,
+    testControls,
+    accessTokenTtlSeconds: readTtl(process.env.ACCESS_TOKEN_TTL),
+    distDir: process.env.DIST_DIR || 'dist',
+  });
+  console.log(`Zelmora local API server: ${server.url}/${testControls ? ' (test controls on)' : ''}`);
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

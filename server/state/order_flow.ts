@@ -1,0 +1,124 @@
+import { DAY, type Goods, type Order, type Review, type StaffType, type User } from './model';
+import { PAY_WINDOW_SECONDS, type ServerState } from './server_state';
+
+/** The steps an order goes through. Callers check that a step is allowed; these only apply it. */
+
+export function placeOrder(
+  state: ServerState,
+  input: {
+    user: User;
+    shopId: number;
+    goods: Goods;
+    rentNumber: number;
+    remark: string;
+    createdAt: number;
+    renewOf?: Order;
+  },
+): Order {
+  const { goods, renewOf } = input;
+  const order: Order = {
+    uuid: state.newOrderUuid(input.createdAt),
+    userId: input.user.id,
+    shopId: input.shopId,
+    goodsId: goods.id,
+    rentNumber: input.rentNumber,
+    remark: input.remark,
+    rentFen: renewOf ? renewOf.rentFen : goods.rentFen,
+    // An extension pays rent only: the deposit of the lease it extends is still held.
+    depositFen: renewOf ? 0 : goods.depositFen,
+    createdAt: input.createdAt,
+    payDeadline: input.createdAt + PAY_WINDOW_SECONDS,
+    status: 0,
+    depositStatus: 0,
+    payType: null,
+    payAt: 0,
+    payId: '',
+    startAt: null,
+    endAt: null,
+    finishedAt: null,
+    leasebackAt: 0,
+    stockIds: [],
+    protocol: { rentalRealShot: [], rentalAgreement: [], receipt: [], additionalTerms: [] },
+    replaces: [],
+    review: null,
+    confirm: null,
+    renewOf: renewOf ? renewOf.uuid : null,
+  };
+  state.orders.push(order);
+  return order;
+}
+
+export function payOrder(state: ServerState, order: Order, payType: number, at: number): void {
+  order.payType = payType;
+  order.payAt = at;
+  order.payId = `${payType === 1 ? '2088' : '4200'}${String(at)}${order.uuid.slice(-6)}`;
+  if (order.renewOf === null) {
+    order.status = 1;
+    return;
+  }
+  // A paid extension is done at once and moves the end of the lease it extends.
+  order.status = 3;
+  order.finishedAt = at;
+  const lease = state.order(order.renewOf);
+  const goods = state.goodsItem(order.goodsId);
+  if (lease && lease.endAt !== null && goods) lease.endAt += goods.rentDays * DAY;
+}
+
+export function shipOrder(order: Order, goods: Goods, unitIds: number[], at: number): void {
+  order.stockIds = unitIds;
+  order.status = 2;
+  order.startAt = at;
+  order.endAt = at + goods.rentDays * DAY;
+}
+
+export function requestLeaseback(order: Order, at: number): void {
+  order.depositStatus = 2;
+  order.leasebackAt = at;
+}
+
+export function reviewOf(
+  staff: User,
+  type: StaffType,
+  remark: string,
+  backDepositFen: number,
+  at: number,
+): Review {
+  return {
+    operatorType: type === 2 ? '店长' : '店员',
+    operatorName: staff.nickname,
+    operatorId: String(staff.displayId),
+    remark,
+    createdAt: at,
+    backDepositFen,
+  };
+}
+
+/** The manager's final review: the deposit goes back, the units return to the shop and the order is done. */
+export function refundDeposit(order: Order, confirm: Review, at: number): void {
+  order.confirm = confirm;
+  order.depositStatus = 4;
+  order.status = 3;
+  order.finishedAt = at;
+}
+
+export function cancelOrder(order: Order, at: number): void {
+  order.status = 4;
+  order.finishedAt = at;
+}
+
+/** Free units for `rentNumber` copies of the goods at the shop, or null when the shop has too few. */
+export function pickUnitIds(
+  state: ServerState,
+  shopId: number,
+  goods: Goods,
+  rentNumber: number,
+): number[] | null {
+  const ids: number[] = [];
+  for (const part of goods.parts) {
+    const idle = state.idleUnits(shopId, part.productId);
+    const needed = part.count * rentNumber;
+    if (idle.length < needed) return null;
+    ids.push(...idle.slice(0, needed).map((u) => u.id));
+  }
+  return ids;
+}

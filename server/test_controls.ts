@@ -1,0 +1,96 @@
+import type { ServerResponse } from 'node:http';
+
+import { sendJson } from './http_io';
+import type { FaultKind } from './state/faults';
+import type { ServerState } from './state/server_state';
+
+const FAULT_KINDS: FaultKind[] = ['delay', 'status', 'malformed', '401'];
+
+function parseJsonObject(body: Buffer): Record<string, unknown> | null {
+  if (body.length === 0) return {};
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * /__test__/... for tests that drive the server: reset, faults for the next calls of a path, the calls received,
+ * outcomes for the next payment or SDK answer, and expiring every access token at once.
+ */
+export function handleTestControl(
+  state: ServerState,
+  method: string,
+  path: string,
+  body: Buffer,
+  res: ServerResponse,
+): void {
+  const input = parseJsonObject(body);
+  if (input === null) {
+    sendJson(res, 400, { ok: false, message: 'body must be a JSON object' });
+    return;
+  }
+  const key = `${method} ${path}`;
+  switch (key) {
+    case 'POST /__test__/reset':
+      state.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST /__test__/fault': {
+      const { path: faultPath, count, kind, status, delayMs, body: faultBody, contentType } = input;
+      if (
+        typeof faultPath !== 'string' ||
+        !FAULT_KINDS.includes(kind as FaultKind) ||
+        (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) ||
+        (status !== undefined && typeof status !== 'number') ||
+        (delayMs !== undefined && typeof delayMs !== 'number') ||
+        (contentType !== undefined && typeof contentType !== 'string')
+      ) {
+        sendJson(res, 400, {
+          ok: false,
+          message: 'fault needs path, kind (delay|status|malformed|401), count >= 1',
+        });
+        return;
+      }
+      state.faults.add({
+        path: faultPath,
+        count: typeof count === 'number' ? count : 1,
+        kind: kind as FaultKind,
+        status: status as number | undefined,
+        delayMs: delayMs as number | undefined,
+        body: faultBody,
+        contentType: contentType as string | undefined,
+      });
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    case 'GET /__test__/calls':
+      sendJson(res, 200, { calls: state.calls.all() });
+      return;
+    case 'POST /__test__/calls/clear':
+      state.calls.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST /__test__/outcome':
+      if (typeof input.name !== 'string' || input.name === '') {
+        sendJson(res, 400, { ok: false, message: 'outcome needs a name' });
+        return;
+      }
+      state.outcomes.set(input.name, input.value);
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'GET /__test__/outcome':
+      sendJson(res, 200, { outcomes: Object.fromEntries(state.outcomes) });
+      return;
+    case 'POST /__test__/tokens/expire':
+      state.tokens.expireAll();
+      sendJson(res, 200, { ok: true });
+      return;
+    default:
+      sendJson(res, 404, { ok: false, message: `no test control ${key}` });
+  }
+}
