@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
+import { main } from './src/start_up';
 
-registerRootComponent(App);
+main(() => registerRootComponent(App));

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/common/logger';
+import { privacyDialog } from '@/common/privacy_dialog';
+import { getPreferenceBool, setPreferenceBool } from '@/network/base_model';
+import { useDoubleBackExit } from '@/route/double_back_exit';
+import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
+import { NavigateService } from '@/route/navigate_service';
+import { TabPlaceholder } from '@/route/placeholder_screen';
+
+const privacyTipKey = 'privacy_tip';
+/** The notice waits until the frame has settled on screen. */
+export const privacyNoticeDelayMs = 500;
+
+const tabs: readonly FrameTab[] = [
+  {
+    label: '首页',
+    icon: require('../../assets/images/main_tab_home_un_select.png'),
+    selectedIcon: require('../../assets/images/main_tab_home_select.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../assets/images/main_tab_me_un_select.png'),
+    selectedIcon: require('../../assets/images/main_tab_me_select.png'),
+  },
+];
+
+function privacyTipShown(): boolean {
+  try {
+    return getPreferenceBool(privacyTipKey) === true;
+  } catch (error) {
+    logger.warn('privacy flag unreadable', error);
+    return false;
+  }
+}
+
+/**
+ * The first time, the privacy notice. The flag is stored as soon as the notice shows, whatever the user does
+ * next, so it is never shown twice.
+ */
+function showPrivacyNoticeOnce(): void {
+  if (privacyTipShown()) return;
+  void privacyDialog();
+  setPreferenceBool(privacyTipKey, true);
+}
+
+/** Stand-in for the user centre until its own screen exists: its title and the way to the order list. */
+function UserCenterPlaceholder(): ReactElement {
+  return (
+    <TabPlaceholder title="我的">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void NavigateService.pushNamed('/order_list')}
+        style={styles.row}
+      >
+        <Text style={styles.rowText}>我的订单</Text>
+      </Pressable>
+    </TabPlaceholder>
+  );
+}
+
+/** The customer frame: "首页" and "我的", both pages kept alive. */
+export function MyHomePage(): ReactElement {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Built once with the frame and kept for its life.
+  const [pages] = useState(() => [
+    <TabPlaceholder key="home" title="首页" />,
+    <UserCenterPlaceholder key="me" />,
+  ]);
+
+  useEffect(() => {
+    const timer = setTimeout(showPrivacyNoticeOnce, privacyNoticeDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useDoubleBackExit();
+
+  const _onItemTapped = (index: number): void => setSelectedIndex(index);
+
+  return (
+    <View style={styles.root}>
+      <KeptAlivePages pages={pages} currentIndex={selectedIndex} />
+      <FrameTabBar tabs={tabs} currentIndex={selectedIndex} onTap={_onItemTapped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F7F8' },
+  row: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 15, color: '#252424' },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/common/change_notifier';
+import { GlobalNotification } from '@/common/global_notification';
+import { useDoubleBackExit } from '@/route/double_back_exit';
+import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
+import { TabPlaceholder } from '@/route/placeholder_screen';
+import { ManagerTabarSelect, managerOrderTabs } from '@/user_center/model/manager_tabar_select';
+
+/** What the frame needs of the order list page: choosing its status tab. */
+export interface ManagerOrderListHandle {
+  setTab(index: number): void;
+}
+
+const tabs: readonly FrameTab[] = [
+  {
+    label: '概况',
+    icon: require('../../assets/images/main_tab_manager_home_un_select.png'),
+    selectedIcon: require('../../assets/images/main_tab_manager_home_select.png'),
+  },
+  {
+    label: '订单',
+    icon: require('../../assets/images/main_tab_manager_order_un_select.png'),
+    selectedIcon: require('../../assets/images/main_tab_manager_order_select.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../assets/images/main_tab_me_un_select.png'),
+    selectedIcon: require('../../assets/images/main_tab_me_select.png'),
+  },
+];
+
+/** Stand-in for the order list until its own screen exists: keeps and shows the chosen status tab. */
+function ManagerOrderListPlaceholder({ ref }: { ref: Ref<ManagerOrderListHandle> }): ReactElement {
+  const [tab, setTab] = useState(0);
+  useImperativeHandle(ref, () => ({ setTab }), []);
+  return (
+    <TabPlaceholder title="订单">
+      <Text style={styles.statusTab}>{managerOrderTabs[tab] ?? ''}</Text>
+    </TabPlaceholder>
+  );
+}
+
+/**
+ * The shop-manager frame: "概况", "订单" and "我的", all kept alive. The selection lives in `ManagerTabarSelect`,
+ * so a new frame opens on the tab chosen last; every change of it reloads the overview (on "概况") or moves the
+ * order list to the chosen status tab (on "订单").
+ */
+export function ManagerMain(): ReactElement {
+  const version = useNotifier(ManagerTabarSelect.shared);
+  const orderListRef = useRef<ManagerOrderListHandle>(null);
+  const [pages] = useState(() => [
+    <TabPlaceholder key="overview" title="概况" />,
+    <ManagerOrderListPlaceholder key="orders" ref={orderListRef} />,
+    <TabPlaceholder key="mine" title="我的" />,
+  ]);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    const { index, orderIndex } = ManagerTabarSelect.shared;
+    // On mount the overview loads by itself; a refresh now would load it twice.
+    if (index === 0 && mounted.current) GlobalNotification.notify('ManagerMainPage_refreData');
+    if (index === 1) orderListRef.current?.setTab(orderIndex);
+    mounted.current = true;
+  }, [version]);
+
+  useDoubleBackExit();
+
+  const _onItemTapped = (index: number): void => ManagerTabarSelect.changed(index);
+
+  const index = ManagerTabarSelect.shared.index;
+  return (
+    <View style={styles.root}>
+      <KeptAlivePages pages={pages} currentIndex={index} />
+      <FrameTabBar tabs={tabs} currentIndex={index} onTap={_onItemTapped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F7F8' },
+  statusTab: { fontSize: 14, color: '#666666' },
+});

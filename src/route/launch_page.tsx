@@ -1,0 +1,60 @@
+import { useEffect, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+/** How long the launch page shows before the start step runs. */
+export const launchDelayMs = 2000;
+
+/**
+ * The first screen, drawn from pictures only; no controls. `onShown` runs once, 2 s after the page appeared (the
+ * timer goes with the page if it is closed before then).
+ */
+export function LaunchPage({ onShown }: { onShown: () => void }): ReactElement {
+  useEffect(() => {
+    const timer = setTimeout(onShown, launchDelayMs);
+    return () => clearTimeout(timer);
+  }, [onShown]);
+
+  return (
+    <View style={styles.root} accessibilityLabel="Zelmora">
+      <View style={styles.dark} />
+      <Image source={require('../../assets/images/launch_icon_circle.png')} style={styles.iconCircle} />
+      <Image
+        source={require('../../assets/images/launch_decorate.png')}
+        style={styles.decorate}
+        resizeMode="cover"
+      />
+      <View style={styles.logoRow}>
+        <Image source={require('../../assets/images/launch_logo.png')} style={styles.logo} />
+      </View>
+      <View style={styles.centre}>
+        <Image source={require('../../assets/images/launch_tip.png')} style={styles.tip} />
+      </View>
+      <View style={styles.titleRow}>
+        <Image source={require('../../assets/images/launch_title.png')} style={styles.title} />
+      </View>
+    </View>
+  );
+}
+
+const bottomWhite = 118;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  dark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: bottomWhite, backgroundColor: '#362C2B' },
+  iconCircle: { position: 'absolute', left: 0, top: 0, width: 152, height: 155 },
+  decorate: { position: 'absolute', left: 0, right: 0, bottom: bottomWhite, width: '100%', height: 91 },
+  logoRow: { position: 'absolute', left: 0, right: 0, bottom: 39, alignItems: 'center' },
+  logo: { width: 151, height: 42 },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { width: 278, height: 201 },
+  titleRow: { position: 'absolute', left: 0, right: 0, top: 120, alignItems: 'center' },
+  title: { width: 259, height: 122 },
+});

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+
+// Screens the first paint does not need: each loads on first use, in a bundle chunk of its own on the web.
+// (Jest cannot run `import()` here; tests replace this module with direct references, see testing/app_jest_mocks.)
+
+export const MyHomePage = lazy(() =>
+  import('@/main/my_home_page').then((module) => ({ default: module.MyHomePage })),
+);
+
+export const ManagerMain = lazy(() =>
+  import('@/manager_main/manager_main').then((module) => ({ default: module.ManagerMain })),
+);
+
+export const PlaceholderScreen = lazy(() =>
+  import('./placeholder_screen').then((module) => ({ default: module.PlaceholderScreen })),
+);

@@ -1,0 +1,85 @@
+import { CommonApi } from '@/common/common_api';
+import { ConfigInfo } from '@/common/config_info';
+import { WechatManager } from '@/common/wechat_manager';
+import { BuildSettings } from '@/config/build_settings';
+import * as preferences from '@/network/base_model';
+import { alipaySdkSandbox } from '@/platform/alipay_sdk';
+import { crashReporterSandbox } from '@/platform/crash_reporter';
+import { resetLocationForTests, sandboxLocationSetup } from '@/platform/location';
+import { statusBarSandbox } from '@/platform/status_bar';
+import { wechatSdkSandbox } from '@/platform/wechat_sdk';
+
+import { main, resetStartUpForTests } from './start_up';
+
+async function settled(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  resetStartUpForTests();
+  WechatManager.resetForTests();
+  crashReporterSandbox.reset();
+  alipaySdkSandbox.reset();
+  wechatSdkSandbox.reset();
+  statusBarSandbox.reset();
+  resetLocationForTests();
+  jest.restoreAllMocks();
+  jest
+    .spyOn(preferences, 'openPreferences')
+    .mockImplementation(async () => preferences.resetPreferencesForTests());
+  jest.spyOn(CommonApi, 'deviceRegister').mockReturnValue({ request: jest.fn(async () => null) } as never);
+  jest.spyOn(ConfigInfo, 'initConfig').mockImplementation(() => {});
+});
+
+test('the UI starts first, then every step runs once the store is open', async () => {
+  const order: string[] = [];
+  jest.mocked(preferences.openPreferences).mockImplementation(async () => {
+    order.push('store');
+    preferences.resetPreferencesForTests();
+  });
+  main(() => order.push('ui'));
+  await settled();
+
+  expect(order).toEqual(['ui', 'store']);
+  expect(statusBarSandbox.transparent).toBe(true);
+  expect(ConfigInfo.initConfig).toHaveBeenCalledTimes(1);
+  expect(CommonApi.deviceRegister).toHaveBeenCalledTimes(1);
+  expect(wechatSdkSandbox.registrations).toEqual([
+    { appId: BuildSettings.wechatAppId, universalLink: BuildSettings.wechatUniversalLink },
+  ]);
+  expect(alipaySdkSandbox.scheme).toBe('com.zelmora.alipay');
+  expect(sandboxLocationSetup().apiKey).toBe(BuildSettings.locationKey);
+  expect(crashReporterSandbox.started).toEqual({
+    androidAppId: BuildSettings.crashReporterAndroidId,
+    iosAppId: BuildSettings.crashReporterIosId,
+  });
+});
+
+test('a failing step is reported and stops none of the others', async () => {
+  jest.mocked(ConfigInfo.initConfig).mockImplementation(() => {
+    throw new Error('config broke');
+  });
+  jest.mocked(CommonApi.deviceRegister).mockReturnValue({
+    request: jest.fn(async () => Promise.reject(new Error('offline'))),
+  } as never);
+  main(() => {});
+  await settled();
+
+  expect(crashReporterSandbox.reports.map((report) => report.context)).toEqual(
+    expect.arrayContaining(['configuration', 'device registration']),
+  );
+  expect(alipaySdkSandbox.scheme).toBe('com.zelmora.alipay');
+  expect(crashReporterSandbox.started).not.toBeNull();
+});
+
+test('when the store cannot open, the rest does not run and the failure is reported', async () => {
+  jest.mocked(preferences.openPreferences).mockRejectedValue(new Error('disk'));
+  const startUi = jest.fn();
+  main(startUi);
+  await settled();
+
+  expect(startUi).toHaveBeenCalledTimes(1);
+  expect(ConfigInfo.initConfig).not.toHaveBeenCalled();
+  expect(alipaySdkSandbox.scheme).toBeNull();
+  expect(crashReporterSandbox.reports.map((report) => report.context)).toEqual(['guarded']);
+});

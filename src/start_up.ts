@@ -1,0 +1,129 @@
+import { CommonApi } from '@/common/common_api';
+import { ConfigInfo } from '@/common/config_info';
+import { logger } from '@/common/logger';
+import { showUpdateDialog } from '@/common/update_dialog';
+import { WechatManager } from '@/common/wechat_manager';
+import { BuildSettings } from '@/config/build_settings';
+import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
+import { ShopInfo } from '@/main/model/shop_info';
+import { openPreferences } from '@/network/base_model';
+import { setSessionExpiredHook } from '@/network/network_base';
+import { NotifyManager } from '@/notify/notify_manager';
+import { alipaySdk } from '@/platform/alipay_sdk';
+import { crashReporter } from '@/platform/crash_reporter';
+import { type LocationClientOptions, location } from '@/platform/location';
+import { statusBar } from '@/platform/status_bar';
+import { NavigateService } from '@/route/navigate_service';
+import { type RouteName, RouteNames } from '@/route/route_names';
+
+/** The scheme Alipay returns to the app through (the app's own, declared in its native project). */
+export const alipayUrlScheme = 'com.zelmora.alipay';
+
+/** The location client as the start step starts it; each platform reads its own group. */
+export const locationClientOptions: LocationClientOptions = {
+  android: {
+    locationMode: 'highAccuracy',
+    gpsFirst: false,
+    httpTimeOut: 10000,
+    interval: 2000,
+    needAddress: true,
+    onceLocation: false,
+    onceLocationLatest: false,
+    locationProtocol: 'HTTP',
+    sensorEnable: false,
+    wifiScan: true,
+    locationCacheEnable: true,
+  },
+  ios: {
+    allowsBackgroundLocationUpdates: false,
+    desiredAccuracy: 'hundredMeters',
+    pausesLocationUpdatesAutomatically: false,
+    locatingWithReGeocode: false,
+    locationTimeout: 5,
+    reGeocodeTimeout: 5,
+    detectRiskOfFakeLocation: false,
+    distanceFilter: -1,
+  },
+};
+
+/** Staff (`is_staff` 1) work in the manager frame; everyone else, and nobody logged in, in the customer frame. */
+export function chooseFrame(isStaff: number | null | undefined): RouteName {
+  return isStaff === 1 ? RouteNames.managerMain : RouteNames.homePage;
+}
+
+let storeOpened: Promise<void> | null = null;
+let startStepStarted = false;
+
+/** Runs one step that nothing waits for: its failure is reported and stops no other step. */
+function runIndependently(label: string, step: () => unknown): void {
+  try {
+    const outcome = step();
+    if (outcome instanceof Promise) outcome.catch((error: unknown) => crashReporter.report(error, label));
+  } catch (error) {
+    crashReporter.report(error, label);
+  }
+}
+
+function offerUpgrade(): void {
+  if (!crashReporter.hasUpgradeService) return;
+  void crashReporter.getUpgradeInfo().then((upgrade) => {
+    if (upgrade === null || upgrade.id === null) return;
+    showUpdateDialog(upgrade.newFeature, upgrade.apkUrl, upgrade.upgradeType === 2);
+  });
+}
+
+function runStartStep(): void {
+  runIndependently('frame choice', () => NavigateService.replace(chooseFrame(UserInfo.shared.isStaff)));
+  runIndependently('push registration', () => NotifyManager.register());
+  runIndependently('location', () => location.startClient(locationClientOptions).then(() => ShopInfo.init()));
+  runIndependently('upgrade', offerUpgrade);
+}
+
+/**
+ * The launch page's start step: opens the frame the stored user belongs in, registers for push messages, starts the
+ * location client (then chooses the shop) and offers an upgrade where the service exists. It runs once per run,
+ * and only after the preferences are open, since the frame choice reads the stored user.
+ */
+export function startStep(): void {
+  if (startStepStarted) return;
+  startStepStarted = true;
+  const ready = storeOpened ?? Promise.resolve();
+  // A store that failed to open leaves the app logged out, but still in a frame.
+  void ready.catch(() => undefined).then(runStartStep);
+}
+
+/** Where the data layer reaches the shell: an expired session returns home, the crash reporter learns the user. */
+function installShellHooks(): void {
+  setSessionExpiredHook(() => {
+    void NavigateService.replace(RouteNames.homePage);
+  });
+  setCrashUserIdHook((userId) => crashReporter.setUserId(userId));
+}
+
+/**
+ * The app's entry, inside the crash reporter's guard: the UI starts at once with the launch page, then the store
+ * opens (the one step waited for; if it fails nothing after it runs), then the rest starts without waiting.
+ */
+export function main(startUi: () => void): void {
+  crashReporter.runGuarded(async () => {
+    installShellHooks();
+    startUi();
+    statusBar.makeTransparent();
+    storeOpened = openPreferences();
+    await storeOpened;
+    runIndependently('configuration', () => ConfigInfo.initConfig());
+    runIndependently('device registration', () => CommonApi.deviceRegister().request('any'));
+    runIndependently('wechat', () => WechatManager.register());
+    runIndependently('alipay', () => alipaySdk.setScheme(alipayUrlScheme));
+    runIndependently('location key', () => location.setApiKey(BuildSettings.locationKey));
+    runIndependently('crash reporter', () =>
+      crashReporter.start(BuildSettings.crashReporterAndroidId, BuildSettings.crashReporterIosId),
+    );
+    logger.debug('start-up done');
+  });
+}
+
+export function resetStartUpForTests(): void {
+  storeOpened = null;
+  startStepStarted = false;
+}
