@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showDialog } from '@/common/overlay/overlay_store';
+
+import {
+  ClosePictureBelow,
+  DialogBox,
+  DialogColumn,
+  RedButton,
+  RisingPicture,
+  dialogPictures,
+  dialogStyles,
+} from './dialog_frame';
+
+/**
+ * Tells a customer without a verified identity to verify it first, and returns at once. After the dialog has closed,
+ * `callback` gets 1 for "立即认证" and 0 for the close picture or the back key. A tap outside does not close it.
+ */
+export function showAuthenticationDialog(callback: (code: number) => void): void {
+  void showDialog((close) => <AuthenticationDialog onVerify={() => close(1)} onClose={() => close(0)} />, {
+    barrierDismissible: false,
+    onClosed: (code) => callback(code ?? 0),
+  });
+}
+
+export function AuthenticationDialog({
+  onVerify,
+  onClose,
+}: {
+  onVerify: () => void;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <DialogColumn>
+      <DialogBox inColumn style={dialogStyles.boxWithPicture}>
+        <RisingPicture source={dialogPictures.authentication} />
+        <Text style={[dialogStyles.title, styles.title]}>实名认证</Text>
+        <Text style={[dialogStyles.message, styles.message]}>您还未进行实名认证，认证成功即可租赁</Text>
+        <RedButton label="立即认证" onPress={onVerify} style={dialogStyles.fullButton} />
+      </DialogBox>
+      <ClosePictureBelow onPress={onClose} />
+    </DialogColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 14 },
+  message: { marginTop: 12, marginBottom: 24 },
+});

@@ -1,0 +1,172 @@
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactElement } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { logger } from '@/common/logger';
+import { showDialog } from '@/common/overlay/overlay_store';
+import { toast } from '@/common/toast';
+import { textForm } from '@/network/text_form';
+
+import { checkDepositAmount } from './deposit_amount';
+import {
+  DialogBox,
+  RedButton,
+  brandRed,
+  darkText,
+  dialogPictures,
+  dialogStyles,
+  textOf,
+} from './dialog_frame';
+
+/** What the refund dialog reads of its map; other keys are ignored. */
+export interface DepositCancelParams {
+  /** The largest refund allowed, yuan as decimal text (the order's deposit). Without it no amount is accepted. */
+  max: unknown;
+  /** The button's label; "完成" when absent or without value. */
+  btnText?: unknown;
+  /** The amount offered at first (the amount of the first review); the field starts empty without it. */
+  value?: unknown;
+  [key: string]: unknown;
+}
+
+/** What the refund dialog hands on once an amount is accepted. */
+export interface DepositCancelResult {
+  /** The refund in whole fen (50 yuan is 5000); send it with `fenToServerPrice`. */
+  price: number;
+  /** The remark; empty when none was typed. */
+  mark: string;
+}
+
+/**
+ * Asks the shop staff for a refund amount and a remark, and returns at once. `callback` runs at most once, when the
+ * button accepted an amount, and the dialog closes after it. The close picture and the back key close it without
+ * calling back; a tap outside does nothing.
+ */
+export function showDepositCancelDialog(
+  params: DepositCancelParams,
+  callback: (result: DepositCancelResult) => void,
+): void {
+  void showDialog(
+    (close) => <DepositCancelDialog params={params} callback={callback} close={() => close()} />,
+    {
+      barrierDismissible: false,
+    },
+  );
+}
+
+function initialAmount(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+export function DepositCancelDialog({
+  params,
+  callback,
+  close,
+}: {
+  params: DepositCancelParams;
+  callback: (result: DepositCancelResult) => void;
+  close: () => void;
+}): ReactElement {
+  const [amount, setAmount] = useState(() => initialAmount(params.value));
+  const [remark, setRemark] = useState('');
+  const accepted = useRef(false);
+  const maxText = params.max === undefined || params.max === null ? '' : textOf(params.max);
+  const buttonText =
+    params.btnText === undefined || params.btnText === null ? '完成' : textOf(params.btnText);
+
+  const submit = () => {
+    if (accepted.current) return;
+    const check = checkDepositAmount(amount, maxText);
+    if (!check.accepted) {
+      if (check.toast !== null) toast({ msg: check.toast, position: 'top' });
+      else logger.warn('refund dialog without a usable maximum');
+      return;
+    }
+    accepted.current = true;
+    try {
+      callback({ price: check.fen, mark: remark });
+    } catch (error) {
+      logger.error('refund dialog callback failed', error instanceof Error ? error.message : String(error));
+    }
+    close();
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
+      <DialogBox style={styles.box}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={dialogStyles.title}>
+            退押金
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={close}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Image source={dialogPictures.closeInBox} style={styles.closePicture} contentFit="contain" />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>退款金额</Text>
+        <View style={styles.amountRow}>
+          <TextInput
+            accessibilityLabel="退款金额"
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="请输入金额"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="default"
+            style={styles.amountField}
+          />
+          <Pressable accessibilityRole="button" onPress={() => setAmount(maxText)} hitSlop={8}>
+            <Text style={styles.all}>全部</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.label}>备注说明</Text>
+        <TextInput
+          accessibilityLabel="备注说明"
+          value={remark}
+          onChangeText={setRemark}
+          placeholder="选填"
+          placeholderTextColor="#BBBBBB"
+          multiline
+          numberOfLines={2}
+          style={styles.remarkField}
+        />
+        <RedButton label={buttonText} onPress={submit} style={styles.button} />
+      </DialogBox>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the dialog's area so the keyboard can push the box up instead of covering its button.
+  keyboardRoom: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  box: { paddingTop: 18 },
+  header: { justifyContent: 'center', marginBottom: 16 },
+  close: { position: 'absolute', right: -6, top: 0, bottom: 0, justifyContent: 'center' },
+  closePicture: { width: 20, height: 20 },
+  label: { fontSize: 14, color: darkText, marginBottom: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountField: { flex: 1, fontSize: 16, color: darkText, paddingVertical: 6, paddingHorizontal: 0 },
+  all: { fontSize: 14, color: brandRed, marginLeft: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: 6, marginBottom: 14 },
+  remarkField: {
+    fontSize: 14,
+    color: darkText,
+    minHeight: 44,
+    maxHeight: 52,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+  },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});

@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showDialog } from '@/common/overlay/overlay_store';
+
+import {
+  ButtonRow,
+  ClosePictureBelow,
+  DialogBox,
+  DialogColumn,
+  OutlinedButton,
+  RedButton,
+  RisingPicture,
+  dialogPictures,
+  dialogStyles,
+} from './dialog_frame';
+
+/**
+ * Asks whether an unpaid order is to be cancelled and returns at once. After the dialog has closed, `callback` gets
+ * 1 for "立即取消", 2 for "去付款" and 0 for the close picture or the back key. A tap outside does not close it.
+ */
+export function showOrderCancelDialog(callback: (code: number) => void): void {
+  void showDialog(
+    (close) => (
+      <OrderCancelDialog onCancelOrder={() => close(1)} onPay={() => close(2)} onClose={() => close(0)} />
+    ),
+    { barrierDismissible: false, onClosed: (code) => callback(code ?? 0) },
+  );
+}
+
+export function OrderCancelDialog({
+  onCancelOrder,
+  onPay,
+  onClose,
+}: {
+  onCancelOrder: () => void;
+  onPay: () => void;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <DialogColumn>
+      <DialogBox inColumn style={dialogStyles.boxWithPicture}>
+        <RisingPicture source={dialogPictures.orderCancel} />
+        <Text style={[dialogStyles.title, styles.title]}>是否取消订单</Text>
+        <ButtonRow>
+          <OutlinedButton label="立即取消" onPress={onCancelOrder} style={dialogStyles.halfButton} />
+          <RedButton label="去付款" onPress={onPay} style={dialogStyles.halfButton} />
+        </ButtonRow>
+      </DialogBox>
+      <ClosePictureBelow onPress={onClose} />
+    </DialogColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 14, marginBottom: 26 },
+});
