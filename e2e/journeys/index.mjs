@@ -1,0 +1,24 @@
+// The journeys in the order they run; each one starts from empty browser storage and a reset server.
+import goodsListPaging from './goods_list_paging.mjs';
+import homeLoadFault from './home_load_fault.mjs';
+import homeSections from './home_sections.mjs';
+import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
+import loginGateClosed from './login_gate_closed.mjs';
+import privacyNoticeOnce from './privacy_notice_once.mjs';
+import pushMessageOpensRoute from './push_message_opens_route.mjs';
+import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
+import toastOutlivesScreen from './toast_outlives_screen.mjs';
+import topicPageSorting from './topic_page_sorting.mjs';
+
+export const journeys = [
+  launchThenCustomerFrame,
+  privacyNoticeOnce,
+  staffOpensManagerFrame,
+  loginGateClosed,
+  toastOutlivesScreen,
+  homeSections,
+  homeLoadFault,
+  goodsListPaging,
+  topicPageSorting,
+  pushMessageOpensRoute,
+];

@@ -1,0 +1,120 @@
+// Builds the web app with `expo export` and checks that the addresses it was given really went into the bundle.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
+
+/** The signing key the web build gets: its build variable, else the local default the local server also uses. */
+export function appSignKey() {
+  const chosen = process.env.EXPO_PUBLIC_SIGN_KEY;
+  if (chosen) return chosen;
+  const defaults = JSON.parse(
+    readFileSync(join(projectRoot, 'src', 'config', 'local_defaults.json'), 'utf8'),
+  );
+  return defaults.signKey;
+}
+
+export const defaultLocalAddress = 'http://127.0.0.1:8787';
+
+/** The build variables that make the app talk to one server for everything (API, resources, web pages). */
+export function addressSettings(baseUrl) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: baseUrl,
+    EXPO_PUBLIC_RESOURCE_BASE_URL: baseUrl,
+    EXPO_PUBLIC_WEB_BASE_URL: baseUrl,
+  };
+}
+
+function run(command, args, { env, logPrefix, quiet }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    let printed = 0;
+    const printLines = (all) => {
+      const end = all ? output.length : output.lastIndexOf('\n') + 1;
+      if (quiet || end <= printed) return;
+      const lines = output.slice(printed, end).replace(/\n$/, '').split('\n');
+      process.stdout.write(lines.map((line) => `${logPrefix}${line}\n`).join(''));
+      printed = end;
+    };
+    const take = (chunk) => {
+      output += chunk.toString();
+      printLines(false);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      printLines(true);
+      resolve({ code, signal, output });
+    });
+  });
+}
+
+function scriptFiles(folder) {
+  const found = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) found.push(path);
+    }
+  };
+  if (existsSync(folder)) walk(folder);
+  return found;
+}
+
+function bundleText(outputDir) {
+  return scriptFiles(join(outputDir, '_expo'))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Why the bundle does not talk to `address`, or null when it does. The local defaults are always in it (as data);
+ * any other loopback address, or a missing `address` while the bundle holds server addresses at all, means the
+ * build settings did not reach the bundle.
+ */
+function settingsProblem(outputDir, address) {
+  const text = bundleText(outputDir);
+  const found = new Set(text.match(/http:\/\/127\.0\.0\.1:\d+/g) ?? []);
+  const foreign = [...found].filter((each) => each !== address && each !== defaultLocalAddress);
+  if (foreign.length > 0) return `the bundle holds ${foreign.join(', ')}, not only ${address}`;
+  if (address !== defaultLocalAddress && found.size > 0 && !found.has(address)) {
+    return `the bundle does not hold ${address}`;
+  }
+  return null;
+}
+
+/**
+ * `npx expo export -p web` into `outputDir`, for an app whose servers are all at `address`. `settings` are
+ * EXPO_PUBLIC_* variables. Metro keeps transformed files between builds without looking at those variables, so a
+ * bundle that still holds another build's address is made once more from a clear cache.
+ */
+export async function buildWebApp({ outputDir, address, settings = {}, quiet = false }) {
+  const env = {
+    ...process.env,
+    ...settings,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+  const attempt = async (clearCache) => {
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+    if (clearCache) args.push('--clear');
+    const result = await run('npx', args, { env, logPrefix: '  [build] ', quiet });
+    if (result.code !== 0) {
+      const tail = result.output.trim().split('\n').slice(-30).join('\n');
+      throw new Error(`expo export failed (exit ${result.code ?? result.signal}):\n${tail}`);
+    }
+    if (!existsSync(join(outputDir, 'index.html')))
+      throw new Error(`expo export wrote no ${outputDir}/index.html`);
+  };
+  await attempt(false);
+  if (settingsProblem(outputDir, address) === null) return;
+  await attempt(true);
+  const problem = settingsProblem(outputDir, address);
+  if (problem !== null) throw new Error(`the web build settings were not applied: ${problem}`);
+}
