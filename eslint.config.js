@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,12 @@ module.exports = defineConfig([
       'bench/results/*',
       '.expo/*',
     ],
+  },
+  {
+    // Node-side tooling: the local server, browser journeys, benchmark and scripts.
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     rules: {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { PushChannel } from './types';
 
 export { notifyChannelName } from './types';
@@ -86,3 +88,22 @@ export const pushChannelSandbox = {
     Object.assign(state, freshState());
   },
 };
+
+/** What the browser build offers the browser journeys, which cannot reach the module system of the page. */
+export interface PushSandboxWindowEntry {
+  /** Hands a push-message text to the app, as the push service would. */
+  deliver(text: string | null): void;
+  /** True while the app waits for a message. */
+  readonly isWaiting: boolean;
+}
+
+// Only the browser build has it; tests use `pushChannelSandbox`, and phones use the native channel.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const entry: PushSandboxWindowEntry = {
+    deliver: (text) => pushChannelSandbox.deliver(text),
+    get isWaiting() {
+      return pushChannelSandbox.isWaiting;
+    },
+  };
+  (window as unknown as { __zelmoraPushSandbox?: PushSandboxWindowEntry }).__zelmoraPushSandbox = entry;
+}

@@ -2,12 +2,13 @@ import { requireOptionalNativeModule } from 'expo';
 
 import { logger } from '@/common/logger';
 
-import type { WechatResponse, WechatSdk } from './types';
+import type { WechatPayRequest, WechatResponse, WechatSdk } from './types';
 import { ResponseListeners } from './response_listeners';
 
 export type {
   WechatAuthResponse,
   WechatOtherResponse,
+  WechatPayRequest,
   WechatPayResponse,
   WechatResponse,
   WechatResponseListener,
@@ -17,6 +18,8 @@ export type {
 /** The vendor SDK as bound by the app's native project; absent in builds without it. */
 interface VendorWechatModule {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  pay(request: WechatPayRequest): Promise<boolean>;
   addListener(event: 'onResponse', listener: (raw: Record<string, unknown>) => void): { remove(): void };
 }
 
@@ -51,6 +54,23 @@ function subscribeVendorOnce(): void {
   vendor.addListener('onResponse', (raw) => listeners.emit(toResponse(raw ?? {})));
 }
 
+/** A request WeChat could not be given (no SDK in this build, or the SDK refused) counts as not handed over. */
+async function handOver(
+  what: string,
+  send: (module: VendorWechatModule) => Promise<boolean>,
+): Promise<boolean> {
+  if (vendor === null) {
+    logger.warn(`wechat ${what} not sent: the native module is not part of this build`);
+    return false;
+  }
+  try {
+    return (await send(vendor)) === true;
+  } catch (error) {
+    logger.warn(`wechat ${what} not sent`, error instanceof Error ? error.name : '');
+    return false;
+  }
+}
+
 export const wechatSdk: WechatSdk = {
   async register(appId, universalLink) {
     if (vendor === null) {
@@ -63,6 +83,12 @@ export const wechatSdk: WechatSdk = {
       logger.warn('wechat registration failed', error);
       return false;
     }
+  },
+  sendAuth(scope, state) {
+    return handOver('authorisation', (module) => module.sendAuth(scope, state));
+  },
+  pay(request) {
+    return handOver('payment', (module) => module.pay(request));
   },
   addResponseListener(listener) {
     subscribeVendorOnce();
