@@ -1,5 +1,6 @@
 // Draws the app's own pictures into assets/images/: the launch page, the tab icons, the loading spinner and the app
-// icon. Run it again after changing a drawing: `node scripts/make_images.mjs`.
+// icon. Run it again after changing a drawing: `node scripts/make_images.mjs`, or only the pictures whose names
+// begin with given prefixes: `node scripts/make_images.mjs win_ launch_`.
 //
 // Vector drawings are SVG, rendered to PNG at 1x, 2x and 3x by the system's Chromium (the one the browser tests use),
 // so the texts get real CJK glyphs. The spinner is rasterised here and written as an animated GIF by the small
@@ -10,7 +11,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/support/chromium.mjs';
+import { dialogDrawings } from './images/dialog_pictures.mjs';
 import { goodsListDrawings } from './images/goods_list_pictures.mjs';
+import { homeDrawings } from './images/home_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -80,6 +83,8 @@ const drawings = {
   ],
   ...tabIcons(),
   ...goodsListDrawings,
+  ...dialogDrawings,
+  ...homeDrawings,
 };
 
 function tabIcons() {
@@ -312,19 +317,23 @@ function write(name, data) {
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
+  const prefixes = process.argv.slice(2);
+  const wanted = (name) => prefixes.length === 0 || prefixes.some((prefix) => name.startsWith(prefix));
   const { browser } = await launchChromium();
   try {
     for (const [name, drawing] of Object.entries(drawings)) {
+      if (!wanted(name)) continue;
       for (const scale of [1, 2, 3]) {
         const suffix = scale === 1 ? '' : `@${scale}x`;
         write(`${name}${suffix}.png`, await renderSvg(browser, drawing, scale));
       }
     }
-    write('icon.png', await renderSvg(browser, appIcon, 1, false));
+    if (wanted('icon')) write('icon.png', await renderSvg(browser, appIcon, 1, false));
   } finally {
     await browser.close();
   }
   for (const scale of [1, 2, 3]) {
+    if (!wanted('loading')) break;
     const suffix = scale === 1 ? '' : `@${scale}x`;
     write(`loading${suffix}.gif`, spinnerGif(80 * scale));
   }

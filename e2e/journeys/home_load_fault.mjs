@@ -35,7 +35,8 @@ export default {
       await waitForTexts(page, ['更多'], { what: 'the hot-package heading' });
       for (const part of ['/static/banner/', '/static/position/', '/static/goods/']) {
         const shown = await picturesShown(page, part);
-        if (shown.length > 0) throw new Error(`pictures ${part} are shown after a failed load: ${shown.join(', ')}`);
+        if (shown.length > 0)
+          throw new Error(`pictures ${part} are shown after a failed load: ${shown.join(', ')}`);
       }
       if ((await seenCount(page, '去租赁')) > 0) throw new Error('goods are shown after a failed load');
     });

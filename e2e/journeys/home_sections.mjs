@@ -32,6 +32,15 @@ async function chosenShopName(baseUrl, controls) {
   return data.shop_info.name;
 }
 
+/** Scrolls the home list down a little at a time until `text` is seen. */
+async function scrollUntilSeen(page, text, what) {
+  for (let stroke = 0; stroke < 12; stroke++) {
+    if ((await seenCount(page, text)) > 0) return;
+    await scrollListDown(page, { times: 1, distance: 250 });
+  }
+  await waitForTexts(page, [text], { timeout: 1000, what });
+}
+
 /** Whether the web view shows `path`: its page in a frame, or a stand-in screen naming the address. */
 async function webPageShown(page, path) {
   if (page.frames().some((frame) => frame.url().includes(path))) return true;
@@ -48,30 +57,36 @@ export default {
     // The hot packages are shown from the end of the list backwards: the last one opens the first row.
     const firstRow = [hotPackages.at(-1), hotPackages.at(-2)];
 
-    await step('the home page names the chosen shop and shows banners, hot positions and hot packages', async () => {
-      await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      const shopName = await chosenShopName(baseUrl, controls);
-      await waitForTexts(page, [shopName, ...firstRow.map((item) => item.name), '更多', '去租赁', '¥', '/月'], {
-        what: 'the home page',
-      });
-      if ((await seenCount(page, firstRow[0].rent_price)) === 0)
-        throw new Error(`the price "${firstRow[0].rent_price}" of "${firstRow[0].name}" is not shown`);
-      await waitFor(async () => (await picturesShown(page, '/static/position/')).length === 5, {
-        timeout: 5000,
-        message: 'the hot-position card does not show five pictures',
-      });
-      if ((await picturesShown(page, '/static/banner/')).length === 0) throw new Error('no banner is shown');
-      if ((await labelledCount(page, '第1页')) !== 1) throw new Error('the banner pager shows no dots');
-      await screenshot('home_top');
-    });
+    await step(
+      'the home page names the chosen shop and shows banners, hot positions and hot packages',
+      async () => {
+        await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
+        await page.goto('/');
+        await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
+        const shopName = await chosenShopName(baseUrl, controls);
+        await waitForTexts(
+          page,
+          [shopName, ...firstRow.map((item) => item.name), '更多', '去租赁', '¥', '/月'],
+          {
+            what: 'the home page',
+          },
+        );
+        if ((await seenCount(page, firstRow[0].rent_price)) === 0)
+          throw new Error(`the price "${firstRow[0].rent_price}" of "${firstRow[0].name}" is not shown`);
+        await waitFor(async () => (await picturesShown(page, '/static/position/')).length === 5, {
+          timeout: 5000,
+          message: 'the hot-position card does not show five pictures',
+        });
+        if ((await picturesShown(page, '/static/banner/')).length === 0)
+          throw new Error('no banner is shown');
+        if ((await labelledCount(page, '第1页')) !== 1) throw new Error('the banner pager shows no dots');
+        await screenshot('home_top');
+      },
+    );
 
     await step('further down, the e-bike carousel and the batteries', async () => {
-      await scrollListDown(page, { times: 1, distance: 500 });
-      await waitForTexts(page, [bikes[0].name], { what: 'the e-bike carousel' });
-      await scrollListDown(page, { times: 2, distance: 600 });
-      await waitForTexts(page, [batteries.at(-1).name], { what: 'the batteries' });
+      await scrollUntilSeen(page, bikes[0].name, 'the e-bike carousel');
+      await scrollUntilSeen(page, batteries.at(-1).name, 'the batteries');
       await screenshot('home_bottom');
       await scrollListDown(page, { times: 3, distance: -900 });
     });
@@ -99,7 +114,16 @@ export default {
       await clickText(page, item.name);
       await waitForTexts(
         page,
-        ['¥', item.rent_price, '/月', `销量:${item.sale_count}`, `租期:${item.rent_days}`, '首页', '客服', '立即租赁'],
+        [
+          '¥',
+          item.rent_price,
+          '/月',
+          `销量:${item.sale_count}`,
+          `租期:${item.rent_days}`,
+          '首页',
+          '客服',
+          '立即租赁',
+        ],
         { what: `the detail of "${item.name}"` },
       );
       const bars = item.image_url_list.length;

@@ -1,4 +1,7 @@
 // The journeys in the order they run; each one starts from empty browser storage and a reset server.
+import bridgeCheckLogin from './bridge_check_login.mjs';
+import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
+import bridgePageAnswers from './bridge_page_answers.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
@@ -21,4 +24,7 @@ export const journeys = [
   goodsListPaging,
   topicPageSorting,
   pushMessageOpensRoute,
+  bridgePageAnswers,
+  bridgeCheckLogin,
+  bridgeForeignOrigin,
 ];

@@ -14,3 +14,23 @@ export const ManagerMain = lazy(() =>
 export const PlaceholderScreen = lazy(() =>
   import('./placeholder_screen').then((module) => ({ default: module.PlaceholderScreen })),
 );
+
+export const BatteryListPage = lazy(() =>
+  import('@/goods/battery_list_page').then((module) => ({ default: module.BatteryListPage })),
+);
+
+export const VehicleListPage = lazy(() =>
+  import('@/goods/vehicle_list_page').then((module) => ({ default: module.VehicleListPage })),
+);
+
+export const PackageListPage = lazy(() =>
+  import('@/goods/package_list_page').then((module) => ({ default: module.PackageListPage })),
+);
+
+export const TopicDetailPage = lazy(() =>
+  import('@/goods/topic_detail_page').then((module) => ({ default: module.TopicDetailPage })),
+);
+
+export const GoodsDetailPage = lazy(() =>
+  import('@/goods/goods_detail_page').then((module) => ({ default: module.GoodsDetailPage })),
+);

@@ -1,7 +1,18 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { WebViewRoute } from '@/common/web_view/web_view_page';
+
 import { LaunchPage } from './launch_page';
-import { ManagerMain, MyHomePage, PlaceholderScreen } from './lazy_screens';
+import {
+  BatteryListPage,
+  GoodsDetailPage,
+  ManagerMain,
+  MyHomePage,
+  PackageListPage,
+  PlaceholderScreen,
+  TopicDetailPage,
+  VehicleListPage,
+} from './lazy_screens';
 import type { RouteArgsMap } from './route_args';
 import { type RouteName, RouteNames, privacyNoticeRoute, routeNames, whitePageRoutes } from './route_names';
 import { RouteScreen, type RouteScreenProps } from './route_screen';
@@ -41,15 +52,15 @@ function ManagerMainRoute(): ReactElement {
 /** The screen each route opens; the launch route is built with the start step in `register`. */
 const routeScreens: { [N in Exclude<RouteName, '/'>]: ScreenFor<N> } = {
   '/home': HomeRoute,
-  '/goods_detail': placeholder('商品详情'),
+  '/goods_detail': GoodsDetailPage,
   '/order_detail': placeholder('订单详情'),
   '/login': placeholder('登录'),
   '/order_list': placeholder('我的订单'),
   '/lease_list': placeholder('我的租赁'),
-  '/battery_list': placeholder('电池'),
-  '/vehicle_list': placeholder('电动车'),
-  '/package_list': placeholder('套餐'),
-  '/topic_detail': placeholder(''),
+  '/battery_list': BatteryListPage,
+  '/vehicle_list': VehicleListPage,
+  '/package_list': PackageListPage,
+  '/topic_detail': TopicDetailPage,
   '/authentication': placeholder('身份认证'),
   '/order_pay_page': placeholder('订单支付'),
   '/order_confirm_page': placeholder('确认订单'),
@@ -57,7 +68,7 @@ const routeScreens: { [N in Exclude<RouteName, '/'>]: ScreenFor<N> } = {
   '/manager_order': placeholder('订单'),
   '/manager_deposit': placeholder('退押金'),
   '/manager_my': placeholder('我的'),
-  '/web_view': placeholder(''),
+  '/web_view': WebViewRoute,
   '/manager_main': ManagerMainRoute,
   '/user_setting': placeholder('设置'),
   '/user_info': placeholder('个人信息'),

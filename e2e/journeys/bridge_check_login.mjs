@@ -1,0 +1,26 @@
+import { backLabel, loginScreenTexts, privacyTitle } from '../support/app_texts.mjs';
+import { clickLabelled, waitForAnyText, waitForTexts } from '../support/screen.mjs';
+import { bridgePageTitle, moveWebViewTo, openPolicyAboveNotice, pressInPage } from './bridge_pages.mjs';
+
+export default {
+  name: 'bridge_check_login',
+  title: 'CheckLogin from a page, logged out: the log-in screen opens; leaving it closes that web view',
+  async run({ page, baseUrl, step, screenshot }) {
+    await step('a logged-out user opens the bridge test page', async () => {
+      await openPolicyAboveNotice(page);
+      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
+    });
+
+    await step('CheckLogin opens the log-in screen', async () => {
+      await pressInPage(page, 'CheckLogin');
+      await waitForAnyText(page, loginScreenTexts, { timeout: 5000, what: 'the log-in screen' });
+      await screenshot('bridge_check_login');
+    });
+
+    await step('leaving the log-in screen closes the web view that asked', async () => {
+      await clickLabelled(page, backLabel);
+      await waitForTexts(page, [privacyTitle], { timeout: 5000, what: 'the privacy notice, the web view gone' });
+    });
+  },
+};

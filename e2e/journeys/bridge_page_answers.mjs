@@ -1,0 +1,107 @@
+import { customerPhone, logInThroughApi, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import { privacyTitle } from '../support/app_texts.mjs';
+import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
+import {
+  answerFor,
+  bridgePageTitle,
+  moveWebViewTo,
+  openPolicyAboveNotice,
+  pressInPage,
+  secondPageTitle,
+  topFrame,
+} from './bridge_pages.mjs';
+
+function expectAnswer(channel, answer, check, what) {
+  if (!check(answer)) throw new Error(`${channel} answered "${answer.slice(0, 200)}", expected ${what}`);
+}
+
+export default {
+  name: 'bridge_page_answers',
+  title: 'a page of our web server calls the bridge channels and gets its answers; the web view opens above the privacy notice',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let session;
+    await step('a logged-in customer opens the privacy policy from the notice', async () => {
+      session = await logInThroughApi(baseUrl, customerPhone);
+      await writeWebStorage(page, baseUrl, storedSessionItems(session));
+      await openPolicyAboveNotice(page);
+      await screenshot('web_view_above_privacy_notice');
+    });
+
+    await step('the web view moves on to the bridge test page', async () => {
+      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the title of the bridge test page' });
+    });
+
+    await step('Toaster hands the data back', async () => {
+      await pressInPage(page, 'Toaster');
+      const answer = await answerFor(page, 'Toaster');
+      expectAnswer('Toaster', answer, (a) => a === '{"greeting":"你好","n":7}', 'the data it was sent');
+    });
+
+    await step('Request reaches the API with the user’s token and answers the whole reply', async () => {
+      await controls.clearCalls();
+      await pressInPage(page, 'Request');
+      const answer = await answerFor(page, 'Request');
+      expectAnswer('Request', answer, (a) => a.includes('success: true') && a.includes('张小明'), 'the user record');
+      const calls = (await controls.calls()).filter((call) => call.path === '/api/v1/user/info');
+      if (calls.length !== 1) throw new Error(`expected one /api/v1/user/info call, the server saw ${calls.length}`);
+      if (calls[0].headers?.token !== session.token.access_token) throw new Error('the page’s request went without the token');
+      if (calls[0].signOk !== true) throw new Error('the page’s request was not signed as the app signs');
+    });
+
+    await step('GetCurrentShop answers the chosen shop, SetCurrentShop changes it', async () => {
+      await pressInPage(page, 'GetCurrentShop');
+      const before = await answerFor(page, 'GetCurrentShop');
+      expectAnswer('GetCurrentShop', before, (a) => a === 'null' || /^\d+$/.test(a), 'a shop id or null');
+      await pressInPage(page, 'SetCurrentShop');
+      await pressInPage(page, 'GetCurrentShop');
+      await waitFor(async () => (await answerFor(page, 'GetCurrentShop')) === '2', {
+        timeout: 5000,
+        message: 'GetCurrentShop did not answer 2 after SetCurrentShop chose the shop with id 2',
+      });
+    });
+
+    await step('Alert shows the app’s alert and answers {} once it is closed', async () => {
+      await pressInPage(page, 'Alert');
+      await waitForTexts(page, ['桥接提示', '来自网页的提示'], { timeout: 5000, what: 'the app’s alert' });
+      await clickText(page, '好的');
+      const answer = await answerFor(page, 'Alert');
+      expectAnswer('Alert', answer, (a) => a === '{}', '{}');
+    });
+
+    await step('GetCurrentLocation answers the position as JSON text', async () => {
+      await pressInPage(page, 'GetCurrentLocation');
+      const answer = await answerFor(page, 'GetCurrentLocation', { timeout: 12_000 });
+      expectAnswer('GetCurrentLocation', answer, (a) => /^\{"lng":[\d.-]+,"lat":[\d.-]+\}$/.test(a), 'lng and lat');
+    });
+
+    await step('ShowDatePickerDialog: a date, then a time, answered as "YYYY-MM-DD HH:mm"', async () => {
+      await pressInPage(page, 'ShowDatePickerDialog');
+      await waitForTexts(page, ['选择日期'], { timeout: 5000, what: 'the date picker' });
+      const day = await page.locator('input[type="date"]').inputValue();
+      if (day !== '2021-03-04') throw new Error(`the date picker starts on "${day}", not on the page’s 2021-03-04`);
+      await screenshot('bridge_date_picker');
+      await clickText(page, '确定');
+      await waitForTexts(page, ['选择时间'], { timeout: 5000, what: 'the time picker' });
+      await page.locator('input[type="time"]').fill('09:05');
+      await clickText(page, '确定');
+      const answer = await answerFor(page, 'ShowDatePickerDialog');
+      expectAnswer('ShowDatePickerDialog', answer, (a) => a === '2021-03-04 09:05', '2021-03-04 09:05');
+    });
+
+    await step('OpenPage opens a second web view; closing it tells the first page it is visible again', async () => {
+      await pressInPage(page, 'OpenPage');
+      await waitForTexts(page, [secondPageTitle], { timeout: 8000, what: 'the second web view' });
+      await topFrame(page).locator('#close').click({ timeout: 5000 });
+      await waitForTexts(page, [bridgePageTitle], { timeout: 5000, what: 'the first web view again' });
+      const status = await answerFor(page, 'PageStatus');
+      expectAnswer('PageStatus', status, (a) => a.startsWith('{"event":"key_page_status","data":true}'), 'the page event');
+    });
+
+    await step('ClosePage closes the web view; the privacy notice is there again below it', async () => {
+      await pressInPage(page, 'ClosePage');
+      await waitForTexts(page, [privacyTitle], { timeout: 5000, what: 'the privacy notice after the web view closed' });
+    });
+  },
+};

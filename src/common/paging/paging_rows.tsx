@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+
+import type { MarkerPaging } from './marker_paging';
+import { RingSpinner } from './ring_spinner';
+import { useLoadMoreWhenShown } from './use_marker_paging';
+
+const brandRed = '#C01C15';
+
+/**
+ * The "##loading##" row: a small red spinner. Showing it asks for the next page (see `useLoadMoreWhenShown`);
+ * `active` false (a tab not on screen) keeps it quiet.
+ */
+export function PagingLoadingRow({
+  paging,
+  active = true,
+}: {
+  paging: Pick<MarkerPaging<unknown>, 'loadMore' | 'contentVersion'>;
+  active?: boolean;
+}): ReactElement {
+  useLoadMoreWhenShown(paging, active);
+  return (
+    <View style={styles.loadingRow} accessibilityLabel="加载中">
+      <View style={styles.spinnerBox}>
+        <RingSpinner size={24} lineWidth={2} color={brandRed} />
+      </View>
+    </View>
+  );
+}
+
+/** The "##end##" row below the items: the end text once more than one page came, otherwise a blank row. */
+export function PagingEndRow({
+  reachedEnd,
+  text = '到底了~',
+}: {
+  reachedEnd: boolean;
+  text?: string;
+}): ReactElement {
+  return (
+    <View style={styles.endRow}>
+      <Text style={styles.endText}>{reachedEnd ? text : ''}</Text>
+    </View>
+  );
+}
+
+/** The "##end##" row of a list without items: a picture above a grey text, each list with its own. */
+export function PagingEmptyView({
+  image,
+  text,
+}: {
+  image: ImageSource | number;
+  text: string;
+}): ReactElement {
+  return (
+    <View style={styles.empty}>
+      <Image source={image} style={styles.emptyImage} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingRow: { alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { margin: 10 },
+  endRow: { alignItems: 'center', marginTop: 5 },
+  endText: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  empty: { alignItems: 'center', marginVertical: 100 },
+  emptyImage: { width: 100, height: 100 },
+  emptyText: { fontSize: 16, color: '#999999', marginTop: 26 },
+});

@@ -1,0 +1,117 @@
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+const brandRed = '#C01C15';
+
+/** How far, in wheel pixels, a list already at its top must be pulled further up to reload. */
+const wheelPullDistance = 120;
+/** A pause that ends one wheel pull; the next pull counts from zero. */
+const wheelPauseMs = 500;
+
+/**
+ * Sums the upward wheel movement of a list that sits at its top and fires once per pull that goes far enough: the
+ * browser's stand-in for pulling a list down, which touch screens do through RefreshControl. Only a pull that
+ * starts at the top counts, so scrolling up to the top in one go never reloads by itself.
+ */
+export class WheelPull {
+  private pulled = 0;
+  private armed = false;
+  private fired = false;
+  private lastAt = -Infinity;
+
+  constructor(private readonly onPull: () => void) {}
+
+  wheel(deltaY: number, scrollTop: number, now: number): void {
+    if (now - this.lastAt > wheelPauseMs) {
+      this.pulled = 0;
+      this.fired = false;
+      this.armed = scrollTop <= 0;
+    }
+    this.lastAt = now;
+    if (!this.armed || this.fired) return;
+    if (scrollTop > 0 || deltaY > 0) {
+      this.armed = false;
+      return;
+    }
+    this.pulled += -deltaY;
+    if (this.pulled >= wheelPullDistance) {
+      this.fired = true;
+      this.onPull();
+    }
+  }
+}
+
+interface ScrollableRef {
+  getScrollableNode?: () => unknown;
+}
+
+interface WheelTarget {
+  scrollTop: number;
+  addEventListener: (type: 'wheel', listener: (event: { deltaY: number }) => void) => void;
+  removeEventListener: (type: 'wheel', listener: (event: { deltaY: number }) => void) => void;
+}
+
+function wheelTargetOf(ref: ScrollableRef | null): WheelTarget | null {
+  const node = ref?.getScrollableNode?.();
+  if (typeof node !== 'object' || node === null) return null;
+  const target = node as Partial<WheelTarget>;
+  return typeof target.addEventListener === 'function' && typeof target.removeEventListener === 'function'
+    ? (target as WheelTarget)
+    : null;
+}
+
+/**
+ * Pull-to-refresh for a list: the RefreshControl to give it (red indicator) and the ref to put on it. The indicator
+ * shows only until `onRefresh` completes, which for a paged list is as soon as page 1 has been asked for. Where the
+ * list is drawn in a browser, pulling past its top with the mouse wheel or touchpad reloads it through the same
+ * handler.
+ */
+export function useListRefresh<R extends ScrollableRef>(
+  onRefresh: () => Promise<void> | void,
+  enabled = true,
+): { refreshControl: ReactElement<RefreshControlProps>; listRef: RefObject<R | null> } {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const listRef = useRef<R | null>(null);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  });
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefreshRef.current();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const target = wheelTargetOf(listRef.current);
+    if (target === null) return;
+    const pull = new WheelPull(() => void handleRefresh());
+    const listener = (event: { deltaY: number }) => pull.wheel(event.deltaY, target.scrollTop, Date.now());
+    target.addEventListener('wheel', listener);
+    return () => target.removeEventListener('wheel', listener);
+  }, [enabled, handleRefresh]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+      enabled={enabled}
+      colors={[brandRed]}
+      tintColor={brandRed}
+    />
+  );
+  return { refreshControl, listRef };
+}

@@ -1,0 +1,153 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { logger } from '@/common/logger';
+import { type MarkerPaging, readPageList, useMarkerPaging } from '@/common/paging';
+import { GoodsListApi } from '@/goods/model/goods_list_api';
+import type { JsonObject } from '@/network/json_read';
+import { errorToString } from '@/network/network_base';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+
+import { GoodsListTitleBar } from './goods_list_title_bar';
+import type { GoodsListKind } from './goods_list_kinds';
+import { goodsIdOf } from './goods_record';
+import { GoodsTabList } from './goods_tab_list';
+import { SortTabBar } from './sort_tab_bar';
+
+/** The sort tabs; a tab's index is the `order_type` its pages ask for. */
+export const tabTitles = ['综合', '销量', '价格'] as const;
+
+/** Every page of these lists is asked for in descending order; nothing changes it. */
+const asc = 0;
+
+/** The query of one page of one tab, handed whole to the catalogue. */
+function tabQuery(kind: GoodsListKind, tab: number, page: number): Map<string, number> {
+  return new Map([
+    ['page', page],
+    ['order_type', tab],
+    ['asc', asc],
+    ['type', kind.type],
+  ]);
+}
+
+async function getData(
+  kind: GoodsListKind,
+  tab: number,
+  page: number,
+  signal: AbortSignal,
+): Promise<JsonObject[]> {
+  const data = await GoodsListApi.goodsList(tabQuery(kind, tab, page)).request('object', { signal });
+  const items = readPageList(data, 'list');
+  if (kind.logsPages) logger.debug(`${kind.title} tab ${tab} page ${page}: ${items.length} goods`);
+  return items;
+}
+
+function useTabPaging(kind: GoodsListKind, tab: number): MarkerPaging<JsonObject> {
+  return useMarkerPaging<JsonObject>((page, signal) => getData(kind, tab, page, signal), {
+    // The lists show no message for a failed page; its loading row stays and asks again when it shows anew.
+    onError: (error, page) => {
+      if (kind.logsPages) logger.debug(`${kind.title} tab ${tab} page ${page} failed:`, errorToString(error));
+    },
+  });
+}
+
+function openGoodsDetail(item: JsonObject): void {
+  const id = goodsIdOf(item);
+  if (id === null) return;
+  void NavigateService.pushNamed(RouteNames.goodsDetailPage, { id });
+}
+
+function openOrderConfirm(item: JsonObject): void {
+  const id = goodsIdOf(item);
+  if (id === null) return;
+  void NavigateService.pushNamed(RouteNames.orderConfirmPage, { goods_id: id });
+}
+
+/**
+ * The goods of one kind under three sort tabs. Each tab keeps its own list, marker and page; switching tabs changes
+ * none of them, and a tab asks for its first page the first time it is shown. Tabs are chosen by their titles or
+ * by swiping the lists sideways.
+ */
+export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; routeKey: string }): ReactElement {
+  const tabLists = [useTabPaging(kind, 0), useTabPaging(kind, 1), useTabPaging(kind, 2)];
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabIndexRef = useRef(0);
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const pagerRef = useRef<ScrollView>(null);
+
+  const showTab = useCallback((index: number) => {
+    tabIndexRef.current = index;
+    setTabIndex(index);
+  }, []);
+
+  const selectTab = (index: number) => {
+    showTab(index);
+    pagerRef.current?.scrollTo?.({ x: index * pageWidth, animated: false });
+  };
+
+  useEffect(() => {
+    pagerRef.current?.scrollTo?.({ x: tabIndexRef.current * pageWidth, animated: false });
+  }, [pageWidth]);
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index >= 0 && index < tabTitles.length && index !== tabIndexRef.current) showTab(index);
+  };
+
+  const vievCell = (): ReactElement => (
+    <ScrollView
+      ref={pagerRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onPagerScroll}
+      scrollEventThrottle={16}
+      onLayout={onPagerLayout}
+      style={styles.pager}
+      contentContainerStyle={styles.pagerContent}
+    >
+      {tabTitles.map((title, tab) => (
+        <GoodsTabList
+          key={title}
+          paging={tabLists[tab]}
+          kind={kind}
+          active={tab === tabIndex}
+          width={pageWidth}
+          onOpen={openGoodsDetail}
+          onRent={openOrderConfirm}
+        />
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.page}>
+      <GoodsListTitleBar title={kind.title} onBack={() => NavigateService.popRoute(routeKey)}>
+        <SortTabBar titles={tabTitles} selected={tabIndex} onSelect={selectTab} />
+      </GoodsListTitleBar>
+      {vievCell()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  pager: { flex: 1 },
+  pagerContent: { flexGrow: 1 },
+});
