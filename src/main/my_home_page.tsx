@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/common/logger';
 import { privacyDialog } from '@/common/privacy_dialog';
+import { MainPage } from '@/main/view/main_page';
 import { getPreferenceBool, setPreferenceBool } from '@/network/base_model';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
@@ -64,10 +65,7 @@ function UserCenterPlaceholder(): ReactElement {
 export function MyHomePage(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Built once with the frame and kept for its life.
-  const [pages] = useState(() => [
-    <TabPlaceholder key="home" title="首页" />,
-    <UserCenterPlaceholder key="me" />,
-  ]);
+  const [pages] = useState(() => [<MainPage key="home" />, <UserCenterPlaceholder key="me" />]);
 
   useEffect(() => {
     const timer = setTimeout(showPrivacyNoticeOnce, privacyNoticeDelayMs);

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { GoodsInfo } from '@/goods/model/goods_detail_model';
+
+const priceRed = '#D10000';
+
+/** The price and name on the left, the sales count and rent period on the right; defaults until the goods load. */
+export function GoodsInfoBlock({ info }: { info: GoodsInfo | null }): ReactElement {
+  const price = info?.rentPrice ?? '0';
+  const saleCount = info?.saleCount ?? 0;
+  const rentDays = info?.rentDays ?? '0天';
+  return (
+    <View style={styles.block}>
+      <View style={styles.left}>
+        <Text style={styles.price}>
+          <Text style={styles.unit}>¥</Text>
+          <Text style={styles.amount}>{price}</Text>
+          <Text style={styles.unit}>/月</Text>
+        </Text>
+        <Text style={styles.name}>{info?.name ?? ''}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.figure}>{`销量:${saleCount}`}</Text>
+        <Text style={[styles.figure, styles.secondFigure]}>{`租期:${rentDays}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
+  left: { flex: 1, marginLeft: 15, marginTop: 14, marginBottom: 15 },
+  price: { color: priceRed },
+  unit: { fontSize: 12, color: priceRed },
+  amount: { fontSize: 24, fontWeight: 'bold', color: priceRed },
+  name: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  right: { alignItems: 'flex-end', marginRight: 15, marginBottom: 17, marginLeft: 10 },
+  figure: { fontSize: 12, color: '#9A9A9A' },
+  secondFigure: { marginTop: 7 },
+});
