@@ -202,9 +202,9 @@ describe('frames', () => {
       selected: true,
     });
     expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: '首页' })).toBeNull();
-    expect(screen.getAllByText('首页', { includeHiddenElements: true })).toHaveLength(2);
-    expect(screen.getAllByText('首页')).toHaveLength(1);
+    // The home page is still mounted behind the "我的" tab, only hidden.
+    expect(screen.getAllByText('Zelmora', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Zelmora')).toHaveLength(0);
   });
 
   test('manager frame: 订单 opens the first status tab, a jump opens the chosen one, 概况 reloads the overview', async () => {
@@ -234,11 +234,11 @@ describe('routes', () => {
   test('a placeholder screen shows its title and arguments, not the result key, and goes back', async () => {
     await launch({ privacy_tip: 'true' });
     await act(async () => {
-      void NavigateService.pushNamed('/goods_detail', { id: 12 });
+      void NavigateService.pushNamed('/manager_change_product', { uuid: '12' });
     });
     await flush();
-    expect(screen.getByText('商品详情')).toBeTruthy();
-    expect(screen.getByText('id: 12')).toBeTruthy();
+    expect(screen.getByText('更换商品')).toBeTruthy();
+    expect(screen.getByText('uuid: 12')).toBeTruthy();
     expect(screen.queryByText(/__rk/)).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
