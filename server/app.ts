@@ -9,6 +9,7 @@ import { allRoutes } from './api/routes/all_routes';
 import { BodyTooLarge, readBody, send, sendJson } from './http_io';
 import { ServerState } from './state/server_state';
 import { handleTestControl } from './test_controls';
+import { bridgeTestFile } from './web/bridge_pages';
 import { staticPicture } from './web/images';
 import { webPage } from './web/pages';
 import { readWebBuildFile } from './web/static_files';
@@ -111,6 +112,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       const stored = state.uploads.get(upload[1]);
       if (stored) sendCached(res, stored.contentType, stored.bytes);
       else send(res, 404, 'text/plain; charset=utf-8', '图片不存在');
+      return;
+    }
+    const bridgePage = await bridgeTestFile(pathname);
+    if (bridgePage !== null) {
+      send(res, 200, bridgePage.contentType, bridgePage.bytes);
       return;
     }
     const html = webPage(state, base, url);

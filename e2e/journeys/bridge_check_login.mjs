@@ -1,6 +1,15 @@
 import { backLabel, loginScreenTexts, privacyTitle } from '../support/app_texts.mjs';
 import { clickLabelled, waitForAnyText, waitForTexts } from '../support/screen.mjs';
-import { bridgePageTitle, moveWebViewTo, openPolicyAboveNotice, pressInPage } from './bridge_pages.mjs';
+import {
+  bridgePageTitle,
+  moveWebViewTo,
+  openPolicyAboveNotice,
+  policyPageTitle,
+  pressInPage,
+} from './bridge_pages.mjs';
+
+/** The web view's leading button in the browser build: a cross that first walks back through the page history. */
+const closeLabel = '关闭';
 
 export default {
   name: 'bridge_check_login',
@@ -12,6 +21,13 @@ export default {
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
     });
 
+    await step('the cross goes back to the previous page first', async () => {
+      await clickLabelled(page, closeLabel);
+      await waitForTexts(page, [policyPageTitle], { timeout: 5000, what: 'the privacy policy again' });
+      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page again' });
+    });
+
     await step('CheckLogin opens the log-in screen', async () => {
       await pressInPage(page, 'CheckLogin');
       await waitForAnyText(page, loginScreenTexts, { timeout: 5000, what: 'the log-in screen' });
@@ -20,7 +36,10 @@ export default {
 
     await step('leaving the log-in screen closes the web view that asked', async () => {
       await clickLabelled(page, backLabel);
-      await waitForTexts(page, [privacyTitle], { timeout: 5000, what: 'the privacy notice, the web view gone' });
+      await waitForTexts(page, [privacyTitle], {
+        timeout: 5000,
+        what: 'the privacy notice, the web view gone',
+      });
     });
   },
 };

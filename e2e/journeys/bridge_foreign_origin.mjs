@@ -44,12 +44,14 @@ export default {
     await step('nothing answers and nothing happens', async () => {
       await expectNeverSeen(page, '外站弹窗', { during: 1500, why: 'a page of another origin asked for it' });
       for (const text of ['选择日期', '外站第二页', ...loginScreenTexts]) {
-        if ((await seenCount(page, text)) > 0) throw new Error(`"${text}" opened for a page of another origin`);
+        if ((await seenCount(page, text)) > 0)
+          throw new Error(`"${text}" opened for a page of another origin`);
       }
       const answers = await topFrame(page).locator('#answers').textContent();
       if (answers !== '收到应答：0') throw new Error(`the foreign page got answers: "${answers}"`);
       // ClosePage was among the messages: the web view must still be there, above the notice.
-      if ((await seenCount(page, privacyTitle)) > 0) throw new Error('the web view closed for a page of another origin');
+      if ((await seenCount(page, privacyTitle)) > 0)
+        throw new Error('the web view closed for a page of another origin');
       await screenshot('bridge_foreign_origin');
     });
   },

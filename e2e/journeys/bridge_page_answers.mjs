@@ -1,6 +1,11 @@
-import { customerPhone, logInThroughApi, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import {
+  customerPhone,
+  logInThroughApi,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
 import { privacyTitle } from '../support/app_texts.mjs';
-import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
+import { clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 import {
   answerFor,
   bridgePageTitle,
@@ -17,7 +22,8 @@ function expectAnswer(channel, answer, check, what) {
 
 export default {
   name: 'bridge_page_answers',
-  title: 'a page of our web server calls the bridge channels and gets its answers; the web view opens above the privacy notice',
+  title:
+    'a page of our web server calls the bridge channels and gets its answers; the web view opens above the privacy notice',
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     let session;
@@ -30,23 +36,34 @@ export default {
 
     await step('the web view moves on to the bridge test page', async () => {
       await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
-      await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the title of the bridge test page' });
+      await waitForTexts(page, [bridgePageTitle], {
+        timeout: 8000,
+        what: 'the title of the bridge test page',
+      });
     });
 
-    await step('Toaster hands the data back', async () => {
+    await step('Toaster hands the data back and shows no toast', async () => {
       await pressInPage(page, 'Toaster');
       const answer = await answerFor(page, 'Toaster');
       expectAnswer('Toaster', answer, (a) => a === '{"greeting":"你好","n":7}', 'the data it was sent');
+      await expectNeverSeen(page, '你好', { during: 500, why: 'Toaster only answers' });
     });
 
     await step('Request reaches the API with the user’s token and answers the whole reply', async () => {
       await controls.clearCalls();
       await pressInPage(page, 'Request');
       const answer = await answerFor(page, 'Request');
-      expectAnswer('Request', answer, (a) => a.includes('success: true') && a.includes('张小明'), 'the user record');
+      expectAnswer(
+        'Request',
+        answer,
+        (a) => a.includes('success: true') && a.includes('张小明'),
+        'the user record',
+      );
       const calls = (await controls.calls()).filter((call) => call.path === '/api/v1/user/info');
-      if (calls.length !== 1) throw new Error(`expected one /api/v1/user/info call, the server saw ${calls.length}`);
-      if (calls[0].headers?.token !== session.token.access_token) throw new Error('the page’s request went without the token');
+      if (calls.length !== 1)
+        throw new Error(`expected one /api/v1/user/info call, the server saw ${calls.length}`);
+      if (calls[0].headers?.token !== session.token.access_token)
+        throw new Error('the page’s request went without the token');
       if (calls[0].signOk !== true) throw new Error('the page’s request was not signed as the app signs');
     });
 
@@ -73,14 +90,20 @@ export default {
     await step('GetCurrentLocation answers the position as JSON text', async () => {
       await pressInPage(page, 'GetCurrentLocation');
       const answer = await answerFor(page, 'GetCurrentLocation', { timeout: 12_000 });
-      expectAnswer('GetCurrentLocation', answer, (a) => /^\{"lng":[\d.-]+,"lat":[\d.-]+\}$/.test(a), 'lng and lat');
+      expectAnswer(
+        'GetCurrentLocation',
+        answer,
+        (a) => /^\{"lng":[\d.-]+,"lat":[\d.-]+\}$/.test(a),
+        'lng and lat',
+      );
     });
 
     await step('ShowDatePickerDialog: a date, then a time, answered as "YYYY-MM-DD HH:mm"', async () => {
       await pressInPage(page, 'ShowDatePickerDialog');
       await waitForTexts(page, ['选择日期'], { timeout: 5000, what: 'the date picker' });
       const day = await page.locator('input[type="date"]').inputValue();
-      if (day !== '2021-03-04') throw new Error(`the date picker starts on "${day}", not on the page’s 2021-03-04`);
+      if (day !== '2021-03-04')
+        throw new Error(`the date picker starts on "${day}", not on the page’s 2021-03-04`);
       await screenshot('bridge_date_picker');
       await clickText(page, '确定');
       await waitForTexts(page, ['选择时间'], { timeout: 5000, what: 'the time picker' });
@@ -90,18 +113,29 @@ export default {
       expectAnswer('ShowDatePickerDialog', answer, (a) => a === '2021-03-04 09:05', '2021-03-04 09:05');
     });
 
-    await step('OpenPage opens a second web view; closing it tells the first page it is visible again', async () => {
-      await pressInPage(page, 'OpenPage');
-      await waitForTexts(page, [secondPageTitle], { timeout: 8000, what: 'the second web view' });
-      await topFrame(page).locator('#close').click({ timeout: 5000 });
-      await waitForTexts(page, [bridgePageTitle], { timeout: 5000, what: 'the first web view again' });
-      const status = await answerFor(page, 'PageStatus');
-      expectAnswer('PageStatus', status, (a) => a.startsWith('{"event":"key_page_status","data":true}'), 'the page event');
-    });
+    await step(
+      'OpenPage opens a second web view; closing it tells the first page it is visible again',
+      async () => {
+        await pressInPage(page, 'OpenPage');
+        await waitForTexts(page, [secondPageTitle], { timeout: 8000, what: 'the second web view' });
+        await topFrame(page).locator('#close').click({ timeout: 5000 });
+        await waitForTexts(page, [bridgePageTitle], { timeout: 5000, what: 'the first web view again' });
+        const status = await answerFor(page, 'PageStatus');
+        expectAnswer(
+          'PageStatus',
+          status,
+          (a) => a.startsWith('{"event":"key_page_status","data":true}'),
+          'the page event',
+        );
+      },
+    );
 
     await step('ClosePage closes the web view; the privacy notice is there again below it', async () => {
       await pressInPage(page, 'ClosePage');
-      await waitForTexts(page, [privacyTitle], { timeout: 5000, what: 'the privacy notice after the web view closed' });
+      await waitForTexts(page, [privacyTitle], {
+        timeout: 5000,
+        what: 'the privacy notice after the web view closed',
+      });
     });
   },
 };

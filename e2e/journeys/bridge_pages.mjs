@@ -17,7 +17,10 @@ export async function openPolicyAboveNotice(page) {
   await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
   await waitForTexts(page, [privacyTitle], { timeout: 5000, what: 'the privacy notice' });
   await clickText(page, policyLink);
-  await waitForTexts(page, [policyPageTitle], { timeout: 8000, what: 'the web view with the privacy policy' });
+  await waitForTexts(page, [policyPageTitle], {
+    timeout: 8000,
+    what: 'the web view with the privacy policy',
+  });
   if ((await seenCount(page, privacyTitle)) !== 0) {
     throw new Error('the privacy notice is still seen over the web page its link opened');
   }

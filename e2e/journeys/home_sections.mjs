@@ -1,5 +1,11 @@
 import { signedCall, writeWebStorage } from '../support/app_session.mjs';
-import { backLabel, customerTabs, frameTimeoutMs, loginScreenTexts } from '../support/app_texts.mjs';
+import {
+  backLabel,
+  customerTabs,
+  webViewCloseLabel,
+  frameTimeoutMs,
+  loginScreenTexts,
+} from '../support/app_texts.mjs';
 import { clickPicture, scrollListDown } from '../support/list_gestures.mjs';
 import {
   clickLabelled,
@@ -105,7 +111,7 @@ export default {
         message: `the web view did not open ${webPagePath}`,
       });
       await screenshot('home_hot_position_web_page');
-      await clickLabelled(page, backLabel);
+      await clickLabelled(page, webViewCloseLabel);
       await waitForTexts(page, [firstRow[0].name], { what: 'the home page again' });
     });
 

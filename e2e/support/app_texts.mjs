@@ -24,3 +24,6 @@ export const loginScreenTexts = ['立即登录', '登录'];
 export const orderListTitle = '我的订单';
 /** What assistive technology calls the back control of a screen's title bar. */
 export const backLabel = '返回';
+
+/** The web view's leading button in the browser build (and on Android): a close cross. */
+export const webViewCloseLabel = '关闭';

@@ -1,0 +1,31 @@
+/** @jest-environment node */
+import { createServer, type RunningServer } from '../app';
+import { httpRequest } from '../testing/http_request';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+});
+
+afterAll(() => server.close());
+
+test.each<[string, number, string, string]>([
+  ['/bridge/index.html', 200, 'text/html', '<title>桥接测试</title>'],
+  ['/bridge/second.html', 200, 'text/html', '<title>桥接第二页</title>'],
+  ['/bridge/foreign.html', 200, 'text/html', '<title>外站页面</title>'],
+  ['/bridge/app_bridge.js', 200, 'text/javascript', '_appShowDatePickerDialog'],
+])('%s is served', async (path, status, type, part) => {
+  const answer = await httpRequest(`${server.url}${path}`);
+  expect(answer.status).toBe(status);
+  expect(answer.headers['content-type']).toContain(type);
+  expect(answer.text).toContain(part);
+});
+
+test.each(['/bridge/missing.html', '/bridge/..%2fapp.ts', '/bridge/Index.html'])(
+  '%s is no bridge page',
+  async (path) => {
+    const answer = await httpRequest(`${server.url}${path}`);
+    expect(answer.text).not.toContain('桥接');
+  },
+);

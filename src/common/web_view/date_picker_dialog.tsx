@@ -1,0 +1,131 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { showDialog } from '@/common/overlay/overlay_store';
+import { type CalendarDay, DateInput, TimeInput, type TimeOfDay } from '@/platform/date_picker';
+
+import { dateTimeText, initialPickerDate, pickableRange } from './date_text';
+
+const CONFIRM = 1;
+
+function dayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function PickerCard({
+  title,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View accessibilityViewIsModal style={[styles.card, { width: Math.min(Math.max(width - 48, 0), 360) }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {children}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.buttonLabel}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+          <Text style={styles.buttonLabel}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DayPicker({
+  initial,
+  first,
+  last,
+  onDone,
+}: {
+  initial: CalendarDay;
+  first: CalendarDay;
+  last: CalendarDay;
+  onDone: (day: CalendarDay | null) => void;
+}): ReactElement {
+  const [day, setDay] = useState(initial);
+  return (
+    <PickerCard title="选择日期" onCancel={() => onDone(null)} onConfirm={() => onDone(day)}>
+      <DateInput value={day} first={first} last={last} onChange={setDay} />
+    </PickerCard>
+  );
+}
+
+function TimePicker({ onDone }: { onDone: (time: TimeOfDay | null) => void }): ReactElement {
+  const [time, setTime] = useState<TimeOfDay>({ hour: 0, minute: 0 });
+  return (
+    <PickerCard title="选择时间" onCancel={() => onDone(null)} onConfirm={() => onDone(time)}>
+      <TimeInput value={time} onChange={setTime} />
+    </PickerCard>
+  );
+}
+
+/** Shows one picker dialog; its value when confirmed, null when cancelled or dismissed. */
+async function pickWith<T>(draw: (onDone: (value: T | null) => void) => ReactElement): Promise<T | null> {
+  let chosen: T | null = null;
+  const code = await showDialog(
+    (close) =>
+      draw((value) => {
+        chosen = value;
+        close(value === null ? 0 : CONFIRM);
+      }),
+    { barrierDismissible: true },
+  );
+  return code === CONFIRM ? chosen : null;
+}
+
+/**
+ * Lets the user pick a date (from 3560 days ago up to now), then a time (starting at 00:00), and hands the result
+ * on as "YYYY-MM-DD HH:mm". The date starts on the arguments' "value" when given. Nothing is shown for a "value"
+ * that is no date, and `onResult` is not called when either picker is cancelled.
+ */
+export async function showDatePickerDialog(
+  args: Record<string, unknown> | null,
+  onResult: (text: string) => void,
+  now: Date = new Date(),
+): Promise<void> {
+  const initial = initialPickerDate(args, now);
+  if (initial === null) return;
+  const { first, last } = pickableRange(now);
+  const day = await pickWith<CalendarDay>((onDone) => (
+    <DayPicker initial={dayOf(initial)} first={dayOf(first)} last={dayOf(last)} onDone={onDone} />
+  ));
+  if (day === null) return;
+  const time = await pickWith<TimeOfDay>((onDone) => <TimePicker onDone={onDone} />);
+  if (time === null) return;
+  onResult(dateTimeText({ ...day, ...time }));
+}
+
+/** The same, as a promise of the text (null when nothing was chosen). */
+export function pickDateTimeText(args: Record<string, unknown> | null): Promise<string | null> {
+  return new Promise((resolve) => {
+    let answered = false;
+    showDatePickerDialog(args, (text) => {
+      answered = true;
+      resolve(text);
+    }).then(
+      () => {
+        if (!answered) resolve(null);
+      },
+      () => resolve(null),
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, paddingHorizontal: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: '#252424', textAlign: 'center', marginBottom: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonLabel: { fontSize: 16, color: '#C01C15' },
+});

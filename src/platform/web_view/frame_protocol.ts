@@ -1,0 +1,16 @@
+/**
+ * The browser build's messages between the app and a page in its iframe, besides the page's own
+ * `{ channel, message }` posts.
+ */
+
+/** Marks the greeting, the document report and the answers. */
+export const frameProtocolKey = 'zelmoraBridge';
+
+/** App → page: the app is listening, from the origin this message came from. */
+export const frameHello = 'hello';
+
+/** Page → app: the document's title and address, sent once greeted. */
+export const frameDocument = 'document';
+
+/** App → page: call a page function with one JSON argument. */
+export const frameCall = 'call';

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import type { EmbeddedWebViewProps, LeadingButtonStyle, WebViewController } from './types';
+
+export type { EmbeddedWebViewProps, LeadingButtonStyle, PageMessage, WebViewController } from './types';
+
+/** iOS has the back arrow that walks the page history; Android's cross always closes. */
+export const leadingButtonStyle: LeadingButtonStyle =
+  Platform.OS === 'ios'
+    ? { icon: 'back', goesBackInHistory: true }
+    : { icon: 'close', goesBackInHistory: Platform.OS !== 'android' };
+
+/** Envelopes longer than this are dropped unread. */
+const MAX_ENVELOPE_LENGTH = 512 * 1024;
+
+/** The script that calls a page function with one JSON argument; the trailing `true` keeps the web view quiet. */
+export function callbackScript(functionName: string, argumentJson: string): string {
+  return `${functionName}(${argumentJson});true;`;
+}
+
+function readEnvelope(data: unknown): { channel: string; message: string } | null {
+  if (typeof data !== 'string' || data.length > MAX_ENVELOPE_LENGTH) return null;
+  try {
+    const value: unknown = JSON.parse(data);
+    if (typeof value !== 'object' || value === null) return null;
+    const { channel, message } = value as Record<string, unknown>;
+    return typeof channel === 'string' && typeof message === 'string' ? { channel, message } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Everything one web view keeps between events, outside React's rendering. */
+class NativeSession implements WebViewController {
+  private webView: WebView | null = null;
+  private props: EmbeddedWebViewProps;
+  private generation = 0;
+  private historyBack = false;
+  private title = '';
+
+  constructor(props: EmbeddedWebViewProps) {
+    this.props = props;
+  }
+
+  setProps(props: EmbeddedWebViewProps): void {
+    this.props = props;
+  }
+
+  readonly setWebView = (webView: WebView | null): void => {
+    this.webView = webView;
+  };
+
+  get documentGeneration(): number {
+    return this.generation;
+  }
+
+  callPageFunction(functionName: string, argumentJson: string): void {
+    this.webView?.injectJavaScript(callbackScript(functionName, argumentJson));
+  }
+
+  canGoBack(): boolean {
+    return this.historyBack;
+  }
+
+  goBack(): void {
+    this.webView?.goBack();
+  }
+
+  async getTitle(): Promise<string> {
+    return this.title;
+  }
+
+  created(): void {
+    this.props.onControllerCreated(this);
+  }
+
+  readonly onMessage = (event: WebViewMessageEvent): void => {
+    const envelope = readEnvelope(event.nativeEvent.data);
+    if (envelope === null) return;
+    this.props.onPageMessage({
+      ...envelope,
+      senderUrl: typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '',
+      documentGeneration: this.generation,
+    });
+  };
+
+  readonly onShouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
+    this.props.onShouldStartLoad(request.url, request.isTopFrame ?? true);
+
+  readonly onLoadStart = (event: WebViewNavigationEvent): void => {
+    this.generation += 1;
+    this.props.onDocumentStart(event.nativeEvent.url);
+  };
+
+  readonly onNavigationStateChange = (navigation: WebViewNavigation): void => {
+    this.historyBack = navigation.canGoBack;
+  };
+
+  readonly onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent): void => {
+    this.historyBack = event.nativeEvent.canGoBack;
+    this.title = event.nativeEvent.title ?? '';
+    this.props.onPageFinished(event.nativeEvent.url);
+  };
+}
+
+/**
+ * The phone's web view. The page-side objects are put into every document before its scripts run; each message
+ * carries the address (iOS) or origin (Android) of the frame that sent it, for the app to check.
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
+  const [session] = useState(() => new NativeSession(props));
+  useLayoutEffect(() => session.setProps(props));
+  useEffect(() => session.created(), [session]);
+  const attachWebView = useCallback((webView: WebView | null) => session.setWebView(webView), [session]);
+
+  return (
+    <WebView
+      ref={attachWebView}
+      style={styles.web}
+      source={{ uri: props.url }}
+      // Every address reaches the navigation filter, which alone decides.
+      originWhitelist={['*']}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={props.pageScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={session.onMessage}
+      onShouldStartLoadWithRequest={session.onShouldStartLoad}
+      onLoadStart={session.onLoadStart}
+      onNavigationStateChange={session.onNavigationStateChange}
+      onLoadEnd={session.onLoadEnd}
+      webviewDebuggingEnabled={props.debuggingEnabled}
+      allowsBackForwardNavigationGestures
+      mediaPlaybackRequiresUserAction
+      // Links that open a new window load in this one (Android would otherwise drop them).
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      mixedContentMode="never"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ web: { flex: 1 } });

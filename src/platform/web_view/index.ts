@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+
+import { FrameWebView } from './frame_web_view';
+import { SandboxWebView } from './sandbox_web_view';
+import type { LeadingButtonStyle } from './types';
+
+export type { EmbeddedWebViewProps, LeadingButtonStyle, PageMessage, WebViewController } from './types';
+export { webViewSandbox, type SandboxCall, type SandboxPage } from './sandbox_web_view';
+
+/**
+ * Browser and test version: an iframe in the browser; in the test renderer, which has no browser engine, a
+ * sandbox whose page a test plays through `webViewSandbox`.
+ */
+export const EmbeddedWebView = Platform.OS === 'web' ? FrameWebView : SandboxWebView;
+
+/** A browser is no Android phone: the cross walks back through the page's history first. */
+export const leadingButtonStyle: LeadingButtonStyle = { icon: 'close', goesBackInHistory: true };
