@@ -1,3 +1,4 @@
+import { createSandboxStore } from '../web_storage/sandbox_store';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -7,49 +8,15 @@ export type { SecureStore } from './types';
  * its tests, keeps the value in web storage behind this same interface, so it is NOT protected there. Tests get an
  * in-memory store they control through `secureStoreSandbox`.
  */
-const memory = new Map<string, string>();
-const failures = { reads: false, writes: false };
-
-function webStorage(): Storage | null {
-  if (process.env.NODE_ENV === 'test') return null;
-  try {
-    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
-  } catch {
-    return null;
-  }
-}
+const store = createSandboxStore('secure store');
 
 export const secureStore: SecureStore = {
   async getItem(key) {
-    if (failures.reads) throw new Error('secure store unavailable');
-    const storage = webStorage();
-    return storage !== null ? storage.getItem(key) : (memory.get(key) ?? null);
+    return store.read(key);
   },
   async setItem(key, value) {
-    if (failures.writes) throw new Error('secure store unavailable');
-    const storage = webStorage();
-    if (storage !== null) storage.setItem(key, value);
-    else memory.set(key, value);
+    store.write(key, value);
   },
 };
 
-export const secureStoreSandbox = {
-  get items(): ReadonlyMap<string, string> {
-    return memory;
-  },
-  setItems(items: Record<string, string>): void {
-    memory.clear();
-    for (const [key, value] of Object.entries(items)) memory.set(key, value);
-  },
-  failReads(fail = true): void {
-    failures.reads = fail;
-  },
-  failWrites(fail = true): void {
-    failures.writes = fail;
-  },
-  reset(): void {
-    memory.clear();
-    failures.reads = false;
-    failures.writes = false;
-  },
-};
+export const secureStoreSandbox = store.sandbox;
