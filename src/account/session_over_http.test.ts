@@ -1,23 +1,21 @@
 /** @jest-environment node */
-import { createServer, type RunningServer } from '../../server/app';
-import { TEST_PHONES, TEST_SMS_CODE } from '../../server/fixtures/users';
+import { TEST_PHONES } from '../../server/fixtures/users';
 
 import { ChangeNotifier } from '@/common/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
-import { LoginApi } from '@/login/login_api';
 import { ShopInfo } from '@/main/model/shop_info';
 import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/base_model';
-import { asObject, isJsonObject } from '@/network/json_read';
+import { isJsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
-import { setServerAddressesForTests } from '@/network/origins';
 import { OrderApi } from '@/order/order_api';
 import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
+import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
 import { UserInfo, UserInfoNotifyModel } from './user_info';
 import { AccountToken } from './user_token';
 
-let server: RunningServer;
+const server = localServerForThisFile();
 
 function nextChange(notifier: ChangeNotifier): Promise<void> {
   return new Promise((resolve) => {
@@ -30,9 +28,7 @@ function nextChange(notifier: ChangeNotifier): Promise<void> {
 }
 
 async function logIn(phone: string): Promise<UserInfo> {
-  await LoginApi.sendCode(phone).request('any');
-  const data = await LoginApi.codeLogin(TEST_SMS_CODE, phone).request('object');
-  AccountToken.fromJson(asObject(data.token, 'token')).save(false);
+  await logInForTests(phone);
   const user = await UserInfo.refersh();
   AccountToken.shared.save();
   return user;
@@ -48,18 +44,8 @@ function resetSession(): void {
   resetLocationForTests();
 }
 
-beforeAll(async () => {
-  server = await createServer({ port: 0, testControls: true });
-  setServerAddressesForTests({ apiBaseUrl: server.url, resourceBaseUrl: server.url, webBaseUrl: server.url });
-});
-
-afterAll(async () => {
-  setServerAddressesForTests(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST', body: '{}' });
+  await server.control('reset');
   resetPreferencesForTests();
   resetSession();
 });

@@ -1,21 +1,17 @@
 /** @jest-environment node */
-import { createServer, type RunningServer } from '../../server/app';
-import { TEST_PHONES, TEST_SMS_CODE } from '../../server/fixtures/users';
-import { httpRequest } from '../../server/testing/http_request';
+import { TEST_PHONES } from '../../server/fixtures/users';
 
 import { AccountToken } from '@/account/user_token';
 import { UserInfo } from '@/account/user_info';
 import { BuildSettings } from '@/config/build_settings';
-import { LoginApi } from '@/login/login_api';
 import { resetPreferencesForTests } from '@/network/base_model';
-import { asObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
-import { setServerAddressesForTests } from '@/network/origins';
 import { ocrChannelSandbox } from '@/platform/ocr_channel';
+import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 
 import { MethodChannelManager } from './method_channel_manager';
 
-let server: RunningServer;
+const server = localServerForThisFile();
 
 const cardAnswer = JSON.stringify({
   frontFullImageSrc: '/tmp/front.jpg',
@@ -25,34 +21,16 @@ const cardAnswer = JSON.stringify({
 });
 const faceAnswer = JSON.stringify({ userImageString: 'base64-face' });
 
-async function control(path: string, body: object = {}): Promise<void> {
-  const answer = await httpRequest(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (answer.status !== 200) throw new Error(`test control ${path}: ${answer.text}`);
-}
+const control = (path: string, body?: object) => server.control(path, body);
 
 async function ocrPathsCalled(): Promise<string[]> {
-  const answer = await httpRequest(`${server.url}/__test__/calls`);
-  const { calls } = JSON.parse(answer.text) as { calls: { path: string }[] };
+  const calls = await server.calls();
   return calls.map((call) => call.path).filter((path) => path.startsWith('/api/v1/ocr/'));
 }
 
 function refusal(message: string): object {
   return { code: 400, success: false, data: null, error: { code: 400, ex_code: 40000, exid: 't', message } };
 }
-
-beforeAll(async () => {
-  server = await createServer({ port: 0, testControls: true });
-  setServerAddressesForTests({ apiBaseUrl: server.url, resourceBaseUrl: server.url, webBaseUrl: server.url });
-});
-
-afterAll(async () => {
-  setServerAddressesForTests(null);
-  await server.close();
-});
 
 beforeEach(async () => {
   await control('reset');
@@ -61,9 +39,7 @@ beforeEach(async () => {
   UserInfo.resetForTests();
   NetworkBase.resetForTests();
   ocrChannelSandbox.reset();
-  await LoginApi.sendCode(TEST_PHONES.customer).request('any');
-  const data = await LoginApi.codeLogin(TEST_SMS_CODE, TEST_PHONES.customer).request('object');
-  AccountToken.fromJson(asObject(data.token, 'token')).save(false);
+  await logInForTests(TEST_PHONES.customer);
   await control('calls/clear');
 });
 

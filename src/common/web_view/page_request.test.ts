@@ -1,34 +1,19 @@
 /** @jest-environment node */
-import { createServer, type RunningServer } from '../../../server/app';
-import { TEST_PHONES, TEST_SMS_CODE } from '../../../server/fixtures/users';
-import { httpRequest } from '../../../server/testing/http_request';
+import { TEST_PHONES } from '../../../server/fixtures/users';
 
 import { AccountToken } from '@/account/user_token';
-import { LoginApi } from '@/login/login_api';
 import { resetPreferencesForTests } from '@/network/base_model';
-import { asObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
-import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError } from '@/network/response_data';
 import type { WebViewController } from '@/platform/web_view';
+import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 
 import { type BridgeServices, createBridge } from './bridge';
 import { pageRequestFailureText, queryPairs, sendPageRequest } from './page_request';
 
-let server: RunningServer;
+const server = localServerForThisFile();
 
-interface CallSeen {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  headers: { token: string | null };
-  signOk: boolean;
-}
-
-async function callsSeen(): Promise<CallSeen[]> {
-  const response = await httpRequest(`${server.url}/__test__/calls`);
-  return (JSON.parse(response.text) as { calls: CallSeen[] }).calls;
-}
+const callsSeen = () => server.calls();
 
 /** A page on the web-page server asking through "_appRequest"; resolves with the answer the page got. */
 function askAsPage(data: Record<string, unknown>): Promise<unknown> {
@@ -59,25 +44,13 @@ function askAsPage(data: Record<string, unknown>): Promise<unknown> {
   });
 }
 
-beforeAll(async () => {
-  server = await createServer({ port: 0, testControls: true });
-  setServerAddressesForTests({ apiBaseUrl: server.url, resourceBaseUrl: server.url, webBaseUrl: server.url });
-});
-
-afterAll(async () => {
-  setServerAddressesForTests(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  await httpRequest(`${server.url}/__test__/reset`, { method: 'POST', body: '{}' });
+  await server.control('reset');
   resetPreferencesForTests();
   AccountToken.resetForTests();
   NetworkBase.resetForTests();
-  await LoginApi.sendCode(TEST_PHONES.customer).request('any');
-  const login = await LoginApi.codeLogin(TEST_SMS_CODE, TEST_PHONES.customer).request('object');
-  AccountToken.fromJson(asObject(login.token, 'token')).save(false);
-  await httpRequest(`${server.url}/__test__/calls/clear`, { method: 'POST', body: '{}' });
+  await logInForTests(TEST_PHONES.customer);
+  await server.control('calls/clear');
 });
 
 test('a page GET reaches the API with the token and a valid signature, its query pairs signed too', async () => {
