@@ -147,12 +147,15 @@ test('"立即租赁" after a failed load does nothing', async () => {
   expect(NavigateService.pushNamed).not.toHaveBeenCalled();
 });
 
-test('closing the page before the answer cancels the request, and the cancellation shows nothing', async () => {
+test.each([
+  ['the cancellation', () => ClientError.cancel()],
+  ['a failure that raced the cancellation', () => new ResponseError({ message: '商品不存在' })],
+])('closing the page before the answer cancels the request, and %s shows nothing', async (_what, late) => {
   answer = null;
   const view = await open();
   view.unmount();
   expect(calls[0].signal?.aborted).toBe(true);
-  await act(async () => calls[0].settle(ClientError.cancel()));
+  await act(async () => calls[0].settle(late()));
   expect(Toast.current()).toBeNull();
 });
 

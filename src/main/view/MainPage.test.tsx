@@ -204,13 +204,16 @@ test('with one topic only, the hot packages show and the e-bike and battery rows
   expect(screen.getAllByRole('button', { name: '更多' })).toHaveLength(1);
 });
 
-test('closing the page cancels the first load, and the cancelled requests show nothing', async () => {
+test.each([
+  ['the cancellation', () => ClientError.cancel()],
+  ['a failure that raced the cancellation', () => new ResponseError({ message: '服务器繁忙' })],
+])('closing the page cancels the first load, and %s shows nothing', async (_what, late) => {
   delete answers[paths.topics];
   const view = await open();
   const pending = callsTo(paths.topics)[0];
   view.unmount();
   expect(calls.every((call) => call.signal?.aborted === true)).toBe(true);
-  await act(async () => pending.settle(ClientError.cancel()));
+  await act(async () => pending.settle(late()));
   expect(Toast.current()).toBeNull();
 });
 
@@ -264,6 +267,15 @@ describe('the map page', () => {
     expect(screen.getByText('陆家嘴店')).toBeTruthy();
     // Banners and hot positions are loaded once in the page's life.
     expect(callsTo(paths.banners)).toHaveLength(1);
+  });
+
+  test('closed with the result 1, reloads the topics even for the same shop', async () => {
+    await open();
+    jest.mocked(NavigateService.pushNamed).mockResolvedValue(1);
+    answers[paths.topics] = topics('新');
+    await act(async () => tapHeader());
+    expect(callsTo(paths.topics)).toHaveLength(2);
+    expect(screen.getByText('新套餐A')).toBeTruthy();
   });
 
   test('left without choosing another shop, reloads nothing', async () => {
