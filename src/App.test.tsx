@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
+import { alert } from '@/common/alert';
 import { GlobalNotification } from '@/common/global_notification';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
@@ -103,13 +104,20 @@ describe('start-up', () => {
     expect(AccountToken.shared.pushToken).toBe('push-1');
   });
 
-  test('the start step runs once, even when the launch page asks again', async () => {
-    await launch({ privacy_tip: 'true' });
-    await act(async () => {
-      startStep();
-    });
+  test('an app shown again in the same run opens its frame again, but registers for push messages only once', async () => {
+    resetPreferencesForTests({ privacy_tip: 'true', UserInfo: staff });
+    const first = render(<AppShell onStart={startStep} />);
     await flush();
-    expect(routeNamesOnStack()).toEqual(['/home']);
+    await flush(2000);
+    expect(routeNamesOnStack()).toEqual(['/manager_main']);
+    // Android closes the window on the back key and later opens a new one on the same JavaScript run.
+    first.unmount();
+    render(<AppShell onStart={startStep} />);
+    await flush();
+    expect(routeNamesOnStack()).toEqual(['/']);
+    await flush(2000);
+    expect(routeNamesOnStack()).toEqual(['/manager_main']);
+    expect(screen.getByRole('tab', { name: '概况' })).toBeTruthy();
     expect(pushChannelSandbox.calls.filter((call) => call === 'register')).toHaveLength(1);
   });
 
@@ -191,6 +199,29 @@ describe('frames', () => {
     }
     expect(results).toEqual(handled);
     expect(shownToasts).toEqual(Array(toasts).fill('再按一次退出'));
+  });
+
+  test('back to the frame with an alert still open, the back key closes the alert and shows no toast', async () => {
+    await launch({ privacy_tip: 'true' });
+    await act(async () => {
+      void NavigateService.pushNamed('/manager_my');
+    });
+    await flush();
+    let closedWith: number | undefined | 'open' = 'open';
+    await act(async () => {
+      void alert({ desc: '提交成功' }).then((code) => (closedWith = code));
+    });
+    await act(async () => NavigateService.pop());
+    expect(routeNamesOnStack()).toEqual(['/home']);
+
+    let consumed = false;
+    await act(async () => {
+      consumed = backKeySandbox.press();
+    });
+    expect(consumed).toBe(true);
+    expect(closedWith).toBeUndefined();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    expect(Toast.current()).toBeNull();
   });
 
   test('tab pages stay mounted when another tab shows', async () => {

@@ -52,7 +52,7 @@ export function chooseFrame(isStaff: number | null | undefined): RouteName {
 }
 
 let storeOpened: Promise<void> | null = null;
-let startStepStarted = false;
+let runOnceStepsStarted = false;
 
 /** Runs one step that nothing waits for: its failure is reported and stops no other step. */
 function runIndependently(label: string, step: () => unknown): void {
@@ -74,6 +74,10 @@ function offerUpgrade(): void {
 
 function runStartStep(): void {
   runIndependently('frame choice', () => NavigateService.replace(chooseFrame(UserInfo.shared.isStaff)));
+  // The rest belongs to the run, not to the launch page: a launch page shown again in the same run (Android brings
+  // the app back in a new window after the back key closed it) only opens the frame.
+  if (runOnceStepsStarted) return;
+  runOnceStepsStarted = true;
   runIndependently('push registration', () => NotifyManager.register());
   runIndependently('location', () => location.startClient(locationClientOptions).then(() => ShopInfo.init()));
   runIndependently('upgrade', offerUpgrade);
@@ -81,12 +85,10 @@ function runStartStep(): void {
 
 /**
  * The launch page's start step: opens the frame the stored user belongs in, registers for push messages, starts the
- * location client (then chooses the shop) and offers an upgrade where the service exists. It runs once per run,
- * and only after the preferences are open, since the frame choice reads the stored user.
+ * location client (then chooses the shop) and offers an upgrade where the service exists. Everything but the frame
+ * choice happens once per run. It waits for the preferences to be open, since the frame choice reads the stored user.
  */
 export function startStep(): void {
-  if (startStepStarted) return;
-  startStepStarted = true;
   const ready = storeOpened ?? Promise.resolve();
   // A store that failed to open leaves the app logged out, but still in a frame.
   void ready.catch(() => undefined).then(runStartStep);
@@ -125,5 +127,5 @@ export function main(startUi: () => void): void {
 
 export function resetStartUpForTests(): void {
   storeOpened = null;
-  startStepStarted = false;
+  runOnceStepsStarted = false;
 }

@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { closeAllDialogs } from '@/common/overlay/overlay_store';
+import { showUpdateDialog } from '@/common/update_dialog';
 
 import { privacyDialog, privacyNoticeParagraphs, PrivacyNoticeScreen } from '@/common/privacy_dialog';
 import { BuildSettings } from '@/config/build_settings';
@@ -61,6 +66,31 @@ test('the back key is refused while the notice is shown', () => {
   expect(navigate.popRoute).not.toHaveBeenCalled();
   unmount();
   expect(backKeySandbox.press()).toBe(false);
+});
+
+test('a dialog opened before the notice, and drawn above it, still takes the back key', async () => {
+  const Root = ({ withNotice }: { withNotice: boolean }) => (
+    <View>
+      {withNotice ? <PrivacyNoticeScreen route={{ key: 'notice-1' }} /> : null}
+      <OverlayHost />
+    </View>
+  );
+  const { rerender } = render(<Root withNotice={false} />);
+  let closed = false;
+  act(() => {
+    void showUpdateDialog('2.3.0', 'https://download.zelmora.test/app.apk', false).then(
+      () => (closed = true),
+    );
+  });
+  rerender(<Root withNotice />);
+  act(() => void backKeySandbox.press());
+  await act(async () => {});
+  expect(closed).toBe(true);
+  expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+  // With the dialog gone, the notice refuses the key again.
+  expect(backKeySandbox.press()).toBe(true);
+  expect(navigate.popRoute).not.toHaveBeenCalled();
+  act(() => closeAllDialogs());
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFadeIn } from '@/common/overlay/fade_in';
-import { barrierColor, dialogFadeInMs } from '@/common/overlay/overlay_store';
+import { barrierColor, dialogFadeInMs, hasOpenDialogs } from '@/common/overlay/overlay_store';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { BuildSettings } from '@/config/build_settings';
 import { backKey } from '@/platform/back_handler';
@@ -59,9 +59,14 @@ export function PrivacyNoticeScreen({ route }: { route?: { key: string } }): Rea
   const { height } = useWindowDimensions();
   const closed = useRef(false);
 
-  // The back key does nothing while the notice is the top screen; on a web page opened above it, it goes back as usual.
+  // The back key does nothing while the notice is the top screen; on a web page opened above it, it goes back as
+  // usual, and a dialog drawn above the notice (the update offer) takes it first.
   useEffect(
-    () => backKey.addBackPressListener(() => (navigation === undefined ? true : navigation.isFocused())),
+    () =>
+      backKey.addBackPressListener(() => {
+        if (hasOpenDialogs()) return false;
+        return navigation === undefined ? true : navigation.isFocused();
+      }),
     [navigation],
   );
 

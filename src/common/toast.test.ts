@@ -62,6 +62,15 @@ test('a toast raised during the fade-out comes back and the first cycle does not
   expect(seen()).toBe('none');
 });
 
+test('a clock set back while a toast shows does not leave it on screen', () => {
+  toast('已复制');
+  jest.setSystemTime(Date.now() - 50);
+  jest.advanceTimersByTime(2000);
+  expect(seen()).toBe('已复制 fading');
+  jest.advanceTimersByTime(400);
+  expect(seen()).toBe('none');
+});
+
 test('each call completes when its own cycle ends', async () => {
   const done: string[] = [];
   void Toast.toast('第一条').then(() => done.push('first'));

@@ -48,6 +48,8 @@ export class Toast {
   private static _showing = false;
   private static _overlayEntry: { id: number } | null = null;
   private static nextEntryId = 1;
+  /** Counts the calls, so a cycle knows whether a newer toast exists apart from the clock. */
+  private static calls = 0;
 
   /** Tells the toast layer to redraw. */
   static readonly notifier = new ChangeNotifier();
@@ -65,6 +67,7 @@ export class Toast {
     Toast._pdHorizontal = settings.pdHorizontal ?? 20;
     Toast._pdVertical = settings.pdVertical ?? 10;
     Toast._showing = true;
+    const call = ++Toast.calls;
     if (Toast._overlayEntry === null) Toast._overlayEntry = { id: Toast.nextEntryId++ };
     Toast.notifier.notifyListeners();
 
@@ -72,7 +75,9 @@ export class Toast {
     return new Promise((resolve) => {
       setTimeout(() => {
         const passed = Math.trunc(Date.now() - Toast._startedTime);
-        if (passed < Toast._showTime) {
+        // Only a newer toast may keep this one's cycle from ending it: the newest cycle always goes on, so a clock set
+        // back (or a timer that fires a moment early) cannot leave a toast on screen for good.
+        if (passed < Toast._showTime && call !== Toast.calls) {
           resolve();
           return;
         }

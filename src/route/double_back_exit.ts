@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { hasOpenDialogs } from '@/common/overlay/overlay_store';
 import { toast } from '@/common/toast';
 import { backKey } from '@/platform/back_handler';
 
@@ -18,8 +19,8 @@ export function letsBackPressThrough(lastBackPress: { current: number }, now: nu
 }
 
 /**
- * While the frame is the screen on top, the back key closes the app only when pressed twice within 2 s; a refused
- * press shows "再按一次退出".
+ * While the frame is the screen on top and no dialog is open, the back key closes the app only when pressed twice
+ * within 2 s; a refused press shows "再按一次退出".
  */
 export function useDoubleBackExit(): void {
   const lastBackPress = useRef(0);
@@ -27,6 +28,8 @@ export function useDoubleBackExit(): void {
     useCallback(
       () =>
         backKey.addBackPressListener(() => {
+          // An open dialog takes the press first (the overlay's own handler closes it or refuses it).
+          if (hasOpenDialogs()) return false;
           if (letsBackPressThrough(lastBackPress, Date.now())) return false;
           toast({ msg: '再按一次退出' });
           return true;

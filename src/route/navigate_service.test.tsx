@@ -160,6 +160,17 @@ describe('stack operations', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  test('a route closed by the back key in the moment it was opened gives its caller nothing', async () => {
+    renderStack();
+    const { value: opened } = await settle(() => {
+      const pushed = NavigateService.pushNamed('/battery_list');
+      NavigateService.key.goBack();
+      return pushed;
+    });
+    expect(stack()).toEqual(['/home']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
   test('pushAndReplace keeps the routes up to the kept name and puts the new route right above it', async () => {
     renderStack();
     logIn();

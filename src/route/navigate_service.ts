@@ -86,6 +86,15 @@ function awaitResult(key: string): Promise<unknown> {
   return new Promise((resolve) => pending.set(key, { resolve, seen: false }));
 }
 
+/**
+ * The navigator takes an action at once, but tells its listeners only after the next render; a route removed again
+ * before that (the back key in the same moment) would otherwise never be seen, and its caller would wait for good.
+ */
+function markSeenIfOnStack(key: string): void {
+  const waiting = pending.get(key);
+  if (waiting !== undefined && resultKeysIn(navigationRef.getRootState()).has(key)) waiting.seen = true;
+}
+
 function canOpen(name: string): boolean {
   if (!navigationRef.isReady()) {
     logger.warn('navigation not ready, not opening', name);
@@ -109,6 +118,7 @@ function push(name: AppRouteName, args?: object): Promise<unknown> {
   const key = newResultKey();
   const result = awaitResult(key);
   navigationRef.dispatch(StackActions.push(name, withResultKey(args, key)));
+  markSeenIfOnStack(key);
   return result;
 }
 
@@ -119,6 +129,7 @@ function reset(routes: { key?: string; name: string; params?: object }[]): void 
   navigationRef.dispatch(
     CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]),
   );
+  for (const key of staying) if (key !== undefined) markSeenIfOnStack(key);
 }
 
 /**

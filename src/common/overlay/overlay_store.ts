@@ -153,6 +153,14 @@ export function openDialog(render: DialogRender, options: DialogOptions): Dialog
   return overlayStore.open(render, options);
 }
 
+/**
+ * Whether a dialog is shown now. A screen's own back-key handler that was registered after the overlay's (the screen
+ * came back into focus while a dialog was open) answers false while this holds, so the press reaches the dialog.
+ */
+export function hasOpenDialogs(): boolean {
+  return overlayStore.getSnapshot().length > 0;
+}
+
 /** Closes every open dialog (each settles with no code). */
 export function closeAllDialogs(): void {
   overlayStore.closeAll();
