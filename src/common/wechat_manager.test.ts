@@ -86,6 +86,16 @@ describe('authorisation listeners', () => {
     expect(() => remove()).not.toThrow();
   });
 
+  test('a screen that closes while one response is handed out is not told it', () => {
+    const binding = jest.fn();
+    let removeBinding: () => void = () => {};
+    // The log-in listener leaves the screen stack, which closes the screen that listens for a binding.
+    WechatManager.addAuthCompletionListen(() => removeBinding());
+    removeBinding = WechatManager.addAuthCompletionListen(binding);
+    wechatSdkSandbox.respond(auth(0, { code: 'wx-1' }));
+    expect(binding).not.toHaveBeenCalled();
+  });
+
   test('a listener that fails does not keep the others from their answer', () => {
     const after = jest.fn();
     WechatManager.addAuthCompletionListen(() => {

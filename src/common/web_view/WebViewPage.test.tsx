@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { AccountToken } from '@/account/user_token';
+import { alert } from '@/common/alert';
 import { CommonApi } from '@/common/common_api';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
@@ -164,6 +165,27 @@ test('the cross walks back through the page history, then closes the screen; so 
   expect(next.currentUrl).toBe(`${WEB}/a.html`);
   // No history left: the key is the navigator's again.
   expect(await pressBackKey()).toBe(false);
+});
+
+test('a dialog shown before the page opened takes the back key before the page’s history does', async () => {
+  renderApp();
+  // A push message's alert is up when another message opens a web page at once.
+  let closed = false;
+  await act(async () => {
+    void alert({ desc: '您有新的消息' }).then(() => {
+      closed = true;
+    });
+  });
+  const page = await open(`${WEB}/a.html`);
+  await act(async () => {
+    page.navigate(`${WEB}/b.html`);
+  });
+  expect(await pressBackKey()).toBe(true);
+  await flush();
+  expect(closed).toBe(true);
+  expect(page.currentUrl).toBe(`${WEB}/b.html`);
+  expect(await pressBackKey()).toBe(true);
+  expect(page.currentUrl).toBe(`${WEB}/a.html`);
 });
 
 test('a tel: link goes to the dialler and the page stays where it is', async () => {

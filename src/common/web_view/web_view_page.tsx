@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
+import { overlayStore } from '@/common/overlay/overlay_store';
 import { originOf, serverAddresses } from '@/network/origins';
 import { backKey } from '@/platform/back_handler';
 import { statusBar } from '@/platform/status_bar';
@@ -92,11 +93,13 @@ export function WebViewPage({
     return () => state.dispose();
   }, [state]);
 
-  // The back key walks back through the page's history first; only while this screen is the one shown.
+  // The back key walks back through the page's history first; only while this screen is the one shown. A dialog
+  // that was already open when this screen registered (a push alert) still gets the press first.
   useEffect(
     () =>
       backKey.addBackPressListener(() => {
         if (navigation !== undefined && !navigation.isFocused()) return false;
+        if (overlayStore.getSnapshot().length > 0) return false;
         return state.systemBack();
       }),
     [navigation, state],
