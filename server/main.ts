@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   const server = await createServer({
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
-    signKey: process.env.SIGN_KEY || LOCAL_SIGN_KEY,
+    // The app's own build setting counts too, so a server started beside a build signed with it agrees by default.
+    signKey: process.env.SIGN_KEY || process.env.EXPO_PUBLIC_SIGN_KEY || LOCAL_SIGN_KEY,
     testControls,
     accessTokenTtlSeconds: readTtl(process.env.ACCESS_TOKEN_TTL),
     distDir: process.env.DIST_DIR || 'dist',

@@ -1,9 +1,10 @@
 import { AccountToken } from '@/account/user_token';
+import { deviceInfoSandbox } from '@/platform/device_info';
 
 import { resetPreferencesForTests } from './base_model';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient, type HttpSend } from './http_client';
-import { MissingDataError, NetworkBase, errorToString } from './network_base';
+import { MissingDataError, NetworkBase, type NetworkBaseOptions, errorToString } from './network_base';
 import { ResponseError } from './response_data';
 
 type Reply = HttpAnswer | ClientError;
@@ -48,6 +49,7 @@ beforeEach(() => {
   resetPreferencesForTests();
   AccountToken.resetForTests();
   NetworkBase.resetForTests();
+  deviceInfoSandbox.reset();
 });
 
 describe('NetworkBase', () => {
@@ -166,6 +168,34 @@ describe('mapping a failure', () => {
     expect(failure.toString()).toBe('other connect ECONNREFUSED 127.0.0.1:9');
     expect(failure.response).toBeUndefined();
   });
+
+  it.each<[string, () => void, Partial<NetworkBaseOptions>, string]>([
+    [
+      'the device information',
+      () => deviceInfoSandbox.choose(new Error('设备信息不可用')),
+      {},
+      '设备信息不可用',
+    ],
+    ['a file to upload', () => {}, { method: 'POST', files: ['/no/such/picture.jpg'] }, '无法读取文件'],
+  ])(
+    'fails with a client error without an answer, and sends nothing, when %s cannot be read',
+    async (_what, arrange, options, message) => {
+      arrange();
+      const client = new ScriptedClient([json(200, { success: true, data: {} })]);
+      const call = new NetworkBase({ client, url: '/api/v1/x', ...options });
+      for (const as of ['any', 'text'] as const) {
+        const failure = await failureOf(call.request(as as 'any'));
+        if (as === 'text') {
+          expect(failure).toBeInstanceOf(ResponseError);
+          expect(errorToString(failure)).toBe(`other ${message}`);
+        } else {
+          expect(failure).toBeInstanceOf(ClientError);
+          expect(failure).toMatchObject({ kind: 'other', message, response: undefined });
+        }
+      }
+      expect(client.sends).toHaveLength(0);
+    },
+  );
 });
 
 describe('errorToString', () => {

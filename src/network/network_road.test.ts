@@ -336,6 +336,10 @@ describe('malformed answers', () => {
       { kind: 'malformed', body: '<!doctype html><p>维护中</p>', contentType: 'text/html' },
     ],
     ['truncated JSON', { kind: 'malformed' }],
+    [
+      'truncated JSON with an error status',
+      { kind: 'status', status: 500, body: '{"code":500,"error":{"mes' },
+    ],
     ['a list', { kind: 'malformed', body: [1, 2] }],
     ['a JSON text', { kind: 'malformed', body: '"ok"' }],
     ['a number', { kind: 'malformed', body: '200' }],
@@ -380,6 +384,8 @@ describe('malformed answers', () => {
   it.each(cases)('%s for %s fails with a message', async (_answer, _operation, path, shape, send) => {
     fault({ path, ...shape });
     const failure = await failureOf(send());
+    // Jest fails the test on a rejection nobody handles; one made late surfaces on a later turn of the loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(failure instanceof ClientError || failure instanceof ResponseError).toBe(true);
     const message = errorToString(failure);
     expect(typeof message).toBe('string');

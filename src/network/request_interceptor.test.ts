@@ -241,6 +241,13 @@ describe('uploads', () => {
     expect((entries[entries.length - 1][1] as File).name).toMatch(/^image_\d+\.picture$/);
   });
 
+  it('keeps an upload without any file a multipart form carrying the empty path text', async () => {
+    const entries = await formOf({ files: [], uploadField: 'filesUpload' });
+    expect(entries.map(([name]) => name)).toEqual(['filesUpload', ...COMMON_KEYS]);
+    expect(entries[0][1]).toBe('');
+    expect(signatureHolds(new Map(entries))).toBe(true);
+  });
+
   it('never reads a file because a parameter is named like the upload field', async () => {
     const send = await prepareSend(
       call({ method: 'POST', params: new Map([['fileUpload', jpg]]) }),

@@ -34,9 +34,11 @@ function isAbsent(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
+/** An upload named as such stays a multipart form even with no file, so it never goes out as a JSON call. */
 export function uploadFieldOf(call: Pick<OutgoingCall, 'files' | 'uploadField'>): UploadField | null {
+  if (call.uploadField !== undefined) return call.uploadField;
   if (call.files.length === 0) return null;
-  return call.uploadField ?? (call.files.length === 1 ? 'fileUpload' : 'filesUpload');
+  return call.files.length === 1 ? 'fileUpload' : 'filesUpload';
 }
 
 /**

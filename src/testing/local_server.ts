@@ -3,6 +3,7 @@ import { TEST_SMS_CODE } from '../../server/fixtures/users';
 import { httpRequest } from '../../server/testing/http_request';
 
 import { AccountToken } from '@/account/user_token';
+import { BuildSettings } from '@/config/build_settings';
 import { LoginApi } from '@/login/login_api';
 import { asObject } from '@/network/json_read';
 import { setServerAddressesForTests } from '@/network/origins';
@@ -37,7 +38,8 @@ export function localServerForThisFile(): LocalServerForTests {
   };
 
   beforeAll(async () => {
-    server = await createServer({ port: 0, testControls: true });
+    // The app signs with its build setting, which EXPO_PUBLIC_SIGN_KEY may have changed from the local default.
+    server = await createServer({ port: 0, testControls: true, signKey: BuildSettings.signKey });
     setServerAddressesForTests({
       apiBaseUrl: server.url,
       resourceBaseUrl: server.url,

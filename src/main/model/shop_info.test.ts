@@ -10,6 +10,7 @@ import { base64Encode, utf8Encode } from '@/network/coding';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
+import * as locationService from '@/platform/location';
 import { resetLocationForTests, sandboxLocationRequests, setSandboxLocation } from '@/platform/location';
 
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, ShopInfo } from './shop_info';
@@ -162,7 +163,13 @@ describe('ShopInfo.init', () => {
       if (isDefaultShop !== null) stored.is_default_shop = String(isDefaultShop);
       resetAll(stored);
       if (hasShop) encryptedSave('shop_info', STORED);
-      setSandboxLocation(location);
+      if (location === 'error') {
+        jest
+          .spyOn(locationService, 'getCurrentLocationWithAddress')
+          .mockRejectedValue(new Error('位置服务不可用'));
+      } else {
+        setSandboxLocation(location);
+      }
       const sent = serveShops();
       const told = jest.fn();
       ShopInfo.changed(told);
