@@ -29,6 +29,9 @@ import {
 } from './network_base';
 import { setServerAddressesForTests } from './origins';
 
+// Real HTTP with many calls in flight: give slow machines room.
+jest.setTimeout(20000);
+
 const REFRESH_PATH = '/api/v1/auth/login/refresh-token';
 const USER_INFO_PATH = '/api/v1/user/info';
 const CUSTOMER_PHONE = '13800000001';
@@ -51,6 +54,14 @@ function fault(fields: Omit<Fault, 'count'> & { count?: number }): void {
 
 function callsTo(path: string) {
   return server.state.calls.all().filter((call) => call.path === path);
+}
+
+async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -246,7 +257,9 @@ describe('an expired session', () => {
     fault({ path: REFRESH_PATH, kind: 'delay', delayMs: 300 });
     const controller = new AbortController();
     const pending = AccountApi.refreshUserInfo().request('any', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 100);
+    // Cancel only once the refresh is under way (the server records a call before its delay), however slow the machine.
+    await waitUntil(() => callsTo(REFRESH_PATH).length === 1);
+    controller.abort();
     await expect(pending).resolves.toMatchObject({ user: expect.any(Object) });
   });
 
