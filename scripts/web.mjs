@@ -35,7 +35,7 @@ async function main() {
 
   console.log('');
   console.log(`Zelmora is running at http://127.0.0.1:${port}/`);
-  console.log('Log in with any 11-digit phone number starting with 1 and the SMS code 1234. Ctrl-C stops.');
+  console.log('Test accounts (API): any 11-digit phone number starting with 1, SMS code 1234. Ctrl-C stops.');
 
   const { code, signal } = await server.exited;
   if (!stopping) {
