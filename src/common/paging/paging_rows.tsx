@@ -16,7 +16,7 @@ export function PagingLoadingRow({
   paging,
   active = true,
 }: {
-  paging: Pick<MarkerPaging<unknown>, 'loadMore' | 'contentVersion'>;
+  paging: MarkerPaging<unknown>;
   active?: boolean;
 }): ReactElement {
   useLoadMoreWhenShown(paging, active);

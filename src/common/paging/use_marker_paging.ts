@@ -32,10 +32,9 @@ export function useMarkerPaging<T>(
  * request is asked again only when the row shows anew, so a broken server is never called in a loop. `active` false
  * (a hidden tab) asks nothing; turning it true counts as showing anew.
  */
-export function useLoadMoreWhenShown(
-  paging: Pick<MarkerPaging<unknown>, 'loadMore' | 'contentVersion'>,
-  active = true,
-): void {
+export function useLoadMoreWhenShown(paging: MarkerPaging<unknown>, active = true): void {
+  // The row listens itself: a virtualised list does not re-render a row whose item (the marker) stayed the same.
+  useNotifier(paging);
   const contentVersion = paging.contentVersion;
   useEffect(() => {
     if (active) paging.loadMore();
