@@ -1,0 +1,76 @@
+// Functions that run in the page while a list is scrolled: which element scrolls, how many rows it has mounted
+// and shows, and how long each frame took.
+
+/** Runs in the page: marks the largest vertical scroller under the window's middle column; its size, or null. */
+export function markScroller() {
+  let best = null;
+  for (const el of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (!/(auto|scroll)/.test(style.overflowY)) continue;
+    if (el.scrollHeight <= el.clientHeight + 1) continue;
+    const rect = el.getBoundingClientRect();
+    const x = window.innerWidth / 2;
+    if (rect.width === 0 || rect.height === 0 || rect.left > x || rect.right < x) continue;
+    if (rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, Math.min(rect.top + rect.height / 2, window.innerHeight - 1));
+    if (!hit || !el.contains(hit)) continue;
+    const area = rect.width * rect.height;
+    if (best === null || area > best.area) best = { el, area, rect };
+  }
+  if (best === null) return null;
+  window.__benchScroller = best.el;
+  return {
+    x: best.rect.left + best.rect.width / 2,
+    y: Math.max(best.rect.top, 0) + Math.min(best.rect.height, window.innerHeight) / 2,
+    scrollHeight: best.el.scrollHeight,
+    clientHeight: best.el.clientHeight,
+  };
+}
+
+/** Runs in the page: moves the marked scroller to `top` (a number of pixels, or "end"); its new offset. */
+export function scrollMarkedTo(top) {
+  const el = window.__benchScroller;
+  el.scrollTop = top === 'end' ? el.scrollHeight : top;
+  el.dispatchEvent(new Event('scroll'));
+  return { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight };
+}
+
+/**
+ * Runs in the page: rows of the marked scroller, told by a text each row holds once (a regular expression):
+ * { mounted, visible, text } where `text` is the scroller's whole text.
+ */
+export function rowsOfMarked(rowTextSource) {
+  const el = window.__benchScroller;
+  const rowText = new RegExp(rowTextSource);
+  const box = el.getBoundingClientRect();
+  let mounted = 0;
+  let visible = 0;
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!rowText.test(node.nodeValue.trim())) continue;
+    mounted += 1;
+    const rect = node.parentElement.getBoundingClientRect();
+    if (rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom) visible += 1;
+  }
+  return { mounted, visible, text: el.textContent };
+}
+
+/** Runs in the page: starts recording the time of every animation frame. */
+export function startFrames() {
+  const frames = [];
+  window.__benchFrames = { frames, running: true };
+  const tick = (at) => {
+    frames.push(at);
+    if (window.__benchFrames.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Runs in the page: stops recording; the gaps between frames in milliseconds. */
+export function stopFrames() {
+  const record = window.__benchFrames;
+  record.running = false;
+  const gaps = [];
+  for (let i = 1; i < record.frames.length; i += 1) gaps.push(record.frames[i] - record.frames[i - 1]);
+  return gaps;
+}

@@ -1,0 +1,59 @@
+// The local API server, run in this process so the benchmark can shape its data: one serving the app's build, one
+// serving the floor app's build. Both on fixed loopback ports, since the app's build holds its server's address.
+import { tsImport } from 'tsx/esm/api';
+
+let serverModule;
+async function serverApp() {
+  serverModule ??= await tsImport('../../server/app.ts', import.meta.url);
+  return serverModule;
+}
+
+/** The battery list (its hot position is the second) is the goods list scrolled by the benchmark. */
+export const scrolledListType = 2;
+export const scrolledListPath = `/api/v1/goods/type/${scrolledListType}/list`;
+export const scrolledListSize = 100;
+
+/** Adds batteries made after the first fixture one until the battery list holds `scrolledListSize` goods. */
+export function fillScrolledList(state) {
+  const listed = state.goods.filter((goods) => goods.type === scrolledListType);
+  const model = listed[0];
+  if (!model) throw new Error(`the local server has no goods of type ${scrolledListType} to copy`);
+  const firstId = Math.max(...state.goods.map((goods) => goods.id)) + 1;
+  for (let n = 0; listed.length + n < scrolledListSize; n += 1) {
+    const id = firstId + n;
+    state.goods.push({
+      ...model,
+      id,
+      name: `${model.name} ${String(n + 1).padStart(3, '0')}`,
+      headImage: `/static/goods/${id}.png`,
+      images: [`/static/goods/${id}.png`],
+      content: [`/static/content/${id}-1.png`],
+      saleCount: (id * 37) % 480,
+      snapShotId: 5000 + id,
+    });
+  }
+}
+
+export async function startBenchServers({ appDist, floorDist, appPort, floorPort, signKey }) {
+  const { createServer } = await serverApp();
+  const app = await createServer({ port: appPort, distDir: appDist, signKey, testControls: true });
+  let floor;
+  try {
+    floor = await createServer({ port: floorPort, distDir: floorDist, signKey });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    app,
+    floor,
+    /** Back to the fixtures, with the long battery list. */
+    resetApp() {
+      app.state.reset();
+      fillScrolledList(app.state);
+    },
+    async close() {
+      await Promise.allSettled([app.close(), floor.close()]);
+    },
+  };
+}

@@ -1,0 +1,84 @@
+// `expo export -p web` for the benchmark's two builds (the app and the floor app), each with its JavaScript source
+// maps written beside the bundles (not referenced by them), so the bundles weigh what a user downloads.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addressSettings, appSignKey, projectRoot } from '../../e2e/support/web_build.mjs';
+
+export const floorRoot = join(projectRoot, 'bench', 'floor');
+export const floorDistDir = join(floorRoot, 'dist');
+export const resultsDir = join(projectRoot, 'bench', 'results');
+export const appDistDir = join(resultsDir, 'app-dist');
+
+/**
+ * Metro keeps transformed files between builds without looking at the EXPO_PUBLIC_* values. A cache of the
+ * benchmark's own (through the temporary folder Metro keeps it in) means another build of the app for another
+ * address, running at the same time, neither disturbs these builds nor leaves its address in them.
+ */
+const metroTempDir = join(tmpdir(), 'zelmora-bench');
+
+function exportWeb(cwd, outputDir, settings, clearCache) {
+  const cli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--source-maps', 'external'];
+  if (clearCache) args.push('--clear');
+  mkdirSync(metroTempDir, { recursive: true });
+  const env = {
+    ...process.env,
+    ...settings,
+    TMPDIR: metroTempDir,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0 && existsSync(join(outputDir, 'index.html'))) return resolve(output);
+      const tail = output.trim().split('\n').slice(-25).join('\n');
+      reject(new Error(`expo export in ${cwd} failed (exit ${code ?? signal}):\n${tail}`));
+    });
+  });
+}
+
+function bundleTexts(outputDir) {
+  const texts = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) texts.push(readFileSync(path, 'utf8'));
+    }
+  };
+  const scripts = join(outputDir, '_expo');
+  if (existsSync(scripts)) walk(scripts);
+  return texts.join('\n');
+}
+
+/** The loopback addresses in the bundle other than `address` (the local defaults are always in it, as data). */
+function foreignAddresses(outputDir, address, localDefault) {
+  const found = new Set(bundleTexts(outputDir).match(/http:\/\/127\.0\.0\.1:\d+/g) ?? []);
+  return [...found].filter((each) => each !== address && each !== localDefault);
+}
+
+/** The app, built for a local server at `address` (API, resources and web pages all there). */
+export async function buildApp(address) {
+  const settings = { ...addressSettings(address), EXPO_PUBLIC_SIGN_KEY: appSignKey() };
+  const localDefault = 'http://127.0.0.1:8787';
+  await exportWeb(projectRoot, appDistDir, settings, false);
+  if (foreignAddresses(appDistDir, address, localDefault).length === 0) return appDistDir;
+  await exportWeb(projectRoot, appDistDir, settings, true);
+  const foreign = foreignAddresses(appDistDir, address, localDefault);
+  if (foreign.length > 0) throw new Error(`the app build talks to ${foreign.join(', ')}, not ${address}`);
+  return appDistDir;
+}
+
+/** The floor app from its own folder; it shares the app's node_modules (see bench/floor/metro.config.js). */
+export async function buildFloor() {
+  await exportWeb(floorRoot, floorDistDir, {}, false);
+  return floorDistDir;
+}
