@@ -13,9 +13,15 @@ export class CodingError extends Error {
 
 /** Lone surrogates become U+FFFD, as every UTF-8 encoder does. */
 export function utf8Encode(text: string): Uint8Array {
-  const bytes: number[] = [];
+  // Every UTF-16 unit takes at most 3 bytes (a surrogate pair takes 4 for 2 units), so one buffer always fits.
+  const bytes = new Uint8Array(text.length * 3);
+  let written = 0;
   for (let index = 0; index < text.length; index += 1) {
     let code = text.charCodeAt(index);
+    if (code < 0x80) {
+      bytes[written++] = code;
+      continue;
+    }
     if (code >= 0xd800 && code <= 0xdbff) {
       const next = index + 1 < text.length ? text.charCodeAt(index + 1) : 0;
       if (next >= 0xdc00 && next <= 0xdfff) {
@@ -27,22 +33,21 @@ export function utf8Encode(text: string): Uint8Array {
     } else if (code >= 0xdc00 && code <= 0xdfff) {
       code = 0xfffd;
     }
-    if (code < 0x80) {
-      bytes.push(code);
-    } else if (code < 0x800) {
-      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    if (code < 0x800) {
+      bytes[written++] = 0xc0 | (code >> 6);
+      bytes[written++] = 0x80 | (code & 0x3f);
     } else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+      bytes[written++] = 0xe0 | (code >> 12);
+      bytes[written++] = 0x80 | ((code >> 6) & 0x3f);
+      bytes[written++] = 0x80 | (code & 0x3f);
     } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
+      bytes[written++] = 0xf0 | (code >> 18);
+      bytes[written++] = 0x80 | ((code >> 12) & 0x3f);
+      bytes[written++] = 0x80 | ((code >> 6) & 0x3f);
+      bytes[written++] = 0x80 | (code & 0x3f);
     }
   }
-  return Uint8Array.from(bytes);
+  return bytes.slice(0, written);
 }
 
 /** Throws a CodingError on truncated, overlong or out-of-range sequences and on encoded surrogates. */
@@ -94,17 +99,34 @@ const DIGIT_VALUES = new Map([...ALPHABET].map((character, value) => [character,
 
 /** Standard alphabet, "=" padding. */
 export function base64Encode(bytes: Uint8Array): string {
+  const ascii = base64Ascii(bytes);
   let text = '';
-  for (let index = 0; index < bytes.length; index += 3) {
-    const a = bytes[index];
-    const b = index + 1 < bytes.length ? bytes[index + 1] : 0;
-    const c = index + 2 < bytes.length ? bytes[index + 2] : 0;
-    const triple = (a << 16) | (b << 8) | c;
-    text += ALPHABET[(triple >> 18) & 63] + ALPHABET[(triple >> 12) & 63];
-    text += index + 1 < bytes.length ? ALPHABET[(triple >> 6) & 63] : '=';
-    text += index + 2 < bytes.length ? ALPHABET[triple & 63] : '=';
+  // In slices: String.fromCharCode takes its characters as arguments, and engines cap how many.
+  for (let index = 0; index < ascii.length; index += 8192) {
+    text += String.fromCharCode(...ascii.subarray(index, index + 8192));
   }
   return text;
+}
+
+const ALPHABET_CODES = Uint8Array.from(ALPHABET, (character) => character.charCodeAt(0));
+const PADDING_CODE = 61; // "="
+
+/** The base64 text of `bytes` as its ASCII bytes (what the signature hashes), without building the text. */
+export function base64Ascii(bytes: Uint8Array): Uint8Array {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let written = 0;
+  for (let index = 0; index < bytes.length; index += 3) {
+    const remaining = bytes.length - index;
+    const triple =
+      (bytes[index] << 16) |
+      ((remaining > 1 ? bytes[index + 1] : 0) << 8) |
+      (remaining > 2 ? bytes[index + 2] : 0);
+    out[written++] = ALPHABET_CODES[(triple >> 18) & 63];
+    out[written++] = ALPHABET_CODES[(triple >> 12) & 63];
+    out[written++] = remaining > 1 ? ALPHABET_CODES[(triple >> 6) & 63] : PADDING_CODE;
+    out[written++] = remaining > 2 ? ALPHABET_CODES[triple & 63] : PADDING_CODE;
+  }
+  return out;
 }
 
 /** Standard alphabet only; the length must be a multiple of four with at most two "=" at the end. */

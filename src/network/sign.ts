@@ -1,7 +1,7 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { base64Encode, utf8Encode } from './coding';
+import { base64Ascii, utf8Encode } from './coding';
 import { textForm } from './text_form';
 
 /**
@@ -17,6 +17,6 @@ export function signedText(entries: Iterable<[string, unknown]>, signKey: string
 }
 
 export function createSign(entries: Iterable<[string, unknown]>, signKey: string): string {
-  const base64 = base64Encode(utf8Encode(signedText(entries, signKey)));
-  return bytesToHex(sha1(utf8Encode(base64)));
+  // The base64 text is ASCII, so its UTF-8 bytes are its characters: hash them without a second encoding.
+  return bytesToHex(sha1(base64Ascii(utf8Encode(signedText(entries, signKey)))));
 }

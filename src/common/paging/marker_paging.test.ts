@@ -247,6 +247,21 @@ test('closing cancels the request in flight; its answer and its cancellation are
   expect(seen.every((version) => version === 0)).toBe(true);
 });
 
+test('a list hidden while a page was on its way asks for that page again when shown', async () => {
+  const { server, paging } = setUp();
+  paging.loadMore();
+  await server.last().answer(goods(1, 10));
+  paging.loadMore();
+  const cut = server.last();
+  paging.close();
+  paging.open();
+  expect(cut.signal.aborted).toBe(true);
+  expect(server.calls.map((call) => call.page)).toEqual([1, 2, 2]);
+  await server.last().answer(goods(11, 10));
+  expect(paging.items).toHaveLength(20);
+  expect(paging.page).toBe(2);
+});
+
 test('a fetcher that throws at once is a failed page, not a crash', () => {
   const errors: unknown[] = [];
   const paging = new MarkerPaging<number>(

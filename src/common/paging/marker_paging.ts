@@ -53,6 +53,8 @@ export class MarkerPaging<T> extends ChangeNotifier {
   private pending: PendingRequest | null = null;
   private generation = 0;
   private closed = false;
+  /** The request a close() cut off, sent again by the next open(). */
+  private interrupted: { page: number; replaces: boolean } | null = null;
 
   constructor(fetchPage: PageFetcher<T>, options: MarkerPagingOptions = {}) {
     super();
@@ -150,12 +152,21 @@ export class MarkerPaging<T> extends ChangeNotifier {
   /** The screen closed: the request in flight is cancelled and no answer is applied any more. */
   close(): void {
     this.closed = true;
+    const cut = this.pending;
     this.dropPending();
+    this.interrupted = cut === null ? null : { page: cut.page, replaces: cut.replaces };
   }
 
-  /** The screen is shown again (a remount in development): requests may be sent again. */
+  /**
+   * The screen is shown again (React hides and shows a tree without remounting it, e.g. a frozen screen or a
+   * development remount): requests may be sent again, and the one the hiding cut off is sent anew, since the row
+   * that asked for it stays mounted and will not ask again by itself.
+   */
   open(): void {
     this.closed = false;
+    const interrupted = this.interrupted;
+    this.interrupted = null;
+    if (interrupted !== null) this.send(interrupted.page, interrupted.replaces);
   }
 
   private dropPending(): void {
