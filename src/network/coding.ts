@@ -47,7 +47,7 @@ export function utf8Encode(text: string): Uint8Array {
       bytes[written++] = 0x80 | (code & 0x3f);
     }
   }
-  return bytes.slice(0, written);
+  return bytes.subarray(0, written);
 }
 
 /** Throws a CodingError on truncated, overlong or out-of-range sequences and on encoded surrogates. */
@@ -113,18 +113,25 @@ const PADDING_CODE = 61; // "="
 
 /** The base64 text of `bytes` as its ASCII bytes (what the signature hashes), without building the text. */
 export function base64Ascii(bytes: Uint8Array): Uint8Array {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const length = bytes.length;
+  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const whole = length - (length % 3);
   let written = 0;
-  for (let index = 0; index < bytes.length; index += 3) {
-    const remaining = bytes.length - index;
-    const triple =
-      (bytes[index] << 16) |
-      ((remaining > 1 ? bytes[index + 1] : 0) << 8) |
-      (remaining > 2 ? bytes[index + 2] : 0);
-    out[written++] = ALPHABET_CODES[(triple >> 18) & 63];
-    out[written++] = ALPHABET_CODES[(triple >> 12) & 63];
-    out[written++] = remaining > 1 ? ALPHABET_CODES[(triple >> 6) & 63] : PADDING_CODE;
-    out[written++] = remaining > 2 ? ALPHABET_CODES[triple & 63] : PADDING_CODE;
+  for (let index = 0; index < whole; index += 3) {
+    const triple = (bytes[index] << 16) | (bytes[index + 1] << 8) | bytes[index + 2];
+    out[written] = ALPHABET_CODES[triple >> 18];
+    out[written + 1] = ALPHABET_CODES[(triple >> 12) & 63];
+    out[written + 2] = ALPHABET_CODES[(triple >> 6) & 63];
+    out[written + 3] = ALPHABET_CODES[triple & 63];
+    written += 4;
+  }
+  if (whole < length) {
+    const two = whole + 1 < length;
+    const triple = (bytes[whole] << 16) | (two ? bytes[whole + 1] << 8 : 0);
+    out[written] = ALPHABET_CODES[triple >> 18];
+    out[written + 1] = ALPHABET_CODES[(triple >> 12) & 63];
+    out[written + 2] = two ? ALPHABET_CODES[(triple >> 6) & 63] : PADDING_CODE;
+    out[written + 3] = PADDING_CODE;
   }
   return out;
 }
