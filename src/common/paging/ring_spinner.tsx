@@ -14,8 +14,17 @@ export function RingSpinner({
 }): ReactElement {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Not an interaction: a JS-driven animation counts as one by default, and one that never ends would hold back
+    // all work queued after interactions for as long as it turns, among it a virtualised list's rendering of the
+    // rows it scrolls to, so the loading row would never come on screen to ask for its page.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
