@@ -1,4 +1,5 @@
 import { writeWebStorage } from '../support/app_session.mjs';
+import { serverErrorFault } from '../support/faults.mjs';
 import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
 import { picturesShown, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
@@ -10,18 +11,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('the banners fail: the server message shows as a toast', async () => {
       await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await controls.fault({
-        path: '/api/v1/app/home/banners',
-        count: 1,
-        kind: 'status',
-        status: 500,
-        body: {
-          code: 500,
-          success: false,
-          data: null,
-          error: { code: 500, ex_code: 50000, exid: 'e2e', message: failureMessage },
-        },
-      });
+      await controls.fault(serverErrorFault('/api/v1/app/home/banners', 1, failureMessage));
       await page.goto('/');
       await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
       await waitFor(async () => (await seenCount(page, failureMessage)) > 0, {

@@ -1,4 +1,5 @@
 import { writeWebStorage } from '../support/app_session.mjs';
+import { serverErrorFault } from '../support/faults.mjs';
 import { customerTabs, frameTimeoutMs, loginScreenTexts, orderListEntry } from '../support/app_texts.mjs';
 import {
   clickText,
@@ -18,18 +19,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('the home page fails to load and says so in a toast', async () => {
       await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await controls.fault({
-        path: '/api/v1/app/home/*',
-        count: 4,
-        kind: 'status',
-        status: 500,
-        body: {
-          code: 500,
-          success: false,
-          data: null,
-          error: { code: 500, ex_code: 50000, exid: 'e2e', message: failureMessage },
-        },
-      });
+      await controls.fault(serverErrorFault('/api/v1/app/home/*', 4, failureMessage));
       await page.goto('/');
       await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
       await waitFor(async () => (await seenCount(page, failureMessage)) > 0, {
