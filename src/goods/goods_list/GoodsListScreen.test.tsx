@@ -236,7 +236,6 @@ test('a failed page is asked for again when its tab shows anew', async () => {
 test('a tap on a cell opens its detail, "去租赁" the order confirmation', async () => {
   catalogue = { 0: [goods(301, 2)] };
   await open('package');
-  await scrollToEnd();
   expect(screen.getByText('电动车人气套餐')).toBeTruthy();
   expect(screen.getByText('续航301公里')).toBeTruthy();
   fireEvent.press(screen.getByText('电池301'));
@@ -257,7 +256,6 @@ test('prices are shown as sent, between "¥" and "/月"', async () => {
 test('a goods record without "head_image_url" shows the list\'s default picture', async () => {
   catalogue = { 0: [[{ ...goods(201, 1)[0], head_image_url: undefined }, ...goods(202, 1)]] };
   await open();
-  await scrollToEnd();
   const sources = screen.UNSAFE_getAllByProps({ cachePolicy: 'disk' }).map((picture) => picture.props.source);
   expect(sources).toContainEqual(batteryListKind.defaultImage);
   expect(sources).toContainEqual({ uri: 'http://127.0.0.1/img/202.png' });

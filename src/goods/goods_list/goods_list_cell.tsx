@@ -8,30 +8,6 @@ import { goodsText, headImageOf, rentPriceText } from './goods_record';
 import type { GoodsListKind } from './goods_list_kinds';
 import { MonthlyPrice } from './monthly_price';
 
-/** The space below each card, part of the row's height. */
-export const cellGap = 18;
-
-function sizedStyles(kind: GoodsListKind) {
-  const { picture, pictureBox, cellHeight } = kind;
-  return StyleSheet.create({
-    card: cellHeight !== null ? { height: cellHeight } : { alignItems: 'flex-end' },
-    pictureBox: { width: pictureBox.width, height: pictureBox.height },
-    picture: { width: picture.width, height: picture.height, left: (pictureBox.width - picture.width) / 2 },
-  });
-}
-
-// The sizes come from the list's kind: made once per kind, not once per row and render.
-const sizedStylesByKind = new WeakMap<GoodsListKind, ReturnType<typeof sizedStyles>>();
-
-function sizedStylesOf(kind: GoodsListKind): ReturnType<typeof sizedStyles> {
-  let sized = sizedStylesByKind.get(kind);
-  if (sized === undefined) {
-    sized = sizedStyles(kind);
-    sizedStylesByKind.set(kind, sized);
-  }
-  return sized;
-}
-
 /**
  * One goods record of a list: picture, name, (remark,) monthly price and the "去租赁" button. The picture stands on
  * the bottom of its box and rises above the card.
@@ -48,19 +24,26 @@ export const GoodsListCell = memo(function GoodsListCell({
   onRent: (item: JsonObject) => void;
 }): ReactElement {
   const address = headImageOf(item);
-  const sized = sizedStylesOf(kind);
+  const { picture, pictureBox } = kind;
+  const fixedHeight = kind.cellHeight !== null;
   return (
-    <Pressable onPress={() => onOpen(item)} style={[styles.card, sized.card]}>
-      <View style={[styles.pictureBox, sized.pictureBox]}>
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={[styles.card, fixedHeight ? { height: kind.cellHeight ?? undefined } : styles.contentHigh]}
+    >
+      <View style={[styles.pictureBox, { width: pictureBox.width, height: pictureBox.height }]}>
         <Image
           source={address !== null ? { uri: address } : kind.defaultImage}
           placeholder={kind.defaultImage}
           cachePolicy="disk"
           contentFit="contain"
-          style={[styles.picture, sized.picture]}
+          style={[
+            styles.picture,
+            { width: picture.width, height: picture.height, left: (pictureBox.width - picture.width) / 2 },
+          ]}
         />
       </View>
-      <View style={[styles.text, kind.cellHeight !== null && styles.textSpread]}>
+      <View style={[styles.text, fixedHeight && styles.textSpread]}>
         <Text style={styles.name} numberOfLines={1}>
           {goodsText(item, 'name')}
         </Text>
@@ -88,9 +71,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
-    marginBottom: cellGap,
+    marginBottom: 18,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
+  contentHigh: { alignItems: 'flex-end' },
   pictureBox: { overflow: 'visible' },
   picture: { position: 'absolute', bottom: 0 },
   text: { flex: 1, paddingLeft: 10, paddingRight: 12, paddingVertical: 10 },

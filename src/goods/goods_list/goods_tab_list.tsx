@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import {
@@ -14,7 +14,7 @@ import {
 } from '@/common/paging';
 import type { JsonObject } from '@/network/json_read';
 
-import { GoodsListCell, cellGap } from './goods_list_cell';
+import { GoodsListCell } from './goods_list_cell';
 import type { GoodsListKind } from './goods_list_kinds';
 
 type Row = JsonObject | PagingMarker;
@@ -23,40 +23,6 @@ const leaseEmptyImage = require('../../../assets/images/lease_empty.png');
 
 function rowKey(row: Row, index: number): string {
   return isPagingMarker(row) ? row : `${index}:${String(row.id)}`;
-}
-
-/**
- * The rows first built stay mounted for as long as the list lives. Pages always come after the list has its size,
- * so it fills the screen from that size in the same frame anyway; keeping one leaves the mounted rows to the window
- * around the screen (2.5 screens: at most about three times the rows in sight).
- */
-const initialRows = 1;
-
-const contentTop = 22;
-/** About the loading row's height; the marker is always the last row, so this only sizes the room below it. */
-const markerRowLength = 44;
-
-type RowLayout = (
-  rows: ArrayLike<Row> | null | undefined,
-  index: number,
-) => {
-  length: number;
-  offset: number;
-  index: number;
-};
-
-/**
- * Where each row lies when the kind's cards have a fixed height: the list then places rows without measuring
- * every one it draws. A kind whose cards are as high as their content is measured as usual.
- */
-function rowLayoutOf(kind: GoodsListKind): RowLayout | undefined {
-  if (kind.cellHeight === null) return undefined;
-  const rowLength = kind.cellHeight + cellGap;
-  return (rows, index) => ({
-    length: rows != null && isPagingMarker(rows[index]) ? markerRowLength : rowLength,
-    offset: contentTop + rowLength * index,
-    index,
-  });
 }
 
 /**
@@ -80,8 +46,6 @@ export function GoodsTabList({
 }): ReactElement {
   const { refreshControl, listRef } = useListRefresh<FlatList<Row>>(() => paging.refresh());
   const reachedEnd = paging.reachedEndAfterPaging;
-  const rowLayout = useMemo(() => rowLayoutOf(kind), [kind]);
-  const listStyle = useMemo(() => ({ width }), [width]);
 
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<Row>): ReactElement => {
@@ -101,7 +65,7 @@ export function GoodsTabList({
   return (
     <FlatList
       ref={listRef}
-      style={listStyle}
+      style={{ width }}
       data={paging.rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
@@ -109,14 +73,13 @@ export function GoodsTabList({
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      getItemLayout={rowLayout}
-      initialNumToRender={initialRows}
+      initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={2.5}
+      windowSize={3}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingTop: contentTop, paddingBottom: 15, flexGrow: 1 },
+  content: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 15, flexGrow: 1 },
 });
