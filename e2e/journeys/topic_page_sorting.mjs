@@ -23,7 +23,10 @@ export default {
         await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
         await page.goto('/');
         await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-        await clickText(page, '更多', { timeout: 15_000 });
+        // The hot packages' heading shows before the home page has loaded, and its "更多" does nothing until the
+        // topic has arrived (which also moves the heading down): tap it once the packages are on screen.
+        await waitForTexts(page, ['去租赁'], { timeout: 15_000, what: 'the hot packages' });
+        await clickText(page, '更多');
         await waitForTexts(page, [topicTitle, ...sorts, '去租赁'], { what: 'the topic page' });
         await waitForPageAsked(controls, topicPath, ['1', '0', '1']);
         await screenshot('topic_page');

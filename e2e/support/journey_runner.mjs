@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { saveScreenshot } from './screen.mjs';
 
 const phoneWindow = { width: 390, height: 844 };
+// E2E_CPU_SLOWDOWN=4 runs the journeys on a slowed-down CPU, to shake out timing faults before a slow machine does.
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -46,6 +48,10 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
       baseURL: baseUrl,
     });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     page.on('pageerror', (error) => result.pageErrors.push(error.message));
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText ?? 'failed';
@@ -76,6 +82,8 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
         result.failureShot = await saveScreenshot(page, join(failuresDir, `${journey.name}.png`));
         const text = await page.evaluate(() => document.body?.innerText ?? '');
         writeFileSync(join(failuresDir, `${journey.name}.txt`), text);
+        // CI keeps only what is printed: the start of the page's text says which screen was up.
+        result.pageText = text.replace(/\s+/g, ' ').trim().slice(0, 300);
       } catch {
         // the page may already be gone
       }
@@ -93,6 +101,7 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
       `  ${mark} ${journey.title} (${(result.ms / 1000).toFixed(1)} s)${result.ok ? '' : `\n       ${result.error}`}`,
     );
     if (result.failureShot) console.log(`       screenshot: ${result.failureShot}`);
+    if (result.pageText) console.log(`       page text: ${result.pageText}`);
   }
   return results;
 }
