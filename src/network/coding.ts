@@ -14,7 +14,17 @@ export class CodingError extends Error {
 /** Lone surrogates become U+FFFD, as every UTF-8 encoder does. */
 export function utf8Encode(text: string): Uint8Array {
   // Every UTF-16 unit takes at most 3 bytes (a surrogate pair takes 4 for 2 units), so one buffer always fits.
-  const bytes = new Uint8Array(text.length * 3);
+  const bytes = new Uint8Array(utf8MaxLength(text));
+  return bytes.subarray(0, utf8EncodeInto(text, bytes));
+}
+
+/** Room enough for the UTF-8 bytes of `text`. */
+export function utf8MaxLength(text: string): number {
+  return text.length * 3;
+}
+
+/** Writes the UTF-8 bytes of `text` at the start of `bytes` (at least `utf8MaxLength(text)` long); returns how many. */
+export function utf8EncodeInto(text: string, bytes: Uint8Array): number {
   let written = 0;
   for (let index = 0; index < text.length; index += 1) {
     let code = text.charCodeAt(index);
@@ -47,7 +57,7 @@ export function utf8Encode(text: string): Uint8Array {
       bytes[written++] = 0x80 | (code & 0x3f);
     }
   }
-  return bytes.subarray(0, written);
+  return written;
 }
 
 /** Throws a CodingError on truncated, overlong or out-of-range sequences and on encoded surrogates. */
@@ -113,8 +123,18 @@ const PADDING_CODE = 61; // "="
 
 /** The base64 text of `bytes` as its ASCII bytes (what the signature hashes), without building the text. */
 export function base64Ascii(bytes: Uint8Array): Uint8Array {
-  const length = bytes.length;
-  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const out = new Uint8Array(base64Length(bytes.length));
+  base64AsciiInto(bytes, bytes.length, out);
+  return out;
+}
+
+/** Length of the padded base64 text of `byteCount` bytes. */
+export function base64Length(byteCount: number): number {
+  return Math.ceil(byteCount / 3) * 4;
+}
+
+/** Writes the base64 ASCII of the first `length` bytes at the start of `out`; returns how many were written. */
+export function base64AsciiInto(bytes: Uint8Array, length: number, out: Uint8Array): number {
   const whole = length - (length % 3);
   let written = 0;
   for (let index = 0; index < whole; index += 3) {
@@ -132,8 +152,9 @@ export function base64Ascii(bytes: Uint8Array): Uint8Array {
     out[written + 1] = ALPHABET_CODES[(triple >> 12) & 63];
     out[written + 2] = two ? ALPHABET_CODES[(triple >> 6) & 63] : PADDING_CODE;
     out[written + 3] = PADDING_CODE;
+    written += 4;
   }
-  return out;
+  return written;
 }
 
 /** Standard alphabet only; the length must be a multiple of four with at most two "=" at the end. */
