@@ -1,4 +1,12 @@
+import { createHash } from 'node:crypto';
+
 import { createSign, signedText } from './sign';
+
+/** The signature worked out with Node's own UTF-8, base64 and SHA-1. */
+function referenceSign(entries: [string, unknown][], key: string): string {
+  const base64 = Buffer.from(signedText(entries, key), 'utf8').toString('base64');
+  return createHash('sha1').update(base64, 'ascii').digest('hex');
+}
 
 const zeroKey = 'base64:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
@@ -49,5 +57,19 @@ describe('createSign', () => {
 
   it('prints an absent value as "null"', () => {
     expect(signedText([['shop_id', null]], 'k')).toBe('shop_id=nullk');
+  });
+
+  it('signs texts of every length alike, also after a longer one than any before (the buffers are reused)', () => {
+    const cases: [string, unknown][][] = [
+      [['memo', '长'.repeat(3000)]],
+      [['memo', '短']],
+      [['a', '']],
+      [
+        ['memo', 'x'.repeat(700)],
+        ['emoji', '🚲'.repeat(50)],
+      ],
+      entries,
+    ];
+    for (const each of cases) expect(createSign(each, zeroKey)).toBe(referenceSign(each, zeroKey));
   });
 });
