@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ChangeNotifier, type Listener } from '@/common/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
 import { ConfigModel } from '@/common/config_model';
 import { Toast } from '@/common/toast';
@@ -221,5 +222,59 @@ describe('"首页"', () => {
     const dispatch = stack(['/manager_main', '/goods_detail']);
     popToHome();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the page leaves nothing behind', () => {
+  /** Counts the listeners added to any notifier (the page's controllers, the title bar's model) and not removed. */
+  function watchListeners(): () => number {
+    const live = new Map<ChangeNotifier, Set<Listener>>();
+    const { addListener, removeListener } = ChangeNotifier.prototype;
+    jest.spyOn(ChangeNotifier.prototype, 'addListener').mockImplementation(function (
+      this: ChangeNotifier,
+      listener,
+    ) {
+      live.set(this, (live.get(this) ?? new Set()).add(listener));
+      addListener.call(this, listener);
+    });
+    jest.spyOn(ChangeNotifier.prototype, 'removeListener').mockImplementation(function (
+      this: ChangeNotifier,
+      listener,
+    ) {
+      live.get(this)?.delete(listener);
+      removeListener.call(this, listener);
+    });
+    return () => [...live.values()].reduce((sum, listeners) => sum + listeners.size, 0);
+  }
+
+  test('no listener stays registered once the page has been used and closed', async () => {
+    const liveListeners = watchListeners();
+    const view = await open();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 750, height: 4000 },
+        layoutMeasurement: { width: 750, height: 1334 },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: '第2张图片' }));
+    expect(liveListeners()).toBeGreaterThan(0);
+    view.unmount();
+    expect(liveListeners()).toBe(0);
+  });
+
+  test('a picture move still running when the page closes stops with it', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await open();
+      fireEvent.press(screen.getByRole('button', { name: '第3张图片' }));
+      act(() => jest.advanceTimersByTime(100));
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+      view.unmount();
+      jest.advanceTimersByTime(400);
+      expect(frames).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
