@@ -1,5 +1,7 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
+import { MarkerPaging } from './marker_paging';
+import { PagingLoadingRow } from './paging_rows';
 import { RingSpinner } from './ring_spinner';
 
 // The browser build animates through react-native-web, whose JS-driven animations register as interactions with its
@@ -36,5 +38,22 @@ test('a turning spinner does not hold back the work waiting for interactions to 
   } finally {
     task.cancel();
     unmount();
+  }
+});
+
+test.each([
+  [true, 'turns'],
+  [false, 'stands still, asking for no frames'],
+])('the spinner of a loading row whose list is active=%s %s', async (active) => {
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+  const paging = new MarkerPaging<unknown>(() => new Promise(() => {}));
+  const { unmount } = render(<PagingLoadingRow paging={paging} active={active} />);
+  try {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    if (active) expect(frames).toHaveBeenCalled();
+    else expect(frames).not.toHaveBeenCalled();
+  } finally {
+    unmount();
+    frames.mockRestore();
   }
 });

@@ -29,3 +29,4 @@ export { PageAnswerError, type PageListOptions, readPageList } from './page_list
 export { useLoadMoreWhenShown, useMarkerPaging } from './use_marker_paging';
 export { PagingEmptyView, PagingEndRow, PagingLoadingRow } from './paging_rows';
 export { WheelPull, useListRefresh } from './use_list_refresh';
+export { SteadyCell } from './steady_cell';

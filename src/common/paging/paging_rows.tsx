@@ -10,7 +10,7 @@ const brandRed = '#C01C15';
 
 /**
  * The "##loading##" row: a small red spinner. Showing it asks for the next page (see `useLoadMoreWhenShown`);
- * `active` false (a tab not on screen) keeps it quiet.
+ * `active` false (a tab not on screen) keeps it quiet, and its spinner still.
  */
 export function PagingLoadingRow({
   paging,
@@ -23,7 +23,7 @@ export function PagingLoadingRow({
   return (
     <View style={styles.loadingRow} accessibilityLabel="加载中">
       <View style={styles.spinnerBox}>
-        <RingSpinner size={24} lineWidth={2} color={brandRed} />
+        <RingSpinner size={24} lineWidth={2} color={brandRed} turning={active} />
       </View>
     </View>
   );

@@ -2,18 +2,24 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-/** A turning three-quarter ring: the loading row's progress indicator, with the exact size and line width asked. */
+/**
+ * A turning three-quarter ring: the loading row's progress indicator, with the exact size and line width asked.
+ * `turning` false keeps the ring still, for a ring nobody sees: each turning ring redraws the page every frame.
+ */
 export function RingSpinner({
   size = 24,
   lineWidth = 2,
   color,
+  turning = true,
 }: {
   size?: number;
   lineWidth?: number;
   color: string;
+  turning?: boolean;
 }): ReactElement {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!turning) return;
     // Not an interaction: a JS-driven animation counts as one by default, and one that never ends would hold back
     // all work queued after interactions for as long as it turns, among it a virtualised list's rendering of the
     // rows it scrolls to, so the loading row would never come on screen to ask for its page.
@@ -28,7 +34,7 @@ export function RingSpinner({
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, turning]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (size - lineWidth) / 2;
   const circumference = 2 * Math.PI * radius;

@@ -109,8 +109,8 @@ async function scrollToEnd() {
       },
     });
   }
-  // The list works out which rows to build in batches a moment after a scroll.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  // The list works out which rows to build in batches, a few hundred milliseconds after a scroll.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
 
 function pagesAsked(): [unknown, unknown][] {
@@ -256,6 +256,7 @@ test('prices are shown as sent, between "¥" and "/月"', async () => {
 test('a goods record without "head_image_url" shows the list\'s default picture', async () => {
   catalogue = { 0: [[{ ...goods(201, 1)[0], head_image_url: undefined }, ...goods(202, 1)]] };
   await open();
+  await scrollToEnd();
   const sources = screen.UNSAFE_getAllByProps({ cachePolicy: 'disk' }).map((picture) => picture.props.source);
   expect(sources).toContainEqual(batteryListKind.defaultImage);
   expect(sources).toContainEqual({ uri: 'http://127.0.0.1/img/202.png' });

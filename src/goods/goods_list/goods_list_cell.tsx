@@ -1,12 +1,38 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import type { JsonObject } from '@/network/json_read';
 
+import { GoodsPicture } from './goods_picture';
 import { goodsText, headImageOf, rentPriceText } from './goods_record';
 import type { GoodsListKind } from './goods_list_kinds';
 import { MonthlyPrice } from './monthly_price';
+
+/** The space below each card, part of the row's height. */
+export const cellGap = 18;
+
+function sizesOf(kind: GoodsListKind) {
+  const { picture, pictureBox, cellHeight } = kind;
+  return {
+    ...StyleSheet.create({
+      card: cellHeight !== null ? { height: cellHeight } : { alignItems: 'flex-end' },
+      pictureBox: { width: pictureBox.width, height: pictureBox.height },
+    }),
+    picture: { width: picture.width, height: picture.height, left: (pictureBox.width - picture.width) / 2 },
+  };
+}
+
+// The sizes come from the list's kind: made once per kind, not once per row and render.
+const sizesByKind = new WeakMap<GoodsListKind, ReturnType<typeof sizesOf>>();
+
+function kindSizes(kind: GoodsListKind): ReturnType<typeof sizesOf> {
+  let sizes = sizesByKind.get(kind);
+  if (sizes === undefined) {
+    sizes = sizesOf(kind);
+    sizesByKind.set(kind, sizes);
+  }
+  return sizes;
+}
 
 /**
  * One goods record of a list: picture, name, (remark,) monthly price and the "去租赁" button. The picture stands on
@@ -23,27 +49,13 @@ export const GoodsListCell = memo(function GoodsListCell({
   onOpen: (item: JsonObject) => void;
   onRent: (item: JsonObject) => void;
 }): ReactElement {
-  const address = headImageOf(item);
-  const { picture, pictureBox } = kind;
-  const fixedHeight = kind.cellHeight !== null;
+  const sizes = kindSizes(kind);
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      style={[styles.card, fixedHeight ? { height: kind.cellHeight ?? undefined } : styles.contentHigh]}
-    >
-      <View style={[styles.pictureBox, { width: pictureBox.width, height: pictureBox.height }]}>
-        <Image
-          source={address !== null ? { uri: address } : kind.defaultImage}
-          placeholder={kind.defaultImage}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={[
-            styles.picture,
-            { width: picture.width, height: picture.height, left: (pictureBox.width - picture.width) / 2 },
-          ]}
-        />
+    <Pressable onPress={() => onOpen(item)} style={[styles.card, sizes.card]}>
+      <View style={[styles.pictureBox, sizes.pictureBox]}>
+        <GoodsPicture address={headImageOf(item)} fallback={kind.defaultImage} frame={sizes.picture} />
       </View>
-      <View style={[styles.text, fixedHeight && styles.textSpread]}>
+      <View style={[styles.text, kind.cellHeight !== null && styles.textSpread]}>
         <Text style={styles.name} numberOfLines={1}>
           {goodsText(item, 'name')}
         </Text>
@@ -71,12 +83,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
-    marginBottom: 18,
+    marginBottom: cellGap,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  contentHigh: { alignItems: 'flex-end' },
   pictureBox: { overflow: 'visible' },
-  picture: { position: 'absolute', bottom: 0 },
   text: { flex: 1, paddingLeft: 10, paddingRight: 12, paddingVertical: 10 },
   textSpread: { justifyContent: 'space-between' },
   name: { fontSize: 14, fontWeight: '600', color: '#252424' },
