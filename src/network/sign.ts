@@ -10,10 +10,23 @@ import { textForm } from './text_form';
  * base64 text as 40 lower-case hex digits.
  */
 export function signedText(entries: Iterable<[string, unknown]>, signKey: string): string {
-  const pieces = [...entries]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([key, value]) => `${key}=${textForm(value)}`);
-  return pieces.join('&') + signKey;
+  // A call has a dozen parameters or so: sorting them by insertion as they come costs a fraction of copying them
+  // out and calling the engine's sort with a comparator. Entries of equal keys keep their order.
+  const sorted: [string, unknown][] = [];
+  for (const entry of entries) {
+    let at = sorted.length;
+    while (at > 0 && sorted[at - 1][0] > entry[0]) {
+      sorted[at] = sorted[at - 1];
+      at -= 1;
+    }
+    sorted[at] = entry;
+  }
+  let text = '';
+  for (let index = 0; index < sorted.length; index += 1) {
+    if (index > 0) text += '&';
+    text += `${sorted[index][0]}=${textForm(sorted[index][1])}`;
+  }
+  return text + signKey;
 }
 
 // Every call is signed, and a new typed array of a few hundred bytes costs more to allocate than the whole hash, so
