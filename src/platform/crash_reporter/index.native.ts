@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { logger } from '@/common/logger';
 
 import type { CrashReporter, UpgradeInfo } from './types';
+import { runAndReport } from './run_guarded';
 
 export type { CrashReporter, UpgradeInfo } from './types';
 
@@ -76,12 +77,7 @@ function toUpgradeInfo(raw: Partial<UpgradeInfo> | null): UpgradeInfo | null {
 export const crashReporter: CrashReporter = {
   runGuarded(body) {
     installGlobalHandlers();
-    try {
-      const outcome = body();
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => report(error, 'guarded'));
-    } catch (error) {
-      report(error, 'guarded');
-    }
+    runAndReport(body, report);
   },
   report,
   async start(androidAppId, iosAppId) {

@@ -1,6 +1,7 @@
 import { logger } from '@/common/logger';
 
 import type { CrashReporter, UpgradeInfo } from './types';
+import { runAndReport } from './run_guarded';
 
 export type { CrashReporter, UpgradeInfo } from './types';
 
@@ -42,12 +43,7 @@ function installGlobalHandlers(): void {
 export const crashReporter: CrashReporter = {
   runGuarded(body) {
     installGlobalHandlers();
-    try {
-      const outcome = body();
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => report(error, 'guarded'));
-    } catch (error) {
-      report(error, 'guarded');
-    }
+    runAndReport(body, report);
   },
   report,
   async start(androidAppId, iosAppId) {
