@@ -8,14 +8,14 @@ import { alert } from '@/common/alert';
 import { GlobalNotification } from '@/common/global_notification';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
-import { getPreferenceBool, resetPreferencesForTests } from '@/network/base_model';
+import { getPreferenceBool, resetPreferencesForTests } from '@/network/preferences';
 import { NotifyManager } from '@/notify/notify_manager';
 import { backKeySandbox } from '@/platform/back_handler';
 import { crashReporterSandbox, type UpgradeInfo } from '@/platform/crash_reporter';
 import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
-import { ManagerTabarSelect } from '@/user_center/model/manager_tabar_select';
+import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 
 import { AppShell } from './App';
 import { resetStartUpForTests, startStep } from './start_up';
@@ -49,7 +49,7 @@ beforeEach(() => {
   AccountToken.resetForTests();
   NavigateService.resetForTests();
   NotifyManager.resetForTests();
-  ManagerTabarSelect.resetForTests();
+  ManagerTabBarSelect.resetForTests();
   GlobalNotification.resetForTests();
   crashReporterSandbox.reset();
   pushChannelSandbox.reset();
@@ -244,7 +244,7 @@ describe('frames', () => {
     await launch({ UserInfo: staff });
     expect(reloads).not.toHaveBeenCalled();
 
-    await act(async () => ManagerTabarSelect.changed(1, 2));
+    await act(async () => ManagerTabBarSelect.changed(1, 2));
     expect(screen.getByText('待发货')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: '订单' }));

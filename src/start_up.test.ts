@@ -2,7 +2,7 @@ import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
-import * as preferences from '@/network/base_model';
+import * as preferences from '@/network/preferences';
 import { alipaySdkSandbox } from '@/platform/alipay_sdk';
 import { crashReporterSandbox } from '@/platform/crash_reporter';
 import { resetLocationForTests, sandboxLocationSetup } from '@/platform/location';

@@ -6,7 +6,7 @@ import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
 import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
 import { ShopInfo } from '@/main/model/shop_info';
-import { openPreferences } from '@/network/base_model';
+import { openPreferences } from '@/network/preferences';
 import { setSessionExpiredHook } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';
 import { alipaySdk } from '@/platform/alipay_sdk';

@@ -1,4 +1,4 @@
-import { NetworkBase, userDio } from '@/network/network_base';
+import { NetworkBase, apiClient } from '@/network/network_base';
 
 import { AccountToken } from './user_token';
 
@@ -6,7 +6,7 @@ import { AccountToken } from './user_token';
 export class AccountApi {
   static refreshPushToken(): NetworkBase {
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'POST',
       label: '刷新用户推送token',
       url: '/api/v1/auth/msg',
@@ -17,7 +17,7 @@ export class AccountApi {
   /** Its `data` holds `user`. */
   static refreshUserInfo(): NetworkBase {
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'GET',
       label: '获取用户信息',
       url: '/api/v1/user/info',
@@ -29,7 +29,7 @@ export class AccountApi {
   static refreshToken(): NetworkBase {
     const token = AccountToken.shared;
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'POST',
       label: '刷新token',
       url: '/api/v1/auth/login/refresh-token',

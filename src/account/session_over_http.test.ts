@@ -4,7 +4,7 @@ import { TEST_PHONES } from '../../server/fixtures/users';
 import { ChangeNotifier } from '@/common/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
 import { ShopInfo } from '@/main/model/shop_info';
-import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/base_model';
+import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/preferences';
 import { isJsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
@@ -29,7 +29,7 @@ function nextChange(notifier: ChangeNotifier): Promise<void> {
 
 async function logIn(phone: string): Promise<UserInfo> {
   await logInForTests(phone);
-  const user = await UserInfo.refersh();
+  const user = await UserInfo.refresh();
   AccountToken.shared.save();
   return user;
 }

@@ -1,5 +1,5 @@
 import { ShopInfo } from '@/main/model/shop_info';
-import { readPlain, resetPreferencesForTests } from '@/network/base_model';
+import { readPlain, resetPreferencesForTests } from '@/network/preferences';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
 
@@ -116,7 +116,7 @@ describe('UserInfo.shared', () => {
   });
 });
 
-describe('UserInfo.refersh', () => {
+describe('UserInfo.refresh', () => {
   test('keeps, stores and announces the new record and gives its id to the crash reporter', async () => {
     AccountToken.shared.pushToken = 'push-9';
     const sent = answerWith({ user: { display_id: 777, nickname: '李四', is_verify: true, is_staff: 0 } });
@@ -125,7 +125,7 @@ describe('UserInfo.refersh', () => {
     const events: string[] = [];
     UserInfoNotifyModel.shared.addListener(() => events.push(`told:${UserInfo.shared.displayId}`));
 
-    const user = await UserInfo.refersh();
+    const user = await UserInfo.refresh();
 
     expect(sent.map((api) => [api.method, api.url, [...api.params]])).toEqual([
       ['GET', '/api/v1/user/info', [['push_id', 'push-9']]],
@@ -153,7 +153,7 @@ describe('UserInfo.refersh', () => {
     answerWith(answer);
     const told = jest.fn();
     UserInfoNotifyModel.shared.addListener(told);
-    await expect(UserInfo.refersh()).rejects.toBeDefined();
+    await expect(UserInfo.refresh()).rejects.toBeDefined();
     expect(UserInfo.shared.displayId).toBe('5');
     expect(readPlain('UserInfo')).toBe('{"display_id":"5"}');
     expect(told).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('UserInfo.refersh', () => {
   test('the staff type set by the console is lost on refresh', async () => {
     UserInfo.shared.staffType = 2;
     answerWith({ user: { display_id: 1 } });
-    expect((await UserInfo.refersh()).staffType).toBe(0);
+    expect((await UserInfo.refresh()).staffType).toBe(0);
   });
 });
 

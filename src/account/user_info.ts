@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { logger } from '@/common/logger';
 import { ShopInfo } from '@/main/model/shop_info';
-import { isPreferencesOpen, readPlain, save } from '@/network/base_model';
+import { isPreferencesOpen, readPlain, save } from '@/network/preferences';
 import {
   JsonKindError,
   asObject,
@@ -132,7 +132,7 @@ export class UserInfo {
   }
 
   /** Fetches the record from the server, keeps and stores it, tells the screens and the crash reporter. */
-  static async refersh(): Promise<UserInfo> {
+  static async refresh(): Promise<UserInfo> {
     const result = await AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson);
     const user = result.user;
     current = user;

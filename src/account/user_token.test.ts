@@ -1,9 +1,9 @@
 import {
   closePreferencesForTests,
-  decryotedString,
+  decryptedString,
   readPlain,
   resetPreferencesForTests,
-} from '@/network/base_model';
+} from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 
 import { AccountToken } from './user_token';
@@ -89,7 +89,7 @@ describe('tokens built and saved after start-up', () => {
     token.pushToken = 'never stored';
     token.save(isNotify);
     expect(AccountToken.shared).toBe(token);
-    expect(JSON.parse(decryotedString('AccountToken'))).toEqual({ access_token: 'a3', refresh_token: 'r3' });
+    expect(JSON.parse(decryptedString('AccountToken'))).toEqual({ access_token: 'a3', refresh_token: 'r3' });
     expect(listener).toHaveBeenCalledTimes(calls);
   });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier, type Listener } from '@/common/change_notifier';
 import { logger } from '@/common/logger';
-import { decryotedString, encryptedSave, isPreferencesOpen } from '@/network/base_model';
+import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject, readText, type JsonObject } from '@/network/json_read';
 
 const TOKEN_KEY = 'AccountToken';
@@ -25,7 +25,7 @@ function decode(json: JsonObject): AccountToken {
 /** The stored token, or null when nothing usable is stored (an unreadable value is reported and counts as absent). */
 function readStored(): AccountToken | null {
   try {
-    const text = decryotedString(TOKEN_KEY);
+    const text = decryptedString(TOKEN_KEY);
     if (text === null || text === '') return null;
     return decode(asObject(JSON.parse(text), TOKEN_KEY));
   } catch (error) {

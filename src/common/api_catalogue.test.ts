@@ -5,8 +5,8 @@ import { GoodsListApi } from '@/goods/model/goods_list_api';
 import { LoginApi } from '@/login/login_api';
 import { MainPageApi } from '@/main/model/main_page_api';
 import { ShopInfo } from '@/main/model/shop_info';
-import { resetPreferencesForTests } from '@/network/base_model';
-import { bareClient, configDio, NetworkBase, userDio } from '@/network/network_base';
+import { resetPreferencesForTests } from '@/network/preferences';
+import { bareClient, configClient, NetworkBase, apiClient } from '@/network/network_base';
 import { real } from '@/network/text_form';
 import { OrderApi } from '@/order/order_api';
 import { UserCenterApi } from '@/user_center/user_center_api';
@@ -91,8 +91,8 @@ const CATALOGUE: Row[] = [
 ];
 
 function baseUrlOf(kind: ClientKind): string {
-  if (kind === 'api') return userDio().baseUrl;
-  if (kind === 'resource') return configDio().baseUrl;
+  if (kind === 'api') return apiClient().baseUrl;
+  if (kind === 'resource') return configClient().baseUrl;
   return bareClient().baseUrl;
 }
 

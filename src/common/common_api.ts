@@ -1,4 +1,4 @@
-import { NetworkBase, bareClient, configDio, userDio } from '@/network/network_base';
+import { NetworkBase, bareClient, configClient, apiClient } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 
 /** A value put into a path: its text form, URL-encoded, so that an id can never change which path is called. */
@@ -20,7 +20,7 @@ export class CommonApi {
     const params = new Map<string, unknown>([['filesUpload', paths.join(',')]]);
     for (const [key, value] of extra) params.set(key, value);
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'POST',
       label: '批量图片上传',
       url: path,
@@ -46,7 +46,7 @@ export class CommonApi {
   /** Sent once at start-up with only the common parameters; the answer is ignored. */
   static deviceRegister(): NetworkBase {
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'POST',
       label: '设置注册',
       url: '/api/v1/auth/register/device',
@@ -54,7 +54,7 @@ export class CommonApi {
   }
 
   private static _getAppConfig(fileName: string): NetworkBase {
-    return new NetworkBase({ client: configDio(), method: 'GET', url: fileName });
+    return new NetworkBase({ client: configClient(), method: 'GET', url: fileName });
   }
 
   /** "appConfig.json" from the resource server; its `data` holds `config`. */

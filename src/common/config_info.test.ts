@@ -1,4 +1,4 @@
-import { decryotedString, encryptedSave, resetPreferencesForTests } from '@/network/base_model';
+import { decryptedString, encryptedSave, resetPreferencesForTests } from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 import { NetworkBase } from '@/network/network_base';
 
@@ -65,7 +65,7 @@ describe('ConfigInfo.initConfig', () => {
     expect(sent.map((api) => [api.method, api.url, api.label])).toEqual([
       ['GET', 'appConfig.json', '获取APP配置'],
     ]);
-    expect(JSON.parse(decryotedString('config'))).toEqual(config);
+    expect(JSON.parse(decryptedString('config'))).toEqual(config);
     expect(told).toHaveBeenCalledTimes(1);
     expect(ConfigInfo.getConfig()).not.toBe(before);
     expect(ConfigInfo.getConfig().toJson()).toEqual({
@@ -92,6 +92,6 @@ describe('ConfigInfo.initConfig', () => {
 
     expect(told).not.toHaveBeenCalled();
     expect(ConfigInfo.getConfig().servicePhone).toBe('old');
-    expect(JSON.parse(decryotedString('config'))).toEqual({ service_phone: 'old' });
+    expect(JSON.parse(decryptedString('config'))).toEqual({ service_phone: 'old' });
   });
 });

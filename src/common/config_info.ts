@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { logger } from '@/common/logger';
-import { decryotedString, encryptedSave, isPreferencesOpen } from '@/network/base_model';
+import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject } from '@/network/json_read';
 
 import { CommonApi } from './common_api';
@@ -13,7 +13,7 @@ let shareInstance: ConfigInfo | null = null;
 
 function readStoredConfig(): ConfigModel {
   try {
-    const text = decryotedString(CONFIG_KEY);
+    const text = decryptedString(CONFIG_KEY);
     if (text === null || text === '') return ConfigModel.empty();
     return ConfigModel.fromJson(asObject(JSON.parse(text), CONFIG_KEY));
   } catch (error) {

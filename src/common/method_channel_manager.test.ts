@@ -4,7 +4,7 @@ import { TEST_PHONES } from '../../server/fixtures/users';
 import { AccountToken } from '@/account/user_token';
 import { UserInfo } from '@/account/user_info';
 import { BuildSettings } from '@/config/build_settings';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { NetworkBase } from '@/network/network_base';
 import { ocrChannelSandbox } from '@/platform/ocr_channel';
 import { logInForTests, localServerForThisFile } from '@/testing/local_server';

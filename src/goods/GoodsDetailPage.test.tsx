@@ -6,7 +6,7 @@ import { ConfigInfo } from '@/common/config_info';
 import { ConfigModel } from '@/common/config_model';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/main/model/shop_info';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { ClientError, NetworkBase, ResponseError } from '@/network/network_base';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';

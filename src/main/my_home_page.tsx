@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/common/logger';
 import { privacyDialog } from '@/common/privacy_dialog';
 import { MainPage } from '@/main/view/main_page';
-import { getPreferenceBool, setPreferenceBool } from '@/network/base_model';
+import { getPreferenceBool, setPreferenceBool } from '@/network/preferences';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
 import { NavigateService } from '@/route/navigate_service';

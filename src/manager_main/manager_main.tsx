@@ -6,7 +6,7 @@ import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
 import { TabPlaceholder } from '@/route/placeholder_screen';
-import { ManagerTabarSelect, managerOrderTabs } from '@/user_center/model/manager_tabar_select';
+import { ManagerTabBarSelect, managerOrderTabs } from '@/user_center/model/manager_tab_bar_select';
 
 /** What the frame needs of the order list page: choosing its status tab. */
 export interface ManagerOrderListHandle {
@@ -43,12 +43,12 @@ function ManagerOrderListPlaceholder({ ref }: { ref: Ref<ManagerOrderListHandle>
 }
 
 /**
- * The shop-manager frame: "概况", "订单" and "我的", all kept alive. The selection lives in `ManagerTabarSelect`,
+ * The shop-manager frame: "概况", "订单" and "我的", all kept alive. The selection lives in `ManagerTabBarSelect`,
  * so a new frame opens on the tab chosen last; every change of it reloads the overview (on "概况") or moves the
  * order list to the chosen status tab (on "订单").
  */
 export function ManagerMain(): ReactElement {
-  const version = useNotifier(ManagerTabarSelect.shared);
+  const version = useNotifier(ManagerTabBarSelect.shared);
   const orderListRef = useRef<ManagerOrderListHandle>(null);
   const [pages] = useState(() => [
     <TabPlaceholder key="overview" title="概况" />,
@@ -58,7 +58,7 @@ export function ManagerMain(): ReactElement {
   const mounted = useRef(false);
 
   useEffect(() => {
-    const { index, orderIndex } = ManagerTabarSelect.shared;
+    const { index, orderIndex } = ManagerTabBarSelect.shared;
     // On mount the overview loads by itself; a refresh now would load it twice.
     if (index === 0 && mounted.current) GlobalNotification.notify('ManagerMainPage_refreData');
     if (index === 1) orderListRef.current?.setTab(orderIndex);
@@ -67,9 +67,9 @@ export function ManagerMain(): ReactElement {
 
   useDoubleBackExit();
 
-  const _onItemTapped = (index: number): void => ManagerTabarSelect.changed(index);
+  const _onItemTapped = (index: number): void => ManagerTabBarSelect.changed(index);
 
-  const index = ManagerTabarSelect.shared.index;
+  const index = ManagerTabBarSelect.shared.index;
   return (
     <View style={styles.root}>
       <KeptAlivePages pages={pages} currentIndex={index} />

@@ -26,7 +26,7 @@ import { UserCenterApi } from '@/user_center/user_center_api';
 
 import { createServer, type RunningServer } from '../../server/app';
 import { TEST_PHONES, TEST_SMS_CODE, WECHAT_BOUND_CODE, WECHAT_NEW_CODE } from '../../server/fixtures/users';
-import { resetPreferencesForTests } from './base_model';
+import { resetPreferencesForTests } from './preferences';
 import { asObject, type JsonObject } from './json_read';
 import { NetworkBase, setSessionExpiredHook } from './network_base';
 import { setServerAddressesForTests } from './origins';

@@ -1,7 +1,7 @@
 import { AccountToken } from '@/account/user_token';
 import { deviceInfoSandbox } from '@/platform/device_info';
 
-import { resetPreferencesForTests } from './base_model';
+import { resetPreferencesForTests } from './preferences';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient, type HttpSend } from './http_client';
 import { MissingDataError, NetworkBase, type NetworkBaseOptions, errorToString } from './network_base';

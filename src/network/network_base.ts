@@ -19,12 +19,12 @@ export type { UploadField } from './request_interceptor';
 export { ResponseData, ResponseError, ResponseErrorInfo, type ResultKind } from './response_data';
 
 /** A client for the API server. Every call gets a client of its own. */
-export function userDio(): HttpClient {
+export function apiClient(): HttpClient {
   return new HttpClient(serverAddresses().apiBaseUrl, CONNECT_TIMEOUT_MS);
 }
 
 /** A client for the resource server, whose documents live under "/online/". */
-export function configDio(): HttpClient {
+export function configClient(): HttpClient {
   return new HttpClient(joinUrl(serverAddresses().resourceBaseUrl, '/online/'), CONNECT_TIMEOUT_MS);
 }
 

@@ -17,7 +17,7 @@ import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
 
 import { createServer, type RunningServer } from '../../server/app';
 import type { Fault } from '../../server/state/faults';
-import { decryotedString, readPlain, resetPreferencesForTests } from './base_model';
+import { decryptedString, readPlain, resetPreferencesForTests } from './preferences';
 import type { JsonObject } from './json_read';
 import {
   bareClient,
@@ -233,7 +233,7 @@ describe('an expired session', () => {
     expect(repeats.map((call) => [call.status, call.signOk])).toEqual(Array(50).fill([200, true]));
     const firstSigns = new Set(first.map((call) => call.params.sign));
     expect(repeats.some((call) => firstSigns.has(call.params.sign))).toBe(false);
-    expect(JSON.parse(decryotedString('AccountToken'))).toEqual({
+    expect(JSON.parse(decryptedString('AccountToken'))).toEqual({
       access_token: newToken,
       refresh_token: AccountToken.shared.refreshToken,
     });
@@ -289,7 +289,7 @@ describe('an expired session', () => {
     'logs out and calls the session-expired hook when the refresh fails %s',
     async (_name, arrange, check) => {
       await logIn();
-      await UserInfo.refersh();
+      await UserInfo.refresh();
       server.state.tokens.expireAll();
       await arrange();
       const call = new NetworkBase({
@@ -302,7 +302,7 @@ describe('an expired session', () => {
 
       expect(sessionExpired).toHaveBeenCalledTimes(1);
       expect(AccountToken.shared.isLogin()).toBe(false);
-      expect(decryotedString('AccountToken')).toBe('{"access_token":"","refresh_token":""}');
+      expect(decryptedString('AccountToken')).toBe('{"access_token":"","refresh_token":""}');
       expect(JSON.parse(readPlain('UserInfo') ?? '')).toMatchObject({
         display_id: '0',
         phone: '',

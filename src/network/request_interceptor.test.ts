@@ -8,7 +8,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { deviceInfoSandbox, getDeviceInfo } from '@/platform/device_info';
 import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
 
-import { resetPreferencesForTests } from './base_model';
+import { resetPreferencesForTests } from './preferences';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient } from './http_client';
 import { setServerAddressesForTests } from './origins';

@@ -9,7 +9,7 @@ import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
 
 import { readParams } from '../../server/wire/request_params';
 import { verifySign } from '../../server/sign_verify';
-import { resetPreferencesForTests } from './base_model';
+import { resetPreferencesForTests } from './preferences';
 import { HttpClient } from './http_client';
 import { prepareSend } from './request_interceptor';
 import { real } from './text_form';

@@ -1,7 +1,7 @@
 import { AccountApi } from '@/account/account_api';
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
 

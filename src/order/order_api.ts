@@ -1,11 +1,11 @@
 import { CommonApi, pathSegment } from '@/common/common_api';
 import { ShopInfo } from '@/main/model/shop_info';
-import { NetworkBase, userDio } from '@/network/network_base';
+import { NetworkBase, apiClient } from '@/network/network_base';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 function call(method: Method, label: string, url: string, params?: Map<string, unknown>): NetworkBase {
-  return new NetworkBase({ client: userDio(), method, label, url, params });
+  return new NetworkBase({ client: apiClient(), method, label, url, params });
 }
 
 function orderPath(uuid: string): string {

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AccountToken } from '@/account/user_token';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 
 import { NavigateService, type RootStackParamList } from './navigate_service';
 import { type RouteName, routeNames } from './route_names';

@@ -1,6 +1,6 @@
 import { pathSegment } from '@/common/common_api';
 import { ShopInfo } from '@/main/model/shop_info';
-import { NetworkBase, userDio } from '@/network/network_base';
+import { NetworkBase, apiClient } from '@/network/network_base';
 
 function call(
   method: 'GET' | 'POST',
@@ -8,7 +8,7 @@ function call(
   url: string,
   params?: Map<string, unknown>,
 ): NetworkBase {
-  return new NetworkBase({ client: userDio(), method, label, url, params });
+  return new NetworkBase({ client: apiClient(), method, label, url, params });
 }
 
 /** User centre, messages, the shop backend's overview and the identity checks. */

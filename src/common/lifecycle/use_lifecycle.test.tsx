@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 
 import { useLifecycle } from './use_lifecycle';

@@ -12,7 +12,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/main/model/shop_info';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';
 import { backKeySandbox } from '@/platform/back_handler';

@@ -1,5 +1,5 @@
 import { ShopInfo } from '@/main/model/shop_info';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError } from '@/network/response_data';
 import type { PageMessage, WebViewController } from '@/platform/web_view';

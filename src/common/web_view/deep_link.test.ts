@@ -1,5 +1,5 @@
 import { ConfigInfo } from '@/common/config_info';
-import { closePreferencesForTests, resetPreferencesForTests } from '@/network/base_model';
+import { closePreferencesForTests, resetPreferencesForTests } from '@/network/preferences';
 
 import { isSupportedDeepLink, navigationDecision } from './deep_link';
 

@@ -2,7 +2,7 @@
 import { TEST_PHONES } from '../../../server/fixtures/users';
 
 import { AccountToken } from '@/account/user_token';
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import { NetworkBase } from '@/network/network_base';
 import { ResponseError } from '@/network/response_data';
 import type { WebViewController } from '@/platform/web_view';

@@ -1,4 +1,4 @@
-import { resetPreferencesForTests } from '@/network/base_model';
+import { resetPreferencesForTests } from '@/network/preferences';
 import type { LeadingButtonStyle, WebViewController } from '@/platform/web_view';
 
 import { BLANK_PAGE, type PageShell, WebViewPageState } from './web_view_page_state';

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/common/common_api';
-import { NetworkBase, userDio } from '@/network/network_base';
+import { NetworkBase, apiClient } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 
 /** Goods lists by kind and by topic, ten to a page. */
@@ -10,7 +10,7 @@ export class GoodsListApi {
    */
   static goodsList(query: ReadonlyMap<string, unknown>): NetworkBase {
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'GET',
       label: '商品列表',
       url: '/api/v1/goods/type/' + pathSegment(query.get('type') ?? null) + '/list',
@@ -26,7 +26,7 @@ export class GoodsListApi {
   /** The goods of one topic; page, order type and the ascending flag are sent as decimal texts. */
   static topicDetail(asc: number, orderType: number, page: number, topicId: number): NetworkBase {
     return new NetworkBase({
-      client: userDio(),
+      client: apiClient(),
       method: 'GET',
       label: '主题' + textForm(topicId) + ' 详情',
       url: '/api/v1/goods/topic/' + pathSegment(topicId) + '/list',

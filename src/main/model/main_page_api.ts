@@ -1,9 +1,9 @@
 import { pathSegment } from '@/common/common_api';
-import { NetworkBase, userDio } from '@/network/network_base';
+import { NetworkBase, apiClient } from '@/network/network_base';
 import { real } from '@/network/text_form';
 
 function get(label: string, url: string, params?: Map<string, unknown>): NetworkBase {
-  return new NetworkBase({ client: userDio(), method: 'GET', label, url, params });
+  return new NetworkBase({ client: apiClient(), method: 'GET', label, url, params });
 }
 
 /** Home page, shops and goods detail. */

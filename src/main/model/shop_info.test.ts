@@ -1,11 +1,11 @@
 import { UserInfo } from '@/account/user_info';
 import {
-  decryotedString,
+  decryptedString,
   encryptedSave,
   getPreferenceBool,
   readPlain,
   resetPreferencesForTests,
-} from '@/network/base_model';
+} from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
@@ -86,7 +86,7 @@ describe('getShop and setShopInfo', () => {
     const seen: (string | null)[] = [];
     ShopInfo.changed(() => seen.push(ShopInfo.getShop().name));
     ShopInfo.setShopInfo({ ...NEAREST, distance: '1.2km' });
-    expect(JSON.parse(decryotedString('shop_info'))).toEqual({ ...NEAREST, distance: '1.2km' });
+    expect(JSON.parse(decryptedString('shop_info'))).toEqual({ ...NEAREST, distance: '1.2km' });
     expect(ShopInfo.getShop().toJson()).not.toHaveProperty('distance');
     expect(ShopInfo.getShop().phoneList).toEqual(['021-6000']);
     expect(seen).toEqual(['人民广场店']);

@@ -2,12 +2,12 @@ import { UserInfo } from '@/account/user_info';
 import { ChangeNotifier, type Listener } from '@/common/change_notifier';
 import { logger } from '@/common/logger';
 import {
-  decryotedString,
+  decryptedString,
   encryptedSave,
   getPreferenceBool,
   isPreferencesOpen,
   setPreferenceBool,
-} from '@/network/base_model';
+} from '@/network/preferences';
 import { asObject, isJsonObject, type JsonObject } from '@/network/json_read';
 import { getCurrentLocationWithAddress, type LocationResult } from '@/platform/location';
 
@@ -30,7 +30,7 @@ function isStaffNow(): boolean {
 
 function readStoredShop(): ShopModel {
   try {
-    const text = decryotedString(SHOP_KEY);
+    const text = decryptedString(SHOP_KEY);
     if (text === null || text === '') return new ShopModel();
     return ShopModel.fromJson(asObject(JSON.parse(text), SHOP_KEY));
   } catch (error) {

@@ -95,7 +95,7 @@ export function encryptedSave(key: string, value: unknown): void {
  * The JSON text stored under the key by `encryptedSave`; empty text when nothing (or empty text) is stored. Throws
  * on a value that is not valid base64 or not valid UTF-8, and when the preferences are not open yet.
  */
-export function decryotedString(key: string): string {
+export function decryptedString(key: string): string {
   const stored = opened(key).get(key) ?? '';
   if (stored === '') return '';
   return utf8Decode(base64Decode(stored));

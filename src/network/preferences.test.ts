@@ -3,7 +3,7 @@ import { secureStoreSandbox } from '@/platform/secure_store';
 
 import {
   closePreferencesForTests,
-  decryotedString,
+  decryptedString,
   encryptedSave,
   getPreferenceBool,
   isPreferencesOpen,
@@ -14,7 +14,7 @@ import {
   resetPreferencesForTests,
   save,
   setPreferenceBool,
-} from './base_model';
+} from './preferences';
 import { CodingError } from './coding';
 
 const EMPTY_TOKEN_BASE64 = 'eyJhY2Nlc3NfdG9rZW4iOiIiLCJyZWZyZXNoX3Rva2VuIjoiIn0=';
@@ -34,11 +34,11 @@ describe('opening', () => {
     expect(isPreferencesOpen()).toBe(true);
     expect(readPlain('UserInfo')).toBe('{"nickname":"张小明"}');
     expect(getPreferenceBool('privacy_tip')).toBe(true);
-    expect(decryotedString('AccountToken')).toBe('{"access_token":"","refresh_token":""}');
+    expect(decryptedString('AccountToken')).toBe('{"access_token":"","refresh_token":""}');
   });
 
   it.each([
-    ['decryotedString', () => decryotedString('config')],
+    ['decryptedString', () => decryptedString('config')],
     ['readPlain', () => readPlain('UserInfo')],
     ['getPreferenceBool', () => getPreferenceBool('privacy_tip')],
   ])('refuses %s before the preferences are open', (_name, read) => {
@@ -56,7 +56,7 @@ describe('opening', () => {
     secureStoreSandbox.failReads();
     await expect(openPreferences()).resolves.toBeUndefined();
     expect(readPlain('UserInfo')).toBeNull();
-    expect(decryotedString('AccountToken')).toBe('');
+    expect(decryptedString('AccountToken')).toBe('');
   });
 });
 
@@ -73,7 +73,7 @@ describe('round trips', () => {
   it('stores a map under "config" as base64 of its compact JSON and reads the JSON back', async () => {
     encryptedSave('config', new Map([['service_phone', '400-820-8820']]));
     const expected = '{"service_phone":"400-820-8820"}';
-    expect(decryotedString('config')).toBe(expected);
+    expect(decryptedString('config')).toBe(expected);
     await preferencesWritten();
     expect(preferencesSandbox.items.get('config')).toBe(Buffer.from(expected).toString('base64'));
   });
@@ -85,7 +85,7 @@ describe('round trips', () => {
     await preferencesWritten();
     closePreferencesForTests();
     await openPreferences();
-    expect(JSON.parse(decryotedString('shop_info'))).toEqual({ name: '人民广场店 🚲' });
+    expect(JSON.parse(decryptedString('shop_info'))).toEqual({ name: '人民广场店 🚲' });
     expect(readPlain('UserInfo')).toBe('{"nickname":"张小明"}');
     expect(getPreferenceBool('is_default_shop')).toBe(false);
   });
@@ -96,7 +96,7 @@ describe('round trips', () => {
   });
 
   it('reads a key never written as empty text (base64 form), null (plain form and flags)', () => {
-    expect(decryotedString('config')).toBe('');
+    expect(decryptedString('config')).toBe('');
     expect(readPlain('UserInfo')).toBeNull();
     expect(getPreferenceBool('privacy_tip')).toBeNull();
   });
@@ -127,9 +127,9 @@ describe('damaged stored values', () => {
     ['not base64', '%%%%'],
     ['base64 of bytes that are not UTF-8', Buffer.from([0xff, 0xfe]).toString('base64')],
     ['base64 with a bad length', 'eyJ'],
-  ])('make decryotedString fail when the value is %s', (_name, stored) => {
+  ])('make decryptedString fail when the value is %s', (_name, stored) => {
     resetPreferencesForTests({ config: stored });
-    expect(() => decryotedString('config')).toThrow(CodingError);
+    expect(() => decryptedString('config')).toThrow(CodingError);
   });
 
   it.each([

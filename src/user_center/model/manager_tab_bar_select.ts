@@ -8,15 +8,15 @@ export const managerOrderTabs = ['全部', '待付款', '待发货', '已收货'
  * status tab the order list opens on (`orderIndex`). It lives for the run, so reopening the frame shows the tabs
  * last selected.
  */
-export class ManagerTabarSelect extends ChangeNotifier {
+export class ManagerTabBarSelect extends ChangeNotifier {
   index = 0;
   orderIndex = 0;
 
-  private static instance: ManagerTabarSelect | null = null;
+  private static instance: ManagerTabBarSelect | null = null;
 
-  static get shared(): ManagerTabarSelect {
-    if (ManagerTabarSelect.instance === null) ManagerTabarSelect.instance = new ManagerTabarSelect();
-    return ManagerTabarSelect.instance;
+  static get shared(): ManagerTabBarSelect {
+    if (ManagerTabBarSelect.instance === null) ManagerTabBarSelect.instance = new ManagerTabBarSelect();
+    return ManagerTabBarSelect.instance;
   }
 
   /**
@@ -24,13 +24,13 @@ export class ManagerTabarSelect extends ChangeNotifier {
    * nothing changed, because it reloads the overview on every notification.
    */
   static changed(index: number, orderIndex = 0): void {
-    const selection = ManagerTabarSelect.shared;
+    const selection = ManagerTabBarSelect.shared;
     selection.index = index;
     selection.orderIndex = orderIndex;
     selection.notifyListeners();
   }
 
   static resetForTests(): void {
-    ManagerTabarSelect.instance = null;
+    ManagerTabBarSelect.instance = null;
   }
 }
