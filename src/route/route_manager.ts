@@ -1,8 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { WebViewRoute } from '@/common/web_view/web_view_page';
+import { WebViewRoute } from '@/common/web_view/web_view_page/web_view_page';
 
-import { LaunchPage } from './launch_page';
+import { LaunchPage } from './launch_page/launch_page';
 import {
   BatteryListPage,
   GoodsDetailPage,

@@ -29,14 +29,14 @@ jest.mock(
 );
 
 jest.mock('@/route/lazy_screens', () => ({
-  MyHomePage: jest.requireActual('@/main/my_home_page').MyHomePage,
-  ManagerMain: jest.requireActual('@/manager_main/manager_main').ManagerMain,
+  MyHomePage: jest.requireActual('@/main/my_home_page/my_home_page').MyHomePage,
+  ManagerMain: jest.requireActual('@/manager_main/manager_main/manager_main').ManagerMain,
   PlaceholderScreen: jest.requireActual('@/route/placeholder_screen').PlaceholderScreen,
-  BatteryListPage: jest.requireActual('@/goods/battery_list_page').BatteryListPage,
-  VehicleListPage: jest.requireActual('@/goods/vehicle_list_page').VehicleListPage,
-  PackageListPage: jest.requireActual('@/goods/package_list_page').PackageListPage,
-  TopicDetailPage: jest.requireActual('@/goods/topic_detail_page').TopicDetailPage,
-  GoodsDetailPage: jest.requireActual('@/goods/goods_detail_page').GoodsDetailPage,
+  BatteryListPage: jest.requireActual('@/goods/goods_list/battery_list_page').BatteryListPage,
+  VehicleListPage: jest.requireActual('@/goods/goods_list/vehicle_list_page').VehicleListPage,
+  PackageListPage: jest.requireActual('@/goods/goods_list/package_list_page').PackageListPage,
+  TopicDetailPage: jest.requireActual('@/goods/topic_detail_page/topic_detail_page').TopicDetailPage,
+  GoodsDetailPage: jest.requireActual('@/goods/goods_detail_page/goods_detail_page').GoodsDetailPage,
 }));
 
 export {};

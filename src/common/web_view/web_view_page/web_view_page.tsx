@@ -12,9 +12,9 @@ import { EmbeddedWebView, leadingButtonStyle } from '@/platform/web_view';
 import { NavigateService } from '@/route/navigate_service';
 import type { RouteScreenProps } from '@/route/route_screen';
 
-import { type BridgeServices, createBridge } from './bridge';
-import { appBridgeServices } from './bridge_services';
-import { pageBridgeScript } from './page_script';
+import { type BridgeServices, createBridge } from '@/common/web_view/bridge';
+import { appBridgeServices } from '@/common/web_view/bridge_services';
+import { pageBridgeScript } from '@/common/web_view/page_script';
 import { WebViewPageState } from './web_view_page_state';
 import { WebViewTitleBar } from './web_view_title_bar';
 

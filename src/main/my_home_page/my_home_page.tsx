@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/common/logger';
 import { privacyDialog } from '@/common/privacy_dialog';
-import { MainPage } from '@/main/view/main_page';
+import { MainPage } from '@/main/main_page/main_page';
 import { getPreferenceBool, setPreferenceBool } from '@/network/preferences';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
@@ -17,13 +17,13 @@ export const privacyNoticeDelayMs = 500;
 const tabs: readonly FrameTab[] = [
   {
     label: '首页',
-    icon: require('../../assets/images/main_tab_home_un_select.png'),
-    selectedIcon: require('../../assets/images/main_tab_home_select.png'),
+    icon: require('../../../assets/images/main_tab_home_un_select.png'),
+    selectedIcon: require('../../../assets/images/main_tab_home_select.png'),
   },
   {
     label: '我的',
-    icon: require('../../assets/images/main_tab_me_un_select.png'),
-    selectedIcon: require('../../assets/images/main_tab_me_select.png'),
+    icon: require('../../../assets/images/main_tab_me_un_select.png'),
+    selectedIcon: require('../../../assets/images/main_tab_me_select.png'),
   },
 ];
 

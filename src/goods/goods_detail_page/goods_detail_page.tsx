@@ -7,15 +7,15 @@ import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
 import type { RouteScreenProps } from '@/route/route_screen';
 
-import { callService, popToHome, rentNow } from './goods_detail/goods_detail_actions';
-import { GoodsDetailBottomBar } from './goods_detail/goods_detail_bottom_bar';
-import { GoodsContentImage } from './goods_detail/goods_content_image';
-import { GoodsImagePageView } from './goods_detail/goods_image_page_view';
-import { GoodsInfoBlock } from './goods_detail/goods_info_block';
-import { useGoodsDetail } from './goods_detail/use_goods_detail';
+import { callService, popToHome, rentNow } from './goods_detail_actions';
+import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
+import { GoodsContentImage } from './goods_content_image';
+import { GoodsImagePageView } from './goods_image_page_view';
+import { GoodsInfoBlock } from './goods_info_block';
+import { useGoodsDetail } from './use_goods_detail_page';
 
-const topBackground = require('../../assets/images/goods_detail_top_bg.png');
-const titleImage = require('../../assets/images/goods_detail_title_image.png');
+const topBackground = require('../../../assets/images/goods_detail_top_bg.png');
+const titleImage = require('../../../assets/images/goods_detail_title_image.png');
 
 /** The picture row: 286 below the status bar, the white card 190 high sitting 10 above the row's bottom. */
 const pictureRowHeight = 286;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { vehicleListKind } from './goods_list/goods_list_kinds';
-import { GoodsListScreen } from './goods_list/goods_list_screen';
+import { vehicleListKind } from './goods_list_kinds';
+import { GoodsListScreen } from './goods_list';
 
 /** The e-bikes a customer can rent, under the sort tabs "综合", "销量" and "价格". */
 export function VehicleListPage({ routeKey }: { routeKey: string }): ReactElement {

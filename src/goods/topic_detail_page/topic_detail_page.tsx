@@ -18,9 +18,9 @@ import { NavigateService } from '@/route/navigate_service';
 import { type RouteArgsMap, readIntegerArg } from '@/route/route_args';
 import { RouteNames } from '@/route/route_names';
 
-import { inRowsOfTwo } from './topic/topic_rows';
-import { TopicGoodsCard } from './topic/topic_goods_card';
-import { TopicSortBar } from './topic/topic_sort_bar';
+import { inRowsOfTwo } from './topic_rows';
+import { TopicGoodsCard } from './topic_goods_card';
+import { TopicSortBar } from './topic_sort_bar';
 
 const sideMargin = 15;
 const columnGap = 7;

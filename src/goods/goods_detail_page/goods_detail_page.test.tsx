@@ -11,7 +11,7 @@ import { ClientError, NetworkBase, ResponseError } from '@/network/network_base'
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 
-import { popToHome } from './goods_detail/goods_detail_actions';
+import { popToHome } from './goods_detail_actions';
 import { GoodsDetailPage } from './goods_detail_page';
 
 type Answer = Record<string, unknown> | ResponseError | ClientError;

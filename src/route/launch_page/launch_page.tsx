@@ -17,20 +17,20 @@ export function LaunchPage({ onShown }: { onShown: () => void }): ReactElement {
   return (
     <View style={styles.root} accessibilityLabel="Zelmora">
       <View style={styles.dark} />
-      <Image source={require('../../assets/images/launch_icon_circle.png')} style={styles.iconCircle} />
+      <Image source={require('../../../assets/images/launch_icon_circle.png')} style={styles.iconCircle} />
       <Image
-        source={require('../../assets/images/launch_decorate.png')}
+        source={require('../../../assets/images/launch_decorate.png')}
         style={styles.decorate}
         resizeMode="cover"
       />
       <View style={styles.logoRow}>
-        <Image source={require('../../assets/images/launch_logo.png')} style={styles.logo} />
+        <Image source={require('../../../assets/images/launch_logo.png')} style={styles.logo} />
       </View>
       <View style={styles.centre}>
-        <Image source={require('../../assets/images/launch_tip.png')} style={styles.tip} />
+        <Image source={require('../../../assets/images/launch_tip.png')} style={styles.tip} />
       </View>
       <View style={styles.titleRow}>
-        <Image source={require('../../assets/images/launch_title.png')} style={styles.title} />
+        <Image source={require('../../../assets/images/launch_title.png')} style={styles.title} />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 import { originOf } from '@/network/origins';
 import type { LeadingButtonStyle, WebViewController } from '@/platform/web_view';
 
-import { type BridgeScreen, pageStatusKey } from './bridge';
-import { navigationDecision } from './deep_link';
+import { type BridgeScreen, pageStatusKey } from '@/common/web_view/bridge';
+import { navigationDecision } from '@/common/web_view/deep_link';
 
 /** What the web-view screen's state needs from the screen around it. */
 export interface PageShell {

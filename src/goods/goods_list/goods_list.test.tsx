@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BatteryListPage } from '@/goods/battery_list_page';
+import { BatteryListPage } from '@/goods/goods_list/battery_list_page';
 import { batteryListKind } from '@/goods/goods_list/goods_list_kinds';
-import { PackageListPage } from '@/goods/package_list_page';
-import { VehicleListPage } from '@/goods/vehicle_list_page';
+import { PackageListPage } from '@/goods/goods_list/package_list_page';
+import { VehicleListPage } from '@/goods/goods_list/vehicle_list_page';
 import { NetworkBase } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 

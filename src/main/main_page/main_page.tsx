@@ -20,7 +20,7 @@ import { HotPackageSection } from './hot_package_section';
 import { MainPageHeader } from './main_page_header';
 import { MainPageTopBg } from './main_page_top_bg';
 import { MenusCard } from './menus_card';
-import { useMainPageState } from './use_main_page_state';
+import { useMainPageState } from './use_main_page';
 
 /**
  * The first tab of the customer frame: under a header naming the chosen shop, one list of the banners, the hot

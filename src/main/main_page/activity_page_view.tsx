@@ -7,7 +7,7 @@ import { PageIndicator } from '@/common/page_indicator';
 
 import { type HomeLink, jumpUrl, linkImage } from './home_link';
 import { bannerSize } from './home_sizes';
-import { Pager } from './pager/pager';
+import { Pager } from '@/main/view/pager/pager';
 
 /**
  * The banner pager: one banner per page, moved only by swiping or by tapping a dot (no automatic paging). A tap on
