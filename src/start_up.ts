@@ -1,11 +1,11 @@
 import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { showUpdateDialog } from '@/common/update_dialog';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
 import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { openPreferences } from '@/network/preferences';
 import { setSessionExpiredHook } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';

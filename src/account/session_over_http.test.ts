@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { TEST_PHONES } from '../../server/fixtures/users';
 
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/preferences';
 import { isJsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';

@@ -1,4 +1,4 @@
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { readPlain, resetPreferencesForTests } from '@/network/preferences';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/common/change_notifier';
-import { logger } from '@/common/logger';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { logger } from '@/platform/logger';
+import { ShopInfo } from '@/shop/shop_info';
 import { isPreferencesOpen, readPlain, save } from '@/network/preferences';
 import {
   JsonKindError,

@@ -1,5 +1,5 @@
-import { ChangeNotifier, type Listener } from '@/common/change_notifier';
-import { logger } from '@/common/logger';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
+import { logger } from '@/platform/logger';
 import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject, readText, type JsonObject } from '@/network/json_read';
 

@@ -4,7 +4,7 @@ import { CommonApi } from '@/common/common_api';
 import { GoodsListApi } from '@/goods/model/goods_list_api';
 import { LoginApi } from '@/login/login_api';
 import { MainPageApi } from '@/main/model/main_page_api';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { bareClient, configClient, NetworkBase, apiClient } from '@/network/network_base';
 import { real } from '@/network/text_form';

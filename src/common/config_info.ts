@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/common/change_notifier';
-import { logger } from '@/common/logger';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { logger } from '@/platform/logger';
 import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject } from '@/network/json_read';
 

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 import { CustomNavigationDataModel, opacityAtOffset } from '@/common/custom_navigation_data_model';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import type { ScrollController } from '@/common/scroll_controller';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { statusBar } from '@/platform/status_bar';
 
 /**

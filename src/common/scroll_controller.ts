@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /**
  * The vertical scroll offset of one scroll view, for the pieces that follow a page's scrolling (the title bar).

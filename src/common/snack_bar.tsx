@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
+import { ChangeNotifier, useNotifier } from '@/state/change_notifier';
 import { useFadeIn } from '@/common/overlay/fade_in';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 

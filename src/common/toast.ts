@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** "top", "center" or "bottom"; any other value counts as "bottom". */
 export type ToastPosition = 'top' | 'center' | 'bottom';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 import { Toast, toastFadeInMs, toastFadeOutMs, type ToastView } from '@/common/toast';
 
 /** Draws the toast, if one is on screen; part of the root overlay, above the dialogs, never taking a touch. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { showDialog, type CloseDialog } from '@/common/overlay/overlay_store';
 import { launchUrl } from '@/platform/url_launcher';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { BuildSettings } from '@/config/build_settings';
 import {
   type WechatAuthResponse,

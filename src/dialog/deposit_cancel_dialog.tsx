@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { showDialog } from '@/common/overlay/overlay_store';
 import { toast } from '@/common/toast';
 import { textForm } from '@/network/text_form';

@@ -1,7 +1,7 @@
 import { AccountApi } from '@/account/account_api';
 import { AccountToken } from '@/account/user_token';
 import { UserInfo } from '@/account/user_info';
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import { ClientError } from './client_error';
 import { CONNECT_TIMEOUT_MS, HttpClient } from './http_client';

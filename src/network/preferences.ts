@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { preferencesStore } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 

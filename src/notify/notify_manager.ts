@@ -1,7 +1,7 @@
 import { AccountApi } from '@/account/account_api';
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { pushChannel } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { AccountToken } from '@/account/user_token';
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import { type RouteArgsInput, isServerOpenableRoute } from './route_args';
 import {

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/common/common_api';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { NetworkBase, apiClient } from '@/network/network_base';
 
 function call(

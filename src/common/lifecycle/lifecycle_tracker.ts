@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 /** The four hooks a screen may want. Each runs after the screen's own work, the debug line is written anyway. */
 export interface LifecycleHooks {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 /** Closes the dialog that received it; the code becomes the dialog's result (none when omitted). */
 export type CloseDialog = (code?: number) => void;

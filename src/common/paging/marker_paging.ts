@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /**
  * Marker paging: a list holds the items received so far followed by exactly one marker, "##loading##" while another

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 
 import { MarkerPaging, type MarkerPagingOptions, type PageFetcher } from './marker_paging';
 

@@ -1,4 +1,4 @@
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError } from '@/network/response_data';

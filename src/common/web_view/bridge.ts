@@ -1,6 +1,6 @@
 import type { AlertMap } from '@/common/alert';
 import type { ToastMap } from '@/common/toast';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import type { JsonObject } from '@/network/json_read';
 import { errorToString, isTrustedOrigin } from '@/network/network_base';
 import { realText } from '@/network/text_form';

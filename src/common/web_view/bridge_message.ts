@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { isJsonObject, type JsonObject } from '@/network/json_read';
 import type { WebViewController } from '@/platform/web_view';
 

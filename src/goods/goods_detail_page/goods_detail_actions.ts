@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { ConfigInfo } from '@/common/config_info';
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import type { GoodsInfo } from '@/goods/model/goods_detail_model';
 import { launchUrl } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';

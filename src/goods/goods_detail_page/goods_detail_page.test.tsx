@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ChangeNotifier, type Listener } from '@/common/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
 import { ConfigModel } from '@/common/config_model';
 import { Toast } from '@/common/toast';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { ClientError, NetworkBase, ResponseError } from '@/network/network_base';
 import { urlLauncherSandbox } from '@/platform/url_launcher';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 import type { PageController } from '@/common/page_controller';
 
 const currentBarColor = '#5B5959';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { toast } from '@/common/toast';
 import type { GoodsDetailModel } from '@/goods/model/goods_detail_model';
 import { MainPageApi } from '@/main/model/main_page_api';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { errorToString } from '@/network/network_base';
 
 import { decodeGoodsDetailForPage } from './page_goods_detail';

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { type MarkerPaging, readPageList, useMarkerPaging } from '@/common/paging';
 import { GoodsListApi } from '@/goods/model/goods_list_api';
 import type { JsonObject } from '@/network/json_read';

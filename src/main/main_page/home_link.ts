@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 import { asObject, readList, type JsonObject } from '@/network/json_read';
 import { serverAddresses } from '@/network/origins';
 import { NavigateService } from '@/route/navigate_service';

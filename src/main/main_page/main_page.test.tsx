@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { ClientError, NetworkBase, ResponseError } from '@/network/network_base';
 import { setServerAddressesForTests } from '@/network/origins';

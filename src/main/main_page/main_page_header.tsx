@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 import {
   CustomNavigationBar,
   type CustomNavigationDataModel,
@@ -10,7 +10,7 @@ import {
 } from '@/common/custom_navigation_bar';
 import { MultipleTapDetector } from '@/common/multiple_tap';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 
 const locationIcon = require('../../../assets/images/main_page_location_icon.png');
 const downIcon = require('../../../assets/images/main_page_location_donwn_icon.png');

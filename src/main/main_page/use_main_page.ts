@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '@/common/toast';
 import { MainPageApi } from '@/main/model/main_page_api';
 import { MainPageData } from '@/main/model/main_page_data';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { errorToString } from '@/network/network_base';
 import { crashReporter } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';

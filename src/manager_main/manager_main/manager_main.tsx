@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/common/change_notifier';
+import { useNotifier } from '@/state/change_notifier';
 import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';

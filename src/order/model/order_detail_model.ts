@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { readInt, readObjectList, readText, type JsonObject } from '@/network/json_read';
 
 import { Goods, Protocol, Review, Shop, Stocks, readRecord } from './order_detail_parts';

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import type { AlipaySdk } from './types';
 

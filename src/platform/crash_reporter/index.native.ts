@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import type { CrashReporter, UpgradeInfo } from './types';
 import { runAndReport } from './run_guarded';

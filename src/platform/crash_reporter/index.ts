@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import type { CrashReporter, UpgradeInfo } from './types';
 import { runAndReport } from './run_guarded';

@@ -1,6 +1,6 @@
 import * as SystemPicker from 'expo-image-picker';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import { limitsOf } from './picture_limits';
 import { shrinkPicture } from './shrink_picture';

@@ -5,7 +5,7 @@
 import * as ExpoLocation from 'expo-location';
 import { Platform } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import { wgs84ToGcj02 } from './gcj02';
 import type { LocationClientOptions, LocationResult, LocationService } from './types';

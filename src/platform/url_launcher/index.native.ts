@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import type { UrlLauncher } from './types';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/platform/logger';
 
 import type { UrlLauncher } from './types';
 

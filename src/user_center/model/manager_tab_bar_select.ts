@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/change_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** Status tabs of the manager's order list, by `orderIndex`. */
 export const managerOrderTabs = ['全部', '待付款', '待发货', '已收货', '已完成'] as const;

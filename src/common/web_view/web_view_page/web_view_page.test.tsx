@@ -11,7 +11,7 @@ import { CommonApi } from '@/common/common_api';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
-import { ShopInfo } from '@/main/model/shop_info';
+import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';

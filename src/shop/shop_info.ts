@@ -1,6 +1,6 @@
 import { UserInfo } from '@/account/user_info';
-import { ChangeNotifier, type Listener } from '@/common/change_notifier';
-import { logger } from '@/common/logger';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
+import { logger } from '@/platform/logger';
 import {
   decryptedString,
   encryptedSave,
@@ -11,7 +11,7 @@ import {
 import { asObject, isJsonObject, type JsonObject } from '@/network/json_read';
 import { getCurrentLocationWithAddress, type LocationResult } from '@/platform/location';
 
-import { MainPageApi } from './main_page_api';
+import { MainPageApi } from '@/main/model/main_page_api';
 import { ShopModel } from './shop_model';
 
 const SHOP_KEY = 'shop_info';
