@@ -20,7 +20,8 @@ function parseJsonObject(body: Buffer): Record<string, unknown> | null {
 
 /**
  * /__test__/... for tests that drive the server: reset, faults for the next calls of a path, the calls received,
- * outcomes for the next payment or SDK answer, and expiring every access token at once.
+ * outcomes for the next payment or SDK answer, the SMS codes sent (and their clock), the real-name checks, and
+ * expiring every access token at once.
  */
 export function handleTestControl(
   state: ServerState,
@@ -85,6 +86,20 @@ export function handleTestControl(
       return;
     case 'GET /__test__/outcome':
       sendJson(res, 200, { outcomes: Object.fromEntries(state.outcomes) });
+      return;
+    case 'GET /__test__/sms':
+      sendJson(res, 200, { sends: state.sms.all() });
+      return;
+    case 'POST /__test__/sms/advance':
+      if (typeof input.seconds !== 'number' || !Number.isFinite(input.seconds) || input.seconds < 0) {
+        sendJson(res, 400, { ok: false, message: 'sms/advance needs seconds >= 0' });
+        return;
+      }
+      state.sms.advance(input.seconds);
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'GET /__test__/verifications':
+      sendJson(res, 200, { verifications: state.verifications.snapshot() });
       return;
     case 'POST /__test__/tokens/expire':
       state.tokens.expireAll();

@@ -65,9 +65,11 @@ const userRecordKeys = [
   'is_staff',
 ];
 
-/** SMS log-in with the test code, then the user record: { token: {access_token, refresh_token}, user }. */
+/**
+ * SMS log-in with the test code, then the user record: { token: {access_token, refresh_token}, user }. No code is
+ * sent first: the server takes the test code anyway, and a send would start the phone's 60-second wait.
+ */
 export async function logInThroughApi(baseUrl, phone) {
-  await signedCall(baseUrl, 'POST', '/api/v1/auth/sms', { phone });
   const login = await signedCall(baseUrl, 'POST', '/api/v1/auth/login/sms', {
     phone,
     code: testSmsCode,

@@ -1,3 +1,4 @@
+import { SmsSends, Verifications } from './auth_state';
 import { CallLog } from './call_log';
 import { FaultQueue } from './faults';
 import {
@@ -49,6 +50,8 @@ export class ServerState {
   banners: HomeLink[] = [];
   positions: HomeLink[] = [];
   uploads = new Map<string, StoredUpload>();
+  sms = new SmsSends();
+  verifications = new Verifications();
   tokens: TokenStore;
   readonly calls = new CallLog();
   readonly faults = new FaultQueue();
@@ -77,6 +80,8 @@ export class ServerState {
     this.orderSerial = 0;
     this.uploads = new Map();
     this.uploadSerial = 0;
+    this.sms = new SmsSends();
+    this.verifications = new Verifications();
     this.tokens = new TokenStore(this.accessTokenTtlSeconds);
     this.calls.clear();
     this.faults.clear();

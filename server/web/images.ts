@@ -17,6 +17,8 @@ const KINDS: Record<string, { width: number; height: number; figure: Figure }> =
   shop: { width: 480, height: 320, figure: 'frame' },
   avatar: { width: 160, height: 160, figure: 'circle' },
   photo: { width: 600, height: 450, figure: 'frame' },
+  // The card pictures the verification sandbox hands back in the browser ("front", "back").
+  idcard: { width: 428, height: 270, figure: 'frame' },
 };
 
 const PALETTE: [number, number, number][] = [

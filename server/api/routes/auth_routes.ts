@@ -1,5 +1,5 @@
-import { TEST_SMS_CODE } from '../../fixtures/users';
-import { badRequest } from '../envelope';
+import { TEST_SMS_CODE, WECHAT_EXPIRED_CODE } from '../../fixtures/users';
+import { ApiError, badRequest } from '../envelope';
 import { signedIn, type Route } from '../route_types';
 
 const PHONE = /^1\d{10}$/;
@@ -14,8 +14,12 @@ export const authRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v1/auth/sms',
     access: 'public',
-    handle: ({ params }) => {
-      checkedPhone(params.text('phone'));
+    handle: ({ state, params }) => {
+      const phone = checkedPhone(params.text('phone'));
+      const waitSeconds = state.sms.trySend(phone);
+      if (waitSeconds !== null) {
+        throw new ApiError(429, `验证码发送过于频繁，请${waitSeconds}秒后再试`, 42900);
+      }
       return {};
     },
   },
@@ -39,6 +43,7 @@ export const authRoutes: Route[] = [
     handle: ({ state, params }) => {
       const code = params.text('auth_code');
       if (code === null || code === '') throw badRequest('微信授权失败，请重试');
+      if (code === WECHAT_EXPIRED_CODE) throw badRequest('微信授权已失效，请重新授权');
       const userId = state.wechatBindings.get(code);
       // An account no phone is bound to yet answers an empty object, and the app asks for the phone next.
       return userId === undefined ? {} : { token: state.tokens.issue(userId) };

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { WECHAT_EXPIRED_CODE } from '../../fixtures/users';
 import { nowSeconds } from '../../state/server_state';
 import { userRecord } from '../../views/catalogue_views';
 import { absolute } from '../../views/format';
@@ -35,6 +36,7 @@ function bindWechat(ctx: ApiContext): object {
   const user = signedIn(ctx);
   const code = ctx.params.text('auth_code');
   if (code === null || code === '') throw badRequest('微信授权失败，请重试');
+  if (code === WECHAT_EXPIRED_CODE) throw badRequest('微信授权已失效，请重新授权');
   const owner = ctx.state.wechatBindings.get(code);
   if (owner !== undefined && owner !== user.id) throw badRequest('该微信已绑定其他账号');
   for (const [boundCode, userId] of ctx.state.wechatBindings) {
@@ -45,17 +47,39 @@ function bindWechat(ctx: ApiContext): object {
 }
 
 /** The real-name check runs in a vendor's native service; these orders are what it is started with. */
-function verificationOrder(kind: string, ctx: ApiContext): object {
+function verificationOrder(kind: 'OCR' | 'FACE', ctx: ApiContext): { order: Record<string, string> } {
   const user = signedIn(ctx);
-  return {
-    order: {
-      order_no: `${kind}${nowSeconds()}${user.displayId}`,
-      user_id: String(user.displayId),
-      nonce: randomBytes(16).toString('hex'),
-      sign: randomBytes(20).toString('hex'),
-      version: '1.0.0',
-    },
+  const order = {
+    order_no: `${kind}${nowSeconds()}${user.displayId}${randomBytes(2).toString('hex')}`,
+    user_id: String(user.displayId),
+    nonce: randomBytes(16).toString('hex'),
+    sign: randomBytes(20).toString('hex'),
+    version: '1.0.0',
   };
+  if (kind === 'OCR') ctx.state.verifications.startIdCard(user.id, order.order_no);
+  else ctx.state.verifications.of(user.id).faceOrderNo = order.order_no;
+  return { order };
+}
+
+function syncIdCard(ctx: ApiContext): object {
+  const user = signedIn(ctx);
+  const progress = ctx.state.verifications.of(user.id);
+  if (progress.idCardOrderNo === null) throw badRequest('请先进行身份证识别');
+  // Tests choose what the verification service reports with the outcome "idCardSync" (a number, default 1).
+  const chosen = ctx.state.takeOutcome('idCardSync');
+  const status = typeof chosen === 'number' ? chosen : 1;
+  progress.idCardPassed = status === 1;
+  return { status };
+}
+
+function syncFace(ctx: ApiContext): object {
+  const user = signedIn(ctx);
+  const progress = ctx.state.verifications.of(user.id);
+  if (!progress.idCardPassed) throw badRequest('身份证信息未通过核验，请重新识别身份证');
+  if (progress.faceOrderNo === null) throw badRequest('请先完成人脸识别');
+  if (ctx.state.takeOutcome('faceSync') === 'fail') throw badRequest('人脸核验未通过，请重试');
+  user.isVerify = true;
+  return {};
 }
 
 export const userRoutes: Route[] = [
@@ -96,12 +120,7 @@ export const userRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v1/ocr/id-card/sync',
     access: 'user',
-    handle: (ctx) => {
-      signedIn(ctx);
-      // Tests choose a refusal with the outcome "idCardSync" = 0.
-      const chosen = ctx.state.takeOutcome('idCardSync');
-      return { status: typeof chosen === 'number' ? chosen : 1 };
-    },
+    handle: syncIdCard,
   },
   {
     method: 'POST',
@@ -113,12 +132,7 @@ export const userRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v1/ocr/face/sync',
     access: 'user',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (ctx.state.takeOutcome('faceSync') === 'fail') throw badRequest('人脸核验未通过，请重试');
-      user.isVerify = true;
-      return {};
-    },
+    handle: syncFace,
   },
   {
     method: 'POST',

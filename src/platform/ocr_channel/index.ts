@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
+
+import { ocrSandboxAnswers } from './sandbox_answers';
 import { type OcrChannel, OcrChannelError, type OcrMethod } from './types';
 
 export { OcrChannelError, ocrChannelName } from './types';
+export { ocrSandboxAnswers } from './sandbox_answers';
 export type { OcrChannel, OcrMethod } from './types';
 
 /**
@@ -65,3 +69,24 @@ export const ocrChannelSandbox = {
     pending = [];
   },
 };
+
+/** What the browser build offers the browser journeys, which cannot reach the module system of the page. */
+export interface OcrSandboxWindowEntry {
+  setOutcome(method: OcrMethod, outcome: OcrSandboxOutcome): void;
+  settle(method: OcrMethod, outcome: { answer: string } | { failure: string | null }): void;
+  readonly calls: readonly { method: OcrMethod; orderJson: string }[];
+  readonly answers: typeof ocrSandboxAnswers;
+}
+
+// Only the browser build has it; tests use `ocrChannelSandbox`, and phones use the native channel.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const entry: OcrSandboxWindowEntry = {
+    setOutcome: (method, outcome) => ocrChannelSandbox.setOutcome(method, outcome),
+    settle: (method, outcome) => ocrChannelSandbox.settle(method, outcome),
+    get calls() {
+      return ocrChannelSandbox.calls;
+    },
+    answers: ocrSandboxAnswers,
+  };
+  (window as unknown as { __zelmoraOcrSandbox?: OcrSandboxWindowEntry }).__zelmoraOcrSandbox = entry;
+}

@@ -34,7 +34,13 @@ function optionalText(value: unknown): string | null {
 function toResponse(raw: Record<string, unknown>): WechatResponse {
   const errCode = typeof raw.errCode === 'number' ? raw.errCode : -1;
   if (raw.kind === 'auth') {
-    return { kind: 'auth', errCode, errStr: optionalText(raw.errStr), code: optionalText(raw.code) };
+    return {
+      kind: 'auth',
+      errCode,
+      errStr: optionalText(raw.errStr),
+      code: optionalText(raw.code),
+      state: optionalText(raw.state),
+    };
   }
   if (raw.kind === 'pay') {
     return {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { WechatPayRequest, WechatResponse, WechatSdk } from './types';
 import { ResponseListeners } from './response_listeners';
 
@@ -17,8 +19,13 @@ export type {
  * `choosePayOutcome`). Like WeChat, the response comes after the request has been accepted, never during it.
  */
 
-/** How WeChat answers an authorisation: the user agreed (a code), or an error code with WeChat's own text. */
-export type WechatAuthOutcome = { code: string } | { errCode: number; errStr?: string | null };
+/**
+ * How WeChat answers an authorisation: the user agreed (a code), or an error code with WeChat's own text (-2: the
+ * user cancelled). The answer carries the request's `state` unless the outcome names another one.
+ */
+export type WechatAuthOutcome = ({ code: string } | { errCode: number; errStr?: string | null }) & {
+  state?: string | null;
+};
 
 export interface WechatPayOutcome {
   errCode: number;
@@ -52,10 +59,17 @@ export const wechatSdk: WechatSdk = {
     if (!accepting) return false;
     const outcome = authOutcomes.shift();
     if (outcome !== undefined) {
+      const answeredState = outcome.state === undefined ? state : outcome.state;
       later(
         'code' in outcome
-          ? { kind: 'auth', errCode: 0, code: outcome.code }
-          : { kind: 'auth', errCode: outcome.errCode, errStr: outcome.errStr ?? null, code: null },
+          ? { kind: 'auth', errCode: 0, code: outcome.code, state: answeredState }
+          : {
+              kind: 'auth',
+              errCode: outcome.errCode,
+              errStr: outcome.errStr ?? null,
+              code: null,
+              state: answeredState,
+            },
       );
     }
     return true;
@@ -121,3 +135,30 @@ export const wechatSdkSandbox = {
     listeners.clear();
   },
 };
+
+/** What the browser build offers the browser journeys, which cannot reach the module system of the page. */
+export interface WechatSandboxWindowEntry {
+  chooseAuthOutcome(outcome: WechatAuthOutcome): void;
+  choosePayOutcome(outcome: WechatPayOutcome): void;
+  setAccepting(accept: boolean): void;
+  respond(response: WechatResponse): void;
+  readonly authRequests: readonly { scope: string; state: string }[];
+  readonly listenerCount: number;
+}
+
+// Only the browser build has it; tests use `wechatSdkSandbox`, and phones use the native SDK.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const entry: WechatSandboxWindowEntry = {
+    chooseAuthOutcome: (outcome) => wechatSdkSandbox.chooseAuthOutcome(outcome),
+    choosePayOutcome: (outcome) => wechatSdkSandbox.choosePayOutcome(outcome),
+    setAccepting: (accept) => wechatSdkSandbox.setAccepting(accept),
+    respond: (response) => wechatSdkSandbox.respond(response),
+    get authRequests() {
+      return wechatSdkSandbox.authRequests;
+    },
+    get listenerCount() {
+      return wechatSdkSandbox.listenerCount;
+    },
+  };
+  (window as unknown as { __zelmoraWechatSandbox?: WechatSandboxWindowEntry }).__zelmoraWechatSandbox = entry;
+}

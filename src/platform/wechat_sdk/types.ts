@@ -10,6 +10,8 @@ export interface WechatAuthResponse {
   errStr?: string | null;
   /** The authorisation code, on success. */
   code?: string | null;
+  /** The `state` of the request this answers, as WeChat hands it back. */
+  state?: string | null;
 }
 
 /** The answer to a WeChat Pay request, passed on whole. */
