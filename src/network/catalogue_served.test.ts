@@ -25,6 +25,7 @@ import { ManagerInfoModel } from '@/user_center/model/manager_info_model';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
 import { createServer, type RunningServer } from '../../server/app';
+import { SMS_RESEND_SECONDS } from '../../server/state/auth_state';
 import { TEST_PHONES, TEST_SMS_CODE, WECHAT_BOUND_CODE, WECHAT_NEW_CODE } from '../../server/fixtures/users';
 import { resetPreferencesForTests } from './preferences';
 import { asObject, type JsonObject } from './json_read';
@@ -55,6 +56,8 @@ function list(data: JsonObject, key: string): JsonObject[] {
 
 async function logInAs(phone: string): Promise<void> {
   await send('LoginApi.sendCode', LoginApi.sendCode(phone));
+  // The same phone logs in again later in the run; its 60-second wait for another code is skipped.
+  server.state.sms.advance(SMS_RESEND_SECONDS);
   const data = await send('LoginApi.codeLogin', LoginApi.codeLogin(TEST_SMS_CODE, phone));
   AccountToken.fromJson(asObject(data.token, 'token')).save(false);
 }
