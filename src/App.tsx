@@ -12,7 +12,7 @@ import { PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/common/privac
 import { RootStatusBar } from '@/platform/status_bar';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { RouteManager } from '@/route/route_manager';
-import { ScreenErrorBoundary } from '@/route/screen_error_boundary';
+import { ScreenErrorBoundary } from '@/ui/layout/screen_error_boundary';
 import { startStep } from '@/start_up';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

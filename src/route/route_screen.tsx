@@ -6,7 +6,7 @@ import { crashReporter } from '@/platform/crash_reporter';
 import { NavigateService, resultKeyParam } from './navigate_service';
 import { type RouteArgsMap, parseRouteArgs } from './route_args';
 import type { RouteName } from './route_names';
-import { ScreenErrorBoundary, ScreenErrorView } from './screen_error_boundary';
+import { ScreenErrorBoundary, ScreenErrorView } from '@/ui/layout/screen_error_boundary';
 
 /** What a route's screen is given: its parsed arguments and its own key in the navigator. */
 export interface RouteScreenProps<N extends RouteName> {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomNavigationBar } from '@/common/custom_navigation_bar';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
 import type { RouteScreenProps } from '@/route/route_screen';
+import * as Layout from '@/ui/layout';
 
 import { callService, popToHome, rentNow } from './goods_detail_actions';
 import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
@@ -99,7 +99,7 @@ export function GoodsDetailPage({ args }: RouteScreenProps<'/goods_detail'>): Re
   );
 
   return (
-    <View style={styles.page}>
+    <Layout.Screen>
       <Image
         source={topBackground}
         style={[styles.topBackground, { width: screenWidth, height: (screenWidth * 300) / 375 }]}
@@ -116,15 +116,14 @@ export function GoodsDetailPage({ args }: RouteScreenProps<'/goods_detail'>): Re
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       />
       <View style={styles.titleBar} pointerEvents="box-none">
-        <CustomNavigationBar title={info?.name ?? ''} controller={scrollController} isEnableGoBack />
+        <Layout.Header title={info?.name ?? ''} fade={{ controller: scrollController }} />
       </View>
       <GoodsDetailBottomBar onHome={popToHome} onService={callService} onRent={() => rentNow(info)} />
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBackground: { position: 'absolute', left: 0, top: 0 },
   card: {
     position: 'absolute',

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '@/common/page_controller';
-import { Pager } from '@/main/view/pager/pager';
+import { usePageController } from '@/ui/pager/page_controller';
+import { Pager } from '@/ui/pager/pager';
 
 import { GoodsPageIndicator } from './goods_page_indicator';
 

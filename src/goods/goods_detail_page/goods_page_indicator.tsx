@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
-import type { PageController } from '@/common/page_controller';
+import type { PageController } from '@/ui/pager/page_controller';
 
 const currentBarColor = '#5B5959';
 const otherBarColor = 'rgba(37, 36, 36, 0.2)';

@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomNavigationBar } from '@/common/custom_navigation_bar';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import {
   type MarkerPaging,
@@ -17,6 +16,8 @@ import { crashReporter } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';
 import { type RouteArgsMap, readIntegerArg } from '@/route/route_args';
 import { RouteNames } from '@/route/route_names';
+import * as Layout from '@/ui/layout';
+import { colors } from '@/ui/theme';
 
 import { inRowsOfTwo } from './topic_rows';
 import { TopicGoodsCard } from './topic_goods_card';
@@ -163,16 +164,15 @@ export function TopicDetailPage({
   );
 
   return (
-    <View style={styles.page}>
+    <Layout.Screen background={colors.backgroundList}>
       {content()}
-      <CustomNavigationBar title={title} isEnableGoBack style={styles.navigationBar} />
+      <Layout.Header title={title} style={styles.navigationBar} />
       {topNavigation()}
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
   navigationBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   sortBar: { position: 'absolute', left: sideMargin, right: sideMargin },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: columnGap },

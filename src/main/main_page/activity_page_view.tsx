@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PageController } from '@/common/page_controller';
-import { PageIndicator } from '@/common/page_indicator';
+import type { PageController } from '@/ui/pager/page_controller';
+import { PageIndicator } from '@/ui/pager/page_indicator';
 
 import { type HomeLink, jumpUrl, linkImage } from './home_link';
 import { bannerSize } from './home_sizes';
-import { Pager } from '@/main/view/pager/pager';
+import { Pager } from '@/ui/pager/pager';
 
 /**
  * The banner pager: one banner per page, moved only by swiping or by tapping a dot (no automatic paging). A tap on

@@ -8,8 +8,8 @@ import { carouselRed, softShadow } from './home_colors';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { type CarouselSize, carouselCardMargin, carouselSize } from './home_sizes';
 import { ItemPrice } from './item_price';
-import { PageController } from '@/common/page_controller';
-import { Pager } from '@/main/view/pager/pager';
+import { PageController } from '@/ui/pager/page_controller';
+import { Pager } from '@/ui/pager/pager';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_2.png');

@@ -7,10 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { CustomNavigationDataModel, opacityAtOffset } from '@/common/custom_navigation_bar';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
-import { usePageController } from '@/common/page_controller';
+import { usePageController } from '@/ui/pager/page_controller';
 import { useListRefresh } from '@/common/paging';
+import { CustomNavigationDataModel, opacityAtOffset } from '@/ui/layout';
 
 import { ActivityPageView } from './activity_page_view';
 import { BatterySection } from './battery_section';

@@ -3,14 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
-import {
-  CustomNavigationBar,
-  type CustomNavigationDataModel,
-  navigationStripHeight,
-} from '@/common/custom_navigation_bar';
 import { MultipleTapDetector } from '@/common/multiple_tap';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { ShopInfo } from '@/shop/shop_info';
+import * as Layout from '@/ui/layout';
 
 const locationIcon = require('../../../assets/images/main_page_location_icon.png');
 const downIcon = require('../../../assets/images/main_page_location_donwn_icon.png');
@@ -39,23 +35,18 @@ export function MainPageHeader({
   model,
   onTap,
 }: {
-  model: CustomNavigationDataModel;
+  model: Layout.CustomNavigationDataModel;
   onTap: () => void;
 }): ReactElement {
   const insets = useSafeInsets();
   return (
     <MultipleTapDetector
       onTap={onTap}
-      style={[styles.header, { height: insets.top + navigationStripHeight }]}
+      style={[styles.header, { height: insets.top + Layout.headerStripHeight }]}
     >
       <LocationRow top={insets.top + 6} />
       <View style={styles.bar} pointerEvents="none">
-        <CustomNavigationBar
-          title="Zelmora"
-          dataModel={model}
-          isEnableGoBack={false}
-          titleAlwaysShow={false}
-        />
+        <Layout.Header title="Zelmora" leading="none" fade={{ model }} />
       </View>
     </MultipleTapDetector>
   );

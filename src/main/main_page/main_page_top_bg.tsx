@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-
-import type { CustomNavigationDataModel } from '@/common/custom_navigation_bar';
+import type { CustomNavigationDataModel } from '@/ui/layout';
 
 const topBackground = require('../../../assets/images/main_page_top_bg.png');
 

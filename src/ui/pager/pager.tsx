@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PageController, PagedView } from '@/common/page_controller';
+import type { PageController, PagedView } from './page_controller';
 
 /** The standard ease curve: cubic Bézier (0.25, 0.1), (0.25, 1). */
 export const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);

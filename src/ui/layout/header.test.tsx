@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CustomNavigationBar, CustomNavigationDataModel } from '@/common/custom_navigation_bar';
 import { ScrollController } from '@/common/scroll_controller';
 import { statusBarSandbox } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';
+import { CustomNavigationDataModel, Header } from '@/ui/layout';
 
 /** A status bar 20 high: the bar is 64 high and fully white after 64 of scrolling. */
 const insets = { top: 20, bottom: 0, left: 0, right: 0 };
@@ -20,7 +20,7 @@ function withInsets(element: ReactElement): ReactElement {
 }
 
 function whiteBarOpacity(): number {
-  const layer = screen.getByTestId('custom_navigation_bar_white', { includeHiddenElements: true });
+  const layer = screen.getByTestId('layout_header_background', { includeHiddenElements: true });
   return StyleSheet.flatten(layer.props.style).opacity as number;
 }
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 test('without controller or model the bar is white with its dark title and leaves the status bar alone', () => {
-  render(withInsets(<CustomNavigationBar title="热门活动" />));
+  render(withInsets(<Header title="热门活动" />));
   expect(whiteBarOpacity()).toBe(1);
   expect(screen.getAllByText('热门活动')).toHaveLength(1);
   expect(statusBarSandbox.style).toBeNull();
@@ -52,7 +52,7 @@ test.each([
   [-40, 0, 'light'],
 ])('scrolled to %p the bar is %p opaque and the status bar %s', (offset, opacity, style) => {
   const controller = new ScrollController();
-  render(withInsets(<CustomNavigationBar title="电池详情" controller={controller} />));
+  render(withInsets(<Header title="电池详情" fade={{ controller }} />));
   expect(whiteBarOpacity()).toBe(0);
   act(() => controller.jumpTo(offset));
   expect(whiteBarOpacity()).toBeCloseTo(opacity);
@@ -65,21 +65,17 @@ test.each([
   [false, 1, ['热门活动']],
 ])('titleAlwaysShow %p at opacity %p shows the titles %j', (titleAlwaysShow, opacity, titles) => {
   const model = new CustomNavigationDataModel({ initialOpacity: opacity });
-  render(
-    withInsets(<CustomNavigationBar title="热门活动" dataModel={model} titleAlwaysShow={titleAlwaysShow} />),
-  );
+  render(withInsets(<Header title="热门活动" fade={{ model, titleAlwaysShow }} />));
   expect(screen.queryAllByText('热门活动').map((node) => node.props.children)).toEqual(titles);
 });
 
 test('a model driven by the page redraws the bar, and the model chosen first stays', () => {
   const model = new CustomNavigationDataModel();
-  render(withInsets(<CustomNavigationBar title="Zelmora" dataModel={model} />));
+  render(withInsets(<Header title="Zelmora" fade={{ model }} />));
   act(() => model.changedOpacity(0.8));
   expect(whiteBarOpacity()).toBeCloseTo(0.8);
 
-  screen.rerender(
-    withInsets(<CustomNavigationBar title="Zelmora" dataModel={new CustomNavigationDataModel()} />),
-  );
+  screen.rerender(withInsets(<Header title="Zelmora" fade={{ model: new CustomNavigationDataModel() }} />));
   expect(whiteBarOpacity()).toBeCloseTo(0.8);
 });
 
@@ -88,7 +84,7 @@ test('listeners of the model read the offset of the same scroll event', () => {
   const controller = new ScrollController();
   const seen: number[] = [];
   model.addListener(() => seen.push(model.listViewOffset));
-  render(withInsets(<CustomNavigationBar title="订单详情" dataModel={model} controller={controller} />));
+  render(withInsets(<Header title="订单详情" fade={{ model, controller }} />));
   act(() => controller.jumpTo(12));
   act(() => controller.jumpTo(30));
   expect(seen).toEqual([12, 30]);
@@ -126,10 +122,10 @@ describe('the back arrow', () => {
   let barController: ScrollController;
 
   function DetailPage(): ReactElement {
-    return <CustomNavigationBar title="订单详情" controller={barController} isEnableGoBack titleAlwaysShow />;
+    return <Header title="订单详情" fade={{ controller: barController, titleAlwaysShow: true }} />;
   }
   function FirstPage(): ReactElement {
-    return <CustomNavigationBar title="首页" isEnableGoBack />;
+    return <Header title="首页" />;
   }
 
   function renderStack() {
@@ -171,4 +167,51 @@ describe('the back arrow', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
     expect(stack()).toEqual(['first']);
   });
+});
+
+describe('the bars that never fade', () => {
+  test.each([
+    ['list', 'back', '返回'],
+    ['web', 'back', '返回'],
+    ['web', 'close', '关闭'],
+    ['plain', 'back', '返回'],
+  ] as const)('the %s bar with %s offers "%s" and calls the screen back', (look, leading, label) => {
+    const pressed = jest.fn();
+    render(withInsets(<Header title="电池" look={look} leading={leading} onLeadingPress={pressed} />));
+    expect(screen.getByRole('header', { name: '电池' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('without its own handler the button shows only where the navigator can go back', () => {
+    render(withInsets(<Header title="电池" look="list" />));
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  test('"none" leaves the leading place empty even with a handler', () => {
+    render(withInsets(<Header title="我的" look="plain" leading="none" onLeadingPress={jest.fn()} />));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the right slot and the part under the strip are drawn with the bar', () => {
+    render(
+      withInsets(
+        <Header title="订单" look="list" right={<Text>筛选</Text>}>
+          <Text>全部</Text>
+        </Header>,
+      ),
+    );
+    expect(screen.getByText('筛选')).toBeTruthy();
+    expect(screen.getByText('全部')).toBeTruthy();
+  });
+});
+
+test('the page bar draws its right slot above the fading layers', () => {
+  render(
+    withInsets(
+      <Header title="商品" fade={{ controller: new ScrollController() }} right={<Text>分享</Text>} />,
+    ),
+  );
+  expect(whiteBarOpacity()).toBe(0);
+  expect(screen.getByText('分享')).toBeTruthy();
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PageController } from '@/common/page_controller';
-import { dotColorAt, dotDiameter, PageIndicator, selectedDotColor } from '@/common/page_indicator';
+import { PageController } from '@/ui/pager/page_controller';
+import { dotColorAt, dotDiameter, PageIndicator, selectedDotColor } from '@/ui/pager/page_indicator';
 
 const red = selectedDotColor;
 const white = '#FFFFFF';

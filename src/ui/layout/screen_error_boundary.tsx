@@ -2,6 +2,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { crashReporter } from '@/platform/crash_reporter';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The plain view a broken screen shows instead of itself. */
 export function ScreenErrorView({
@@ -64,9 +65,15 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  message: { fontSize: 16, color: '#252424' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: 24,
+  },
+  message: { fontSize: textSizes.large, color: colors.text },
   actions: { flexDirection: 'row', marginTop: 20, gap: 16 },
-  button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 5, backgroundColor: '#C01C15' },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 5, backgroundColor: colors.brandRed },
+  buttonText: { fontSize: textSizes.body, color: colors.white },
 });

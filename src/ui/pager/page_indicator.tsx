@@ -2,12 +2,14 @@ import type { ReactElement } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
-import type { PageController } from '@/common/page_controller';
+import { colors } from '@/ui/theme';
+
+import type { PageController } from './page_controller';
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
-export const selectedDotColor = '#F44336';
-export const dotColor = '#FFFFFF';
+export const selectedDotColor = colors.snackRed;
+export const dotColor = colors.white;
 const dotSize = 6;
 const slotWidth = 16;
 
