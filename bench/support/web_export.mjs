@@ -12,9 +12,8 @@ export const resultsDir = join(projectRoot, 'bench', 'results');
 export const appDistDir = join(resultsDir, 'app-dist');
 
 /**
- * Metro keeps transformed files between builds without looking at the EXPO_PUBLIC_* values. A cache of the
- * benchmark's own (through the temporary folder Metro keeps it in) means another build of the app for another
- * address, running at the same time, neither disturbs these builds nor leaves its address in them.
+ * A Metro cache of the benchmark's own (through the temporary folder Metro keeps it in), so other builds running at
+ * the same time do not evict what these builds reuse; metro.config.js keys it on the EXPO_PUBLIC_* values as well.
  */
 const metroTempDir = join(tmpdir(), 'zelmora-bench');
 

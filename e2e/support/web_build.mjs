@@ -73,12 +73,13 @@ function bundleText(outputDir) {
 }
 
 /**
- * Why the bundle does not talk to `address`, or null when it does. The local defaults are always in it (as data);
+ * Why the bundle does not talk to `address` with `signKey`, or null when it does. The local defaults are always in it (as data);
  * any other loopback address, or a missing `address` while the bundle holds server addresses at all, means the
  * build settings did not reach the bundle.
  */
-function settingsProblem(outputDir, address) {
+function settingsProblem(outputDir, address, signKey) {
   const text = bundleText(outputDir);
+  if (!text.includes(signKey)) return 'the bundle does not hold the signing key it was built with';
   const found = new Set(text.match(/http:\/\/127\.0\.0\.1:\d+/g) ?? []);
   const foreign = [...found].filter((each) => each !== address && each !== defaultLocalAddress);
   if (foreign.length > 0) return `the bundle holds ${foreign.join(', ')}, not only ${address}`;
@@ -90,8 +91,7 @@ function settingsProblem(outputDir, address) {
 
 /**
  * `npx expo export -p web` into `outputDir`, for an app whose servers are all at `address`. `settings` are
- * EXPO_PUBLIC_* variables. Metro keeps transformed files between builds without looking at those variables, so a
- * bundle that still holds another build's address is made once more from a clear cache.
+ * EXPO_PUBLIC_* variables; Metro's cache is keyed on them (metro.config.js), so the bundle must carry exactly them.
  */
 export async function buildWebApp({ outputDir, address, settings = {}, quiet = false }) {
   const env = {
@@ -101,20 +101,14 @@ export async function buildWebApp({ outputDir, address, settings = {}, quiet = f
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
   };
-  const attempt = async (clearCache) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
-    if (clearCache) args.push('--clear');
-    const result = await run('npx', args, { env, logPrefix: '  [build] ', quiet });
-    if (result.code !== 0) {
-      const tail = result.output.trim().split('\n').slice(-30).join('\n');
-      throw new Error(`expo export failed (exit ${result.code ?? result.signal}):\n${tail}`);
-    }
-    if (!existsSync(join(outputDir, 'index.html')))
-      throw new Error(`expo export wrote no ${outputDir}/index.html`);
-  };
-  await attempt(false);
-  if (settingsProblem(outputDir, address) === null) return;
-  await attempt(true);
-  const problem = settingsProblem(outputDir, address);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  const result = await run('npx', args, { env, logPrefix: '  [build] ', quiet });
+  if (result.code !== 0) {
+    const tail = result.output.trim().split('\n').slice(-30).join('\n');
+    throw new Error(`expo export failed (exit ${result.code ?? result.signal}):\n${tail}`);
+  }
+  if (!existsSync(join(outputDir, 'index.html')))
+    throw new Error(`expo export wrote no ${outputDir}/index.html`);
+  const problem = settingsProblem(outputDir, address, settings.EXPO_PUBLIC_SIGN_KEY || appSignKey());
   if (problem !== null) throw new Error(`the web build settings were not applied: ${problem}`);
 }
