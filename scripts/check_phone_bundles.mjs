@@ -1,5 +1,5 @@
-// Builds what phones run (`expo export -p android`), so a device-only import or a module phones do not have fails
-// CI. Android is built twice with two different signing keys, one after the other
+// Builds what phones run, the Android and iOS bundles (`expo export -p android|ios`), so a device-only import or a
+// module phones do not have fails CI. Android is built twice with two different signing keys, one after the other
 // on the same Metro cache: each bundle must carry its own key and not the other's.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -57,6 +57,7 @@ async function main() {
     const builds = [
       ['android', markerKeys[0], markerKeys[1]],
       ['android', markerKeys[1], markerKeys[0]],
+      ['ios', markerKeys[0], markerKeys[1]],
     ];
     for (const [index, [platform, own, other]] of builds.entries()) {
       const started = Date.now();
