@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { logger } from '@/platform/logger';
 
 import type { CrashReporter, UpgradeInfo } from './types';
-import { runAndReport } from './run_guarded';
+import { runAndReport, uncaughtErrorHandler } from './run_guarded';
 
 export type { CrashReporter, UpgradeInfo } from './types';
 
@@ -52,10 +52,7 @@ function installGlobalHandlers(): void {
   if (handlersInstalled) return;
   handlersInstalled = true;
   const previous = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-    report(error, isFatal ? 'fatal' : 'uncaught');
-    previous(error, isFatal);
-  });
+  ErrorUtils.setGlobalHandler(uncaughtErrorHandler(report, __DEV__ ? previous : null));
   const hermes = (globalThis as { HermesInternal?: RejectionTracker | null }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
