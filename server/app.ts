@@ -9,7 +9,7 @@ import { allRoutes } from './api/routes/all_routes';
 import { BodyTooLarge, readBody, send, sendJson } from './http_io';
 import { ServerState } from './state/server_state';
 import { handleTestControl } from './test_controls';
-import { bridgeTestFile } from './web/bridge_pages';
+import { bridgeTestFile, pageHeaders } from './web/bridge_pages';
 import { staticPicture } from './web/images';
 import { webPage } from './web/pages';
 import { readWebBuildFile } from './web/static_files';
@@ -25,6 +25,8 @@ export interface ServerOptions {
   accessTokenTtlSeconds?: number;
   /** The web build to serve; defaults to ./dist. */
   distDir?: string;
+  /** Origins the browser build of the app is served from (it frames our pages); defaults to this server's own. */
+  appOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -114,13 +116,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       else send(res, 404, 'text/plain; charset=utf-8', '图片不存在');
       return;
     }
-    const bridgePage = await bridgeTestFile(pathname);
+    const appOrigins = options.appOrigins?.length ? options.appOrigins : [new URL(base).origin];
+    const bridgePage = await bridgeTestFile(pathname, appOrigins);
     if (bridgePage !== null) {
+      for (const [name, value] of Object.entries(pageHeaders(appOrigins))) res.setHeader(name, value);
       send(res, 200, bridgePage.contentType, bridgePage.bytes);
       return;
     }
     const html = webPage(state, base, url);
     if (html !== null) {
+      for (const [name, value] of Object.entries(pageHeaders(appOrigins))) res.setHeader(name, value);
       send(res, 200, 'text/html; charset=utf-8', html);
       return;
     }

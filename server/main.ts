@@ -1,6 +1,9 @@
 import { createServer, LOCAL_SIGN_KEY } from './app';
 
-/** Starts the local API server: PORT, SIGN_KEY, TEST_CONTROLS=1, ACCESS_TOKEN_TTL (seconds), DIST_DIR. */
+/**
+ * Starts the local API server: PORT, SIGN_KEY, TEST_CONTROLS=1, ACCESS_TOKEN_TTL (seconds), DIST_DIR, APP_ORIGINS
+ * (where the browser build is served when not by this server, e.g. "http://localhost:8081"; comma-separated).
+ */
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8787;
   const port = Number(text);
@@ -27,6 +30,10 @@ async function main(): Promise<void> {
     testControls,
     accessTokenTtlSeconds: readTtl(process.env.ACCESS_TOKEN_TTL),
     distDir: process.env.DIST_DIR || 'dist',
+    appOrigins: (process.env.APP_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
   });
   console.log(`Zelmora local API server: ${server.url}/${testControls ? ' (test controls on)' : ''}`);
   const stop = (): void => {

@@ -1,6 +1,7 @@
 // The journeys in the order they run; each one starts from empty browser storage and a reset server.
 import bridgeCheckLogin from './bridge_check_login.mjs';
 import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
+import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
 import bridgePageAnswers from './bridge_page_answers.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
@@ -27,4 +28,5 @@ export const journeys = [
   bridgePageAnswers,
   bridgeCheckLogin,
   bridgeForeignOrigin,
+  bridgeFramedByForeign,
 ];

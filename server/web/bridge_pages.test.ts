@@ -29,3 +29,16 @@ test.each(['/bridge/missing.html', '/bridge/..%2fapp.ts', '/bridge/Index.html'])
     expect(answer.text).not.toContain('桥接');
   },
 );
+
+test.each(['/bridge/index.html', '/bridge/app_bridge.js', '/map/index.html', '/feedback/index.html'])(
+  '%s may be framed by the app only',
+  async (path) => {
+    const answer = await httpRequest(`${server.url}${path}`);
+    expect(answer.headers['content-security-policy']).toBe(`frame-ancestors ${server.url}`);
+  },
+);
+
+test("the bridge script greets only the app's origin", async () => {
+  const answer = await httpRequest(`${server.url}/bridge/app_bridge.js`);
+  expect(answer.text).toContain(`var appOrigins = ["${server.url}"];`);
+});

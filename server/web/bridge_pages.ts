@@ -10,11 +10,29 @@ import type { StaticFile } from './static_files';
  */
 const BRIDGE_DIR = path.join(__dirname, '..', 'public', 'bridge');
 
-let script: Buffer | null = null;
+/** The script text per list of app origins (one list per server, in practice). */
+const scripts = new Map<string, Buffer>();
 
-export async function bridgeTestFile(pathname: string): Promise<StaticFile | null> {
+/**
+ * Headers of every page of ours: only the app may frame it, so no other site can put our pages (and the bridge
+ * script in them) inside a frame of its own.
+ */
+export function pageHeaders(appOrigins: readonly string[]): Record<string, string> {
+  return { 'content-security-policy': `frame-ancestors ${appOrigins.join(' ')}` };
+}
+
+/** `appOrigins`: where the browser build of the app is served; the script answers greetings from these only. */
+export async function bridgeTestFile(
+  pathname: string,
+  appOrigins: readonly string[],
+): Promise<StaticFile | null> {
   if (pathname === '/bridge/app_bridge.js') {
-    script ??= Buffer.from(pageBridgeScript('frame'), 'utf8');
+    const cacheKey = appOrigins.join(' ');
+    let script = scripts.get(cacheKey);
+    if (script === undefined) {
+      script = Buffer.from(pageBridgeScript('frame', appOrigins), 'utf8');
+      scripts.set(cacheKey, script);
+    }
     return { bytes: script, contentType: 'text/javascript; charset=utf-8' };
   }
   // Plain names only: nothing outside the folder can be named.

@@ -349,6 +349,10 @@ describe('the other channels', () => {
     post('_appSetCurrentShop', message({ ...shop, id: '13' }));
     post('_appSetCurrentShop', message({ ...shop, id: 14, phone_list: 'one' }));
     post('_appSetCurrentShop', message(null));
+    const { id: _id, ...withoutId } = shop;
+    post('_appSetCurrentShop', message(withoutId));
+    post('_appSetCurrentShop', message({ ...shop, id: null }));
+    post('_appSetCurrentShop', message({ ...shop, id: 1.5 }));
     expect(ShopInfo.getShop().id).toBe(12);
   });
 

@@ -1,6 +1,7 @@
 import type { AlertMap } from '@/common/alert';
 import type { ToastMap } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
+import { ShopModel } from '@/shop/shop_model';
 import type { JsonObject } from '@/network/json_read';
 import { errorToString, isTrustedOrigin } from '@/network/network_base';
 import { realText } from '@/network/text_form';
@@ -171,7 +172,12 @@ function getCurrentShopJavascriptChannel(screen: BridgeScreen): JavascriptChanne
 function setCurrentShopJavascriptChannel(): JavascriptChannel {
   return new CallBackJavascriptChannel('SetCurrentShop', (data) => {
     if (data === null) return;
-    // Decoded before anything is stored: a shop map that is no shop record leaves the chosen shop as it was.
+    // Decoded before anything is stored: a shop map that is no shop record, or names no shop, leaves the chosen
+    // shop as it was (a shop without its id would make GetCurrentShop answer null).
+    if (ShopModel.fromJson(data).id === null) {
+      bridgeDebug('_appSetCurrentShop', 'refused: no shop id');
+      return;
+    }
     ShopInfo.setShopInfo(data);
   });
 }

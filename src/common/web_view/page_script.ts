@@ -5,9 +5,11 @@
  *
  * Two ways to the app, one wire form `{ channel, message }`:
  * - on phones the script is run in each document before its own scripts and posts through the web view;
- * - in the browser build the page itself includes the script (served as /bridge/app_bridge.js); it posts to the
- *   embedding app with `window.parent.postMessage`, but only after the app greeted it, and only to the origin the
- *   greeting came from. Answers come back the same way and call the named page function.
+ * - in the browser build the page itself includes the script (served as /bridge/app_bridge.js, with the app's
+ *   origins written in by the server); it posts to the embedding app with `window.parent.postMessage`, but only
+ *   after a greeting from one of those origins, and only to it. Answers come back the same way and call a page
+ *   function, but only one the page itself named as a callback or registered: whoever frames a page must never
+ *   get to run just any global (`eval`) inside our origin.
  *
  * Kept as plain script text: the local server serves the same text to its pages.
  */
@@ -31,7 +33,11 @@ export const pageChannelNames: readonly string[] = [
 
 export type PageScriptMode = 'native' | 'frame';
 
-export function pageBridgeScript(mode: PageScriptMode): string {
+/**
+ * The script text. `appOrigins` are the origins the browser build of the app is served from; a greeting from any
+ * other origin is ignored (only the framed mode greets).
+ */
+export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly string[] = []): string {
   return `(function () {
   if (window.__zelmoraBridge) return;
   var mode = ${JSON.stringify(mode)};
@@ -40,8 +46,23 @@ export function pageBridgeScript(mode: PageScriptMode): string {
   var framed = mode === 'frame' && window.parent && window.parent !== window;
   if (mode === 'frame' && !framed) return;
   window.__zelmoraBridge = mode;
+  var appOrigins = ${JSON.stringify(appOrigins)};
   var appOrigin = null;
   var waiting = [];
+  // Functions the page named for answers ("callback_name") or registered for events: the only ones the app may call.
+  var callable = Object.create(null);
+  function noteCallables(name, text) {
+    var value;
+    try { value = JSON.parse(text); } catch (error) { return; }
+    if (!value || typeof value !== 'object') return;
+    if (name === '_appRegister') {
+      Object.keys(value).forEach(function (each) {
+        if (typeof value[each] === 'string') callable[value[each]] = true;
+      });
+    } else if (typeof value.callback_name === 'string' && value.callback_name !== '') {
+      callable[value.callback_name] = true;
+    }
+  }
   function send(envelope) {
     if (mode === 'native') {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(envelope));
@@ -53,7 +74,11 @@ export function pageBridgeScript(mode: PageScriptMode): string {
   names.forEach(function (name) {
     var channel = {};
     Object.defineProperty(channel, 'postMessage', {
-      value: function (message) { send({ channel: name, message: String(message) }); },
+      value: function (message) {
+        var text = String(message);
+        if (mode === 'frame') noteCallables(name, text);
+        send({ channel: name, message: text });
+      },
       enumerable: true
     });
     window[name] = channel;
@@ -73,7 +98,7 @@ export function pageBridgeScript(mode: PageScriptMode): string {
     var data = event.data;
     if (!data || typeof data !== 'object') return;
     if (data[key] === ${JSON.stringify(frameHello)}) {
-      if (appOrigin !== null) return;
+      if (appOrigin !== null || appOrigins.indexOf(event.origin) < 0) return;
       appOrigin = event.origin;
       var hello = {};
       hello[key] = ${JSON.stringify(frameDocument)};
@@ -86,7 +111,8 @@ export function pageBridgeScript(mode: PageScriptMode): string {
       return;
     }
     if (data[key] === ${JSON.stringify(frameCall)} && appOrigin !== null && event.origin === appOrigin) {
-      if (!/^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(String(data.functionName))) return;
+      if (typeof data.functionName !== 'string' || callable[data.functionName] !== true) return;
+      if (!/^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(data.functionName)) return;
       var target = findFunction(data.functionName);
       if (target === null) return;
       var argument;

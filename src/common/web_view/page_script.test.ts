@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import vm from 'node:vm';
+
+import { pageBridgeScript } from './page_script';
+
+const APP = 'https://app.example.com';
+
+/** A window that includes the served script inside a frame of `APP`; the test plays the parent. */
+function framedPage() {
+  const toParent: { data: unknown; targetOrigin: string }[] = [];
+  const listeners: ((event: unknown) => void)[] = [];
+  const parent = {
+    postMessage: (data: unknown, targetOrigin: string) => toParent.push({ data, targetOrigin }),
+  };
+  const calls: unknown[] = [];
+  const window: Record<string, unknown> = {
+    parent,
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      if (type === 'message') listeners.push(listener);
+    },
+    onAnswer: (argument: unknown) => calls.push(['onAnswer', argument]),
+    onStatus: (argument: unknown) => calls.push(['onStatus', argument]),
+    eval: (argument: unknown) => calls.push(['eval', argument]),
+    document: { title: '桥接测试' },
+    location: { href: 'https://web.example.com/bridge/index.html' },
+    JSON,
+    Object,
+    String,
+  };
+  window.window = window;
+  const context = vm.createContext(window);
+  vm.runInContext(pageBridgeScript('frame', [APP]), context);
+  const fromParent = (origin: string, data: unknown) => {
+    for (const listener of listeners) listener({ source: parent, origin, data });
+  };
+  const post = (channel: string, message: unknown) =>
+    vm.runInContext(`${channel}.postMessage(${JSON.stringify(JSON.stringify(message))})`, context);
+  return { toParent, calls, fromParent, post };
+}
+
+const call = (functionName: string) => ({ zelmoraBridge: 'call', functionName, argument: '{"x":1}' });
+
+test('a greeting from another origin is ignored: nothing is sent to it and its calls run nothing', () => {
+  const page = framedPage();
+  page.post('_appToaster', { data: {}, callback_name: 'onAnswer', callback_id: '1' });
+  page.fromParent('https://evil.example.net', { zelmoraBridge: 'hello' });
+  page.fromParent('https://evil.example.net', call('onAnswer'));
+  page.fromParent('https://evil.example.net', call('eval'));
+  expect(page.toParent).toEqual([]);
+  expect(page.calls).toEqual([]);
+});
+
+test("after the app's greeting, the queued messages go to the app's origin only", () => {
+  const page = framedPage();
+  page.post('_appToaster', { data: {}, callback_name: 'onAnswer', callback_id: '1' });
+  page.fromParent(APP, { zelmoraBridge: 'hello' });
+  expect(page.toParent.map((each) => each.targetOrigin)).toEqual([APP, APP]);
+  expect(page.toParent[1].data).toEqual({
+    channel: '_appToaster',
+    message: '{"data":{},"callback_name":"onAnswer","callback_id":"1"}',
+  });
+});
+
+test.each<[string, string, boolean]>([
+  ['a callback the page named', 'onAnswer', true],
+  ['a function the page registered', 'onStatus', true],
+  ['a global the page never named', 'eval', false],
+  ['a name that is no plain name', 'onAnswer;eval', false],
+])('the app may call %s (%s): %s', (_case, functionName, runs) => {
+  const page = framedPage();
+  page.post('_appRequest', { data: {}, callback_name: 'onAnswer', callback_id: '1' });
+  page.post('_appRegister', { key_page_status: 'onStatus' });
+  page.fromParent(APP, { zelmoraBridge: 'hello' });
+  page.fromParent(APP, call(functionName));
+  expect(page.calls).toEqual(runs ? [[functionName, { x: 1 }]] : []);
+});
+
+test('the app cannot call even a named callback before it greeted', () => {
+  const page = framedPage();
+  page.post('_appRequest', { data: {}, callback_name: 'onAnswer', callback_id: '1' });
+  page.fromParent(APP, call('onAnswer'));
+  expect(page.calls).toEqual([]);
+});
