@@ -2,7 +2,6 @@ import './route/testing/app_jest_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
 import { GlobalNotification } from '@/common/global_notification';
@@ -16,6 +15,7 @@ import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { AppShell } from './App';
 import { resetStartUpForTests, startStep } from './start_up';
@@ -45,11 +45,9 @@ async function launch(stored: Record<string, string> = {}): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   resetStartUpForTests();
-  UserInfo.resetForTests();
-  AccountToken.resetForTests();
+  resetAppStateForTests();
   NavigateService.resetForTests();
   NotifyManager.resetForTests();
-  ManagerTabBarSelect.resetForTests();
   GlobalNotification.resetForTests();
   crashReporterSandbox.reset();
   pushChannelSandbox.reset();

@@ -4,10 +4,11 @@ import { logger } from '@/platform/logger';
 import { showUpdateDialog } from '@/common/update_dialog';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
+import { accountSession } from '@/account/session';
 import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
 import { ShopInfo } from '@/shop/shop_info';
 import { openPreferences } from '@/network/preferences';
-import { setSessionExpiredHook } from '@/network/network_base';
+import { installSession } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';
 import { alipaySdk } from '@/platform/alipay_sdk';
 import { crashReporter } from '@/platform/crash_reporter';
@@ -94,11 +95,16 @@ export function startStep(): void {
   void ready.catch(() => undefined).then(runStartStep);
 }
 
-/** Where the data layer reaches the shell: an expired session returns home, the crash reporter learns the user. */
+/**
+ * Where the layers below reach the shell: the request road gets the account's session, whose end returns home;
+ * the crash reporter learns the user.
+ */
 function installShellHooks(): void {
-  setSessionExpiredHook(() => {
-    void NavigateService.replace(RouteNames.homePage);
-  });
+  installSession(
+    accountSession(() => {
+      void NavigateService.replace(RouteNames.homePage);
+    }),
+  );
   setCrashUserIdHook((userId) => crashReporter.setUserId(userId));
 }
 

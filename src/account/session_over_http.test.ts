@@ -1,29 +1,28 @@
 /** @jest-environment node */
 import { TEST_PHONES } from '../../server/fixtures/users';
 
-import { ChangeNotifier } from '@/state/change_notifier';
+import { type Observable } from '@/state/change_notifier';
 import { ConfigInfo } from '@/common/config_info';
 import { ShopInfo } from '@/shop/shop_info';
-import { getPreferenceBool, readPlain, resetPreferencesForTests } from '@/network/preferences';
+import { getPreferenceBool, readPlain } from '@/network/preferences';
 import { isJsonObject } from '@/network/json_read';
-import { NetworkBase } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
 import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 import { UserCenterApi } from '@/user_center/user_center_api';
+import { resetAppStateForTests } from '@/testing/app_state';
 
-import { UserInfo, UserInfoNotifyModel } from './user_info';
+import { UserInfo } from './user_info';
 import { AccountToken } from './user_token';
 
 const server = localServerForThisFile();
 
-function nextChange(notifier: ChangeNotifier): Promise<void> {
+function nextChange(observable: Observable): Promise<void> {
   return new Promise((resolve) => {
-    const listener = () => {
-      notifier.removeListener(listener);
+    const stop = observable.subscribe(() => {
+      stop();
       resolve();
-    };
-    notifier.addListener(listener);
+    });
   });
 }
 
@@ -34,24 +33,20 @@ async function logIn(phone: string): Promise<UserInfo> {
   return user;
 }
 
+/** What a restart of the app finds: the stored values and nothing else. */
 function resetSession(): void {
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  UserInfoNotifyModel.resetForTests();
-  ShopInfo.resetForTests();
-  ConfigInfo.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests('kept');
   resetLocationForTests();
 }
 
 beforeEach(async () => {
   await server.control('reset');
-  resetPreferencesForTests();
-  resetSession();
+  resetAppStateForTests();
+  resetLocationForTests();
 });
 
 test('the configuration document arrives, is kept and announced', async () => {
-  const arrived = nextChange(ConfigInfo.share);
+  const arrived = nextChange(ConfigInfo);
   ConfigInfo.initConfig();
   await arrived;
   expect(ConfigInfo.getConfig().toJson()).toEqual({
@@ -63,7 +58,7 @@ test('the configuration document arrives, is kept and announced', async () => {
 
 test('first start with a location picks the nearest shop; the next start without one refreshes it', async () => {
   setSandboxLocation({ success: true, latitude: 31.176, longitude: 121.417 });
-  let chosen = nextChange(ShopInfo.shared);
+  let chosen = nextChange(ShopInfo);
   await ShopInfo.init();
   await chosen;
   expect(ShopInfo.getShop().name).toBe('徐汇漕河泾店');
@@ -71,7 +66,7 @@ test('first start with a location picks the nearest shop; the next start without
 
   resetSession();
   setSandboxLocation({ success: false });
-  chosen = nextChange(ShopInfo.shared);
+  chosen = nextChange(ShopInfo);
   await ShopInfo.init();
   await chosen;
   expect(ShopInfo.getShop().id).toBe(3);

@@ -2,8 +2,9 @@ import { ShopInfo } from '@/shop/shop_info';
 import { readPlain, resetPreferencesForTests } from '@/network/preferences';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
+import { resetAppStateForTests } from '@/testing/app_state';
 
-import { AccountInfoResult, setCrashUserIdHook, UserInfo, UserInfoNotifyModel } from './user_info';
+import { AccountInfoResult, setCrashUserIdHook, UserInfo } from './user_info';
 import { AccountToken } from './user_token';
 
 /** Answers every request with `answer` (decoded by the caller's decoder), recording what was sent. */
@@ -21,11 +22,7 @@ function answerWith(answer: unknown) {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  UserInfoNotifyModel.resetForTests();
-  ShopInfo.resetForTests();
+  resetAppStateForTests();
   jest.restoreAllMocks();
 });
 
@@ -123,7 +120,7 @@ describe('UserInfo.refresh', () => {
     const crashIds: string[] = [];
     setCrashUserIdHook((id) => crashIds.push(id));
     const events: string[] = [];
-    UserInfoNotifyModel.shared.addListener(() => events.push(`told:${UserInfo.shared.displayId}`));
+    UserInfo.subscribe(() => events.push(`told:${UserInfo.shared.displayId}`));
 
     const user = await UserInfo.refresh();
 
@@ -152,7 +149,7 @@ describe('UserInfo.refresh', () => {
     resetPreferencesForTests({ UserInfo: '{"display_id":"5"}' });
     answerWith(answer);
     const told = jest.fn();
-    UserInfoNotifyModel.shared.addListener(told);
+    UserInfo.subscribe(told);
     await expect(UserInfo.refresh()).rejects.toBeDefined();
     expect(UserInfo.shared.displayId).toBe('5');
     expect(readPlain('UserInfo')).toBe('{"display_id":"5"}');
@@ -172,8 +169,8 @@ describe('UserInfo.logout', () => {
     AccountToken.fromJson({ access_token: 'a', refresh_token: 'r' }).save(false);
     ShopInfo.isManagerId = true;
     const events: string[] = [];
-    AccountToken.changed(() => events.push('token'));
-    UserInfoNotifyModel.shared.addListener(() => events.push('user'));
+    AccountToken.subscribe(() => events.push('token'));
+    UserInfo.subscribe(() => events.push('user'));
 
     UserInfo.logout();
 
@@ -188,7 +185,7 @@ describe('UserInfo.logout', () => {
 
   test('change() only tells the listeners', () => {
     const told = jest.fn();
-    UserInfoNotifyModel.shared.addListener(told);
+    UserInfo.subscribe(told);
     UserInfo.change();
     expect(told).toHaveBeenCalledTimes(1);
     expect(readPlain('UserInfo')).toBeNull();

@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { logger } from '@/platform/logger';
-import { ShopInfo } from '@/shop/shop_info';
 import { isPreferencesOpen, readPlain, save } from '@/network/preferences';
 import {
   JsonKindError,
@@ -29,7 +28,16 @@ export interface UserInfoJson {
 }
 
 let current: UserInfo | null = null;
+// Outlives the records: refresh and log-out replace `current`, and the listeners stay.
+let changes = new ChangeNotifier();
 let crashUserIdHook: (userId: string) => void = () => {};
+// State kept above the account that belongs to the logged-in user; registered by its owners, never reset.
+const logoutSteps: (() => void)[] = [];
+
+/** Something that must be forgotten when the user logs out (the console's own choice of shop) registers here. */
+export function onLogout(step: () => void): void {
+  logoutSteps.push(step);
+}
 
 /** The shell gives the crash reporter's `setUserId` here at start-up. */
 export function setCrashUserIdHook(hook: (userId: string) => void): void {
@@ -56,24 +64,6 @@ function loadStored(): UserInfo {
   }
 }
 
-/** Tells screens that the user record changed. */
-export class UserInfoNotifyModel extends ChangeNotifier {
-  private static instance: UserInfoNotifyModel | null = null;
-
-  static get shared(): UserInfoNotifyModel {
-    if (UserInfoNotifyModel.instance === null) UserInfoNotifyModel.instance = new UserInfoNotifyModel();
-    return UserInfoNotifyModel.instance;
-  }
-
-  static changed(): void {
-    UserInfoNotifyModel.shared.notifyListeners();
-  }
-
-  static resetForTests(): void {
-    UserInfoNotifyModel.instance = null;
-  }
-}
-
 /** The logged-in user's record. Missing keys take defaults; a value of the wrong kind fails the read. */
 export class UserInfo {
   displayId = '0';
@@ -87,6 +77,10 @@ export class UserInfo {
   staffType = 0;
   /** 1 for shop staff. */
   isStaff: number | null = null;
+
+  /** Watches the record (refresh, `change()`, log-out); returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => changes.subscribe(listener);
+  static readonly getSnapshot = (): number => changes.getSnapshot();
 
   get type(): number {
     return this.staffType;
@@ -137,7 +131,7 @@ export class UserInfo {
     const user = result.user;
     current = user;
     save(USER_KEY, result.toJson());
-    UserInfoNotifyModel.changed();
+    changes.notifyListeners();
     try {
       crashUserIdHook(user.displayId);
     } catch (error) {
@@ -152,16 +146,17 @@ export class UserInfo {
     current = UserInfo.fromJson({});
     save(USER_KEY, current.toJson());
     AccountToken.shared.clear();
-    UserInfoNotifyModel.changed();
-    ShopInfo.isManagerId = false;
+    changes.notifyListeners();
+    for (const step of logoutSteps) step();
   }
 
   static change(): void {
-    UserInfoNotifyModel.changed();
+    changes.notifyListeners();
   }
 
   static resetForTests(): void {
     current = null;
+    changes = new ChangeNotifier();
     crashUserIdHook = () => {};
   }
 }

@@ -62,7 +62,7 @@ describe('tokens built and saved after start-up', () => {
 
   test('fromJson replaces the shared token at once, keeps the push id, stores and tells nothing', () => {
     const listener = jest.fn();
-    AccountToken.changed(listener);
+    AccountToken.subscribe(listener);
     const token = AccountToken.fromJson({ access_token: 'a2', refresh_token: 'r2' });
     expect(AccountToken.shared).toBe(token);
     expect(token.pushToken).toBe('push-1');
@@ -82,7 +82,7 @@ describe('tokens built and saved after start-up', () => {
     [false, 0],
   ])('save(%s) stores only the two tokens and tells the listeners %i time(s)', (isNotify, calls) => {
     const listener = jest.fn();
-    AccountToken.changed(listener);
+    AccountToken.subscribe(listener);
     const token = new AccountToken();
     token.accessToken = 'a3';
     token.refreshToken = 'r3';
@@ -95,10 +95,10 @@ describe('tokens built and saved after start-up', () => {
 
   test('listeners stay attached when the shared token is replaced, and can be removed', () => {
     const listener = jest.fn();
-    AccountToken.changed(listener);
+    const stop = AccountToken.subscribe(listener);
     AccountToken.fromJson({ access_token: 'a4' }).save();
     AccountToken.fromJson({ access_token: 'a5' }).save();
-    AccountToken.removeChangedListener(listener);
+    stop();
     AccountToken.shared.save();
     expect(listener).toHaveBeenCalledTimes(2);
   });
@@ -106,7 +106,7 @@ describe('tokens built and saved after start-up', () => {
   test('clear empties both tokens, keeps the push id, stores and notifies', () => {
     AccountToken.fromJson({ access_token: 'a6', refresh_token: 'r6' }).save(false);
     const listener = jest.fn();
-    AccountToken.changed(listener);
+    AccountToken.subscribe(listener);
     AccountToken.shared.clear();
     expect(AccountToken.shared.isLogin()).toBe(false);
     expect(AccountToken.shared.pushToken).toBe('push-1');

@@ -7,13 +7,8 @@ const TOKEN_KEY = 'AccountToken';
 
 let current: AccountToken | null = null;
 let isInitialFinish = false;
-// Listeners live on their own notifier, so replacing the shared token never drops them.
-let tokenNotifier: AccountToken | null = null;
-
-function notifierInstance(): AccountToken {
-  if (tokenNotifier === null) tokenNotifier = new AccountToken();
-  return tokenNotifier;
-}
+// Outlives the tokens: a log-in or a renewal replaces the shared token, and the listeners stay.
+let changes = new ChangeNotifier();
 
 function decode(json: JsonObject): AccountToken {
   const token = new AccountToken();
@@ -49,7 +44,7 @@ function firstLoad(): AccountToken {
 }
 
 /** The session tokens. A user is logged in while the access token is not empty. */
-export class AccountToken extends ChangeNotifier {
+export class AccountToken {
   accessToken = '';
   refreshToken = '';
   /** This device's push id: set by push registration, kept in memory only. */
@@ -68,10 +63,9 @@ export class AccountToken extends ChangeNotifier {
     return current ?? firstLoad();
   }
 
-  /** The notifier every token listener is attached to (for `useNotifier`). */
-  static get notifier(): AccountToken {
-    return notifierInstance();
-  }
+  /** Watches every notifying `save` (log-in, log-out, renewal, push registration); returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => changes.subscribe(listener);
+  static readonly getSnapshot = (): number => changes.getSnapshot();
 
   /**
    * A token from its JSON form. After the first load every token built this way becomes the shared one at once,
@@ -86,18 +80,10 @@ export class AccountToken extends ChangeNotifier {
     return token;
   }
 
-  static changed(listener: Listener): void {
-    notifierInstance().addListener(listener);
-  }
-
-  static removeChangedListener(listener: Listener): void {
-    notifierInstance().removeListener(listener);
-  }
-
   static resetForTests(): void {
     current = null;
     isInitialFinish = false;
-    tokenNotifier = null;
+    changes = new ChangeNotifier();
   }
 
   toJson(): { access_token: string; refresh_token: string } {
@@ -109,7 +95,7 @@ export class AccountToken extends ChangeNotifier {
     current = this;
     isInitialFinish = true;
     encryptedSave(TOKEN_KEY, this.toJson());
-    if (isNotify) notifierInstance().notifyListeners();
+    if (isNotify) changes.notifyListeners();
   }
 
   /** Empties both tokens (the push id stays), stores and tells the listeners. */

@@ -1,6 +1,7 @@
 import { decryptedString, encryptedSave, resetPreferencesForTests } from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 import { NetworkBase } from '@/network/network_base';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { ConfigInfo } from './config_info';
 
@@ -21,8 +22,7 @@ function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  ConfigInfo.resetForTests();
+  resetAppStateForTests();
   jest.restoreAllMocks();
 });
 
@@ -56,7 +56,7 @@ describe('ConfigInfo.initConfig', () => {
     const sent = answerWith({ config });
     const before = ConfigInfo.getConfig();
     const told = jest.fn();
-    ConfigInfo.share.addListener(told);
+    ConfigInfo.subscribe(told);
 
     ConfigInfo.initConfig();
     expect(told).not.toHaveBeenCalled();
@@ -85,7 +85,7 @@ describe('ConfigInfo.initConfig', () => {
     encryptedSave('config', { service_phone: 'old' });
     answerWith(answer);
     const told = jest.fn();
-    ConfigInfo.share.addListener(told);
+    ConfigInfo.subscribe(told);
 
     ConfigInfo.initConfig();
     await settle();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { logger } from '@/platform/logger';
 import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject } from '@/network/json_read';
@@ -9,7 +9,8 @@ import { ConfigModel } from './config_model';
 const CONFIG_KEY = 'config';
 
 let configModel: ConfigModel | null = null;
-let shareInstance: ConfigInfo | null = null;
+// Told when a newly fetched document is in place.
+let changes = new ChangeNotifier();
 
 function readStoredConfig(): ConfigModel {
   try {
@@ -24,12 +25,10 @@ function readStoredConfig(): ConfigModel {
 }
 
 /** The configuration document: fetched once per start, the last good copy kept for the next start. */
-export class ConfigInfo extends ChangeNotifier {
-  /** Screens watch this to show a newly arrived document. */
-  static get share(): ConfigInfo {
-    if (shareInstance === null) shareInstance = new ConfigInfo();
-    return shareInstance;
-  }
+export class ConfigInfo {
+  /** Watches for a newly arrived document; returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => changes.subscribe(listener);
+  static readonly getSnapshot = (): number => changes.getSnapshot();
 
   /** Starts the fetch and returns at once; a failure keeps the copy in use and shows nothing. */
   static initConfig(): void {
@@ -41,7 +40,7 @@ export class ConfigInfo extends ChangeNotifier {
         // Only a document that decoded is kept, so a bad one can never break the next start.
         encryptedSave(CONFIG_KEY, config);
         configModel = model;
-        ConfigInfo.share.notifyListeners();
+        changes.notifyListeners();
       })
       .catch((error: unknown) => {
         logger.debug('configuration not fetched', error instanceof Error ? error.name : '');
@@ -58,6 +57,6 @@ export class ConfigInfo extends ChangeNotifier {
 
   static resetForTests(): void {
     configModel = null;
-    shareInstance = null;
+    changes = new ChangeNotifier();
   }
 }

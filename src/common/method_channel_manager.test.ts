@@ -1,12 +1,9 @@
 /** @jest-environment node */
 import { TEST_PHONES } from '../../server/fixtures/users';
 
-import { AccountToken } from '@/account/user_token';
-import { UserInfo } from '@/account/user_info';
 import { BuildSettings } from '@/config/build_settings';
-import { resetPreferencesForTests } from '@/network/preferences';
-import { NetworkBase } from '@/network/network_base';
 import { ocrChannelSandbox } from '@/platform/ocr_channel';
+import { resetAppStateForTests } from '@/testing/app_state';
 import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 
 import { MethodChannelManager } from './method_channel_manager';
@@ -34,10 +31,7 @@ function refusal(message: string): object {
 
 beforeEach(async () => {
   await control('reset');
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests();
   ocrChannelSandbox.reset();
   await logInForTests(TEST_PHONES.customer);
   await control('calls/clear');

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 
 import { LoginApi } from './login_api';
 
@@ -19,6 +19,10 @@ export class LoginInfoModel extends ChangeNotifier {
 
   private isSending = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+
+  /** Watches the shared instance; returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => LoginInfoModel.shared.subscribe(listener);
+  static readonly getSnapshot = (): number => LoginInfoModel.shared.getSnapshot();
 
   static get shared(): LoginInfoModel {
     if (sharedInstance === null) sharedInstance = new LoginInfoModel();

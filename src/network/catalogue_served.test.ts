@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AccountApi } from '@/account/account_api';
-import { AccountInfoResult, UserInfo } from '@/account/user_info';
+import { accountSession } from '@/account/session';
+import { AccountInfoResult } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { CommonApi } from '@/common/common_api';
 import { ConfigModel } from '@/common/config_model';
@@ -23,13 +24,13 @@ import { deviceInfoSandbox } from '@/platform/device_info';
 import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
 import { ManagerInfoModel } from '@/user_center/model/manager_info_model';
 import { UserCenterApi } from '@/user_center/user_center_api';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { createServer, type RunningServer } from '../../server/app';
 import { SMS_RESEND_SECONDS } from '../../server/state/auth_state';
 import { TEST_PHONES, TEST_SMS_CODE, WECHAT_BOUND_CODE, WECHAT_NEW_CODE } from '../../server/fixtures/users';
-import { resetPreferencesForTests } from './preferences';
 import { asObject, type JsonObject } from './json_read';
-import { NetworkBase, setSessionExpiredHook } from './network_base';
+import { installSession, NetworkBase } from './network_base';
 import { setServerAddressesForTests } from './origins';
 import { real } from './text_form';
 
@@ -76,15 +77,13 @@ beforeAll(async () => {
   server = await createServer({ port: 0, signKey: BuildSettings.signKey, testControls: true });
   setServerAddressesForTests({ apiBaseUrl: server.url, resourceBaseUrl: server.url, webBaseUrl: server.url });
   installNodeFileSource();
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  ShopInfo.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests();
   deviceInfoSandbox.reset();
-  setSessionExpiredHook(() => {
-    throw new Error('no session should expire here');
-  });
+  installSession(
+    accountSession(() => {
+      throw new Error('no session should expire here');
+    }),
+  );
 });
 
 afterAll(async () => {

@@ -1,7 +1,6 @@
-import { AccountToken } from '@/account/user_token';
 import { deviceInfoSandbox } from '@/platform/device_info';
+import { resetAppStateForTests } from '@/testing/app_state';
 
-import { resetPreferencesForTests } from './preferences';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient, type HttpSend } from './http_client';
 import { MissingDataError, NetworkBase, type NetworkBaseOptions, errorToString } from './network_base';
@@ -46,9 +45,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests();
   deviceInfoSandbox.reset();
 });
 

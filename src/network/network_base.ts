@@ -1,14 +1,12 @@
-import { AccountApi } from '@/account/account_api';
-import { AccountToken } from '@/account/user_token';
-import { UserInfo } from '@/account/user_info';
 import { logger } from '@/platform/logger';
 
 import { ClientError } from './client_error';
 import { CONNECT_TIMEOUT_MS, HttpClient } from './http_client';
-import { isJsonObject, type JsonObject, readObject, required } from './json_read';
+import { isJsonObject, type JsonObject } from './json_read';
 import { serverAddresses } from './origins';
 import { prepareSend, readAnswer, type UploadField } from './request_interceptor';
 import { readEnvelopeHead, ResponseError, type ResultKind } from './response_data';
+import { currentSession } from './session';
 import { textForm } from './text_form';
 import { joinUrl } from './url_join';
 
@@ -16,6 +14,7 @@ export { ClientError, type ClientErrorKind, type HttpAnswer } from './client_err
 export { HttpClient } from './http_client';
 export { isTrustedOrigin, originOf, serverAddresses, setServerAddressesForTests } from './origins';
 export type { UploadField } from './request_interceptor';
+export { installSession, type Session } from './session';
 export { ResponseData, ResponseError, ResponseErrorInfo, type ResultKind } from './response_data';
 
 /** A client for the API server. Every call gets a client of its own. */
@@ -31,15 +30,6 @@ export function configClient(): HttpClient {
 /** A client without a base address, for calls whose path is an absolute address. */
 export function bareClient(): HttpClient {
   return new HttpClient('', CONNECT_TIMEOUT_MS);
-}
-
-let sessionExpiredHook: () => void = () => {
-  logger.warn('session expired before the shell installed its hook');
-};
-
-/** The shell installs the way back to the home page after a failed token refresh. */
-export function setSessionExpiredHook(hook: () => void): void {
-  sessionExpiredHook = hook;
 }
 
 /** A successful answer that lacks the data the call asked for. */
@@ -161,7 +151,6 @@ export class NetworkBase {
   /** Forgets a refresh left pending by an earlier test. */
   static resetForTests(): void {
     pendingRefresh = null;
-    sessionExpiredHook = () => {};
   }
 }
 
@@ -195,38 +184,19 @@ function textFormOf(body: unknown): string {
   return typeof body === 'string' ? body : textForm(body);
 }
 
+/** Renews the session; a refusal by the server ends it and fails with the server's error where it sent one. */
 async function performRefresh(): Promise<string> {
-  let data: unknown;
+  const session = currentSession();
   try {
-    data = await AccountApi.refreshToken().sendOnce('object');
+    return await session.renew();
   } catch (error) {
     if (!(error instanceof ClientError)) throw error;
-    endSession();
+    try {
+      session.end();
+    } catch (failure) {
+      logger.error('ending the session did not finish', failure instanceof Error ? failure.name : '');
+    }
     throw errorInBody(error.response?.body) ?? error;
-  }
-  const tokenJson = required(
-    readObject(required(readObject(asJson(data), 'data'), 'data'), 'token'),
-    'token',
-  );
-  const token = AccountToken.fromJson(tokenJson);
-  token.save();
-  return token.accessToken;
-}
-
-function asJson(data: unknown): JsonObject {
-  return isJsonObject(data) ? data : {};
-}
-
-function endSession(): void {
-  try {
-    UserInfo.logout();
-  } catch (error) {
-    logger.error('logout after a failed refresh did not finish', error instanceof Error ? error.name : '');
-  }
-  try {
-    sessionExpiredHook();
-  } catch (error) {
-    logger.error('session-expired hook failed', error instanceof Error ? error.name : '');
   }
 }
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AccountApi } from '@/account/account_api';
+import { accountSession } from '@/account/session';
 import { AccountInfoResult, UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { CommonApi } from '@/common/common_api';
@@ -14,10 +15,11 @@ import { MainPageApi } from '@/main/model/main_page_api';
 import { OrderApi } from '@/order/order_api';
 import { deviceInfoSandbox } from '@/platform/device_info';
 import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { createServer, type RunningServer } from '../../server/app';
 import type { Fault } from '../../server/state/faults';
-import { decryptedString, readPlain, resetPreferencesForTests } from './preferences';
+import { decryptedString, readPlain } from './preferences';
 import type { JsonObject } from './json_read';
 import {
   bareClient,
@@ -25,7 +27,7 @@ import {
   errorToString,
   NetworkBase,
   ResponseError,
-  setSessionExpiredHook,
+  installSession,
 } from './network_base';
 import { setServerAddressesForTests } from './origins';
 
@@ -102,13 +104,10 @@ beforeEach(() => {
   server.state.reset();
   server.state.faults.clear();
   server.state.calls.clear();
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests();
   deviceInfoSandbox.reset();
   sessionExpired = jest.fn();
-  setSessionExpiredHook(sessionExpired);
+  installSession(accountSession(sessionExpired));
   useServer();
 });
 

@@ -7,8 +7,8 @@ import { AccountToken } from '@/account/user_token';
 import { BuildSettings } from '@/config/build_settings';
 import { deviceInfoSandbox, getDeviceInfo } from '@/platform/device_info';
 import { installNodeFileSource } from '@/platform/upload_file/node_file_source';
+import { resetAppStateForTests } from '@/testing/app_state';
 
-import { resetPreferencesForTests } from './preferences';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient } from './http_client';
 import { setServerAddressesForTests } from './origins';
@@ -51,8 +51,7 @@ function signatureHolds(map: ReadonlyMap<string, unknown>): boolean {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
+  resetAppStateForTests();
   deviceInfoSandbox.reset();
   setServerAddressesForTests(ADDRESSES);
 });

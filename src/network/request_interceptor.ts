@@ -1,4 +1,3 @@
-import { AccountToken } from '@/account/user_token';
 import { BuildSettings } from '@/config/build_settings';
 import { getDeviceInfo } from '@/platform/device_info';
 
@@ -9,6 +8,7 @@ import { isJsonObject, type JsonObject } from './json_read';
 import { buildMultipart } from './multipart';
 import { isTrustedOrigin } from './origins';
 import { readEnvelopeData, readEnvelopeHead, ResponseError, type ResultKind } from './response_data';
+import { currentSession } from './session';
 import { createSign } from './sign';
 import { textForm } from './text_form';
 import { appendQuery, formEncode } from './url_join';
@@ -95,7 +95,7 @@ export async function prepareSend(
   const signed = await configData(call);
   let url = client.resolve(call.url);
   const headers: Record<string, string> = {};
-  if (isTrustedOrigin(url)) headers.token = AccountToken.shared.accessToken;
+  if (isTrustedOrigin(url)) headers.token = currentSession().accessToken();
   let body: string | FormData | undefined;
   const uploadField = uploadFieldOf(call);
   if (method === 'GET') {

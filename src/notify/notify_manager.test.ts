@@ -1,9 +1,9 @@
 import { AccountApi } from '@/account/account_api';
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
-import { resetPreferencesForTests } from '@/network/preferences';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { NotifyManager } from './notify_manager';
 
@@ -23,8 +23,7 @@ let sent: jest.Mock;
 let pushed: jest.SpiedFunction<typeof NavigateService.pushNamed>;
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
+  resetAppStateForTests();
   NotifyManager.resetForTests();
   pushChannelSandbox.reset();
   alertMock.mockReset();
@@ -42,7 +41,7 @@ describe('registration', () => {
   ])('%s', async (_label, loggedIn, requests) => {
     if (loggedIn) AccountToken.shared.accessToken = 'access';
     const told = jest.fn();
-    AccountToken.changed(told);
+    AccountToken.subscribe(told);
     pushChannelSandbox.setPushId('push-9');
     NotifyManager.register();
     await settled();

@@ -1,17 +1,12 @@
 import { UserInfo } from '@/account/user_info';
-import {
-  decryptedString,
-  encryptedSave,
-  getPreferenceBool,
-  readPlain,
-  resetPreferencesForTests,
-} from '@/network/preferences';
+import { decryptedString, encryptedSave, getPreferenceBool, readPlain } from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 import * as locationService from '@/platform/location';
 import { resetLocationForTests, sandboxLocationRequests, setSandboxLocation } from '@/platform/location';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, ShopInfo } from './shop_info';
 
@@ -48,9 +43,7 @@ function settle(): Promise<void> {
 }
 
 function resetAll(stored: Record<string, string> = {}): void {
-  resetPreferencesForTests(stored);
-  ShopInfo.resetForTests();
-  UserInfo.resetForTests();
+  resetAppStateForTests(stored);
   resetLocationForTests();
   jest.restoreAllMocks();
 }
@@ -84,7 +77,7 @@ describe('getShop and setShopInfo', () => {
 
   test('keeps the whole map, decodes the nine keys, tells the listeners once and marks a shop chosen without a location', () => {
     const seen: (string | null)[] = [];
-    ShopInfo.changed(() => seen.push(ShopInfo.getShop().name));
+    ShopInfo.subscribe(() => seen.push(ShopInfo.getShop().name));
     ShopInfo.setShopInfo({ ...NEAREST, distance: '1.2km' });
     expect(JSON.parse(decryptedString('shop_info'))).toEqual({ ...NEAREST, distance: '1.2km' });
     expect(ShopInfo.getShop().toJson()).not.toHaveProperty('distance');
@@ -106,7 +99,7 @@ describe('getShop and setShopInfo', () => {
     ShopInfo.setShopInfo(STORED);
     const before = readPlain('shop_info');
     const told = jest.fn();
-    ShopInfo.changed(told);
+    ShopInfo.subscribe(told);
     expect(() => ShopInfo.setShopInfo(map)).toThrow();
     expect(readPlain('shop_info')).toBe(before);
     expect(ShopInfo.getShop().id).toBe(5);
@@ -115,8 +108,8 @@ describe('getShop and setShopInfo', () => {
 
   test('a removed listener is no longer told', () => {
     const told = jest.fn();
-    ShopInfo.changed(told);
-    ShopInfo.removeChangedListener(told);
+    const stop = ShopInfo.subscribe(told);
+    stop();
     ShopInfo.setShopInfo(STORED);
     expect(told).not.toHaveBeenCalled();
   });
@@ -172,7 +165,7 @@ describe('ShopInfo.init', () => {
       }
       const sent = serveShops();
       const told = jest.fn();
-      ShopInfo.changed(told);
+      ShopInfo.subscribe(told);
 
       await ShopInfo.init();
       await settle();

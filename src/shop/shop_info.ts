@@ -1,4 +1,4 @@
-import { UserInfo } from '@/account/user_info';
+import { onLogout, UserInfo } from '@/account/user_info';
 import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { logger } from '@/platform/logger';
 import {
@@ -22,7 +22,8 @@ export const DEFAULT_LATITUDE = 31.233462;
 export const DEFAULT_LONGITUDE = 121.492156;
 
 let cachedShop: ShopModel | null = null;
-let sharedInstance: ShopInfo | null = null;
+// The chosen shop's listeners; `setShopInfo` tells them.
+let changes = new ChangeNotifier();
 
 function isStaffNow(): boolean {
   return UserInfo.shared.isStaff === 1;
@@ -52,16 +53,15 @@ function applyAnsweredShop(data: JsonObject, member: string): void {
 }
 
 /** The chosen shop every customer screen works for, and the phone's last known position. */
-export class ShopInfo extends ChangeNotifier {
+export class ShopInfo {
   static currentLat = DEFAULT_LATITUDE;
   static currentLng = DEFAULT_LONGITUDE;
   /** True while the manager console works for a shop it chose. */
   static isManagerId = false;
 
-  static get shared(): ShopInfo {
-    if (sharedInstance === null) sharedInstance = new ShopInfo();
-    return sharedInstance;
-  }
+  /** Watches the chosen shop; returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => changes.subscribe(listener);
+  static readonly getSnapshot = (): number => changes.getSnapshot();
 
   /** The chosen shop, never absent: the empty record when none is chosen. The same object until `setShopInfo`. */
   static getShop(): ShopModel {
@@ -79,7 +79,7 @@ export class ShopInfo extends ChangeNotifier {
     const shop = ShopModel.fromJson(map);
     encryptedSave(SHOP_KEY, map);
     cachedShop = shop;
-    ShopInfo.shared.notifyListeners();
+    changes.notifyListeners();
     setPreferenceBool(DEFAULT_SHOP_KEY, ShopInfo.isNotLocation());
   }
 
@@ -135,19 +135,16 @@ export class ShopInfo extends ChangeNotifier {
     }
   }
 
-  static changed(listener: Listener): void {
-    ShopInfo.shared.addListener(listener);
-  }
-
-  static removeChangedListener(listener: Listener): void {
-    ShopInfo.shared.removeListener(listener);
-  }
-
   static resetForTests(): void {
     cachedShop = null;
-    sharedInstance = null;
+    changes = new ChangeNotifier();
     ShopInfo.currentLat = DEFAULT_LATITUDE;
     ShopInfo.currentLng = DEFAULT_LONGITUDE;
     ShopInfo.isManagerId = false;
   }
 }
+
+// The console's choice of shop belongs to the staff member who made it.
+onLogout(() => {
+  ShopInfo.isManagerId = false;
+});

@@ -2,10 +2,9 @@
 import { TEST_PHONES } from '../../../server/fixtures/users';
 
 import { AccountToken } from '@/account/user_token';
-import { resetPreferencesForTests } from '@/network/preferences';
-import { NetworkBase } from '@/network/network_base';
 import { ResponseError } from '@/network/response_data';
 import type { WebViewController } from '@/platform/web_view';
+import { resetAppStateForTests } from '@/testing/app_state';
 import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 
 import { type BridgeServices, createBridge } from './bridge';
@@ -46,9 +45,7 @@ function askAsPage(data: Record<string, unknown>): Promise<unknown> {
 
 beforeEach(async () => {
   await server.control('reset');
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  NetworkBase.resetForTests();
+  resetAppStateForTests();
   await logInForTests(TEST_PHONES.customer);
   await server.control('calls/clear');
 });

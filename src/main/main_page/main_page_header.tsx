@@ -13,7 +13,7 @@ const downIcon = require('../../../assets/images/main_page_location_donwn_icon.p
 
 /** The chosen shop's name with its icons; drawn again whenever the chosen shop changes. */
 function LocationRow({ top }: { top: number }): ReactElement {
-  useNotifier(ShopInfo.shared);
+  useNotifier(ShopInfo);
   const name = ShopInfo.getShop().name ?? '';
   return (
     <View style={[styles.location, { top }]}>

@@ -48,7 +48,7 @@ function ManagerOrderListPlaceholder({ ref }: { ref: Ref<ManagerOrderListHandle>
  * order list to the chosen status tab (on "订单").
  */
 export function ManagerMain(): ReactElement {
-  const version = useNotifier(ManagerTabBarSelect.shared);
+  const version = useNotifier(ManagerTabBarSelect);
   const orderListRef = useRef<ManagerOrderListHandle>(null);
   const [pages] = useState(() => [
     <TabPlaceholder key="overview" title="概况" />,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 
 /** Status tabs of the manager's order list, by `orderIndex`. */
 export const managerOrderTabs = ['全部', '待付款', '待发货', '已收货', '已完成'] as const;
@@ -13,6 +13,11 @@ export class ManagerTabBarSelect extends ChangeNotifier {
   orderIndex = 0;
 
   private static instance: ManagerTabBarSelect | null = null;
+
+  /** Watches the shared instance; returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) =>
+    ManagerTabBarSelect.shared.subscribe(listener);
+  static readonly getSnapshot = (): number => ManagerTabBarSelect.shared.getSnapshot();
 
   static get shared(): ManagerTabBarSelect {
     if (ManagerTabBarSelect.instance === null) ManagerTabBarSelect.instance = new ManagerTabBarSelect();

@@ -1,0 +1,27 @@
+import { accountSession } from '@/account/session';
+import { UserInfo } from '@/account/user_info';
+import { AccountToken } from '@/account/user_token';
+import { ConfigInfo } from '@/common/config_info';
+import { LoginInfoModel } from '@/login/login_info_model';
+import { installSession, NetworkBase } from '@/network/network_base';
+import { resetPreferencesForTests } from '@/network/preferences';
+import { ShopInfo } from '@/shop/shop_info';
+import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+
+/**
+ * The app's shared state as a fresh start finds it: the preferences open with `stored` in them (or, for a restart,
+ * with what the test run stored so far, when `stored` is 'kept'), nobody's session
+ * loaded, no shop, configuration, log-in form or console tab chosen, no token refresh pending, and the account's
+ * session installed in the request road as start-up installs it (an ended session goes nowhere).
+ */
+export function resetAppStateForTests(stored: Record<string, string> | 'kept' = {}): void {
+  if (stored !== 'kept') resetPreferencesForTests(stored);
+  AccountToken.resetForTests();
+  UserInfo.resetForTests();
+  ShopInfo.resetForTests();
+  ConfigInfo.resetForTests();
+  LoginInfoModel.resetForTests();
+  ManagerTabBarSelect.resetForTests();
+  NetworkBase.resetForTests();
+  installSession(accountSession(() => {}));
+}
