@@ -5,6 +5,7 @@ import path from 'node:path';
 import localDefaults from '../src/config/local_defaults.json';
 import { handleApiCall, type ApiSettings } from './api/api_handler';
 import { errorEnvelope } from './api/envelope';
+import { handlePayNotify } from './api/pay_notify';
 import { allRoutes } from './api/routes/all_routes';
 import { BodyTooLarge, readBody, send, sendJson } from './http_io';
 import { ServerState } from './state/server_state';
@@ -92,6 +93,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     if (pathname.startsWith('/__test__/')) {
       if (options.testControls) handleTestControl(state, method, pathname, body, res);
       else send(res, 404, 'text/plain; charset=utf-8', '未找到');
+      return;
+    }
+    if (pathname.startsWith('/pay/notify/')) {
+      handlePayNotify(state, method, pathname, body, res);
       return;
     }
     if (pathname.startsWith('/api/') || pathname === '/online/appConfig.json') {

@@ -2,6 +2,7 @@
 import { createServer, type RunningServer } from './app';
 import { TEST_PHONES } from './fixtures/users';
 import { callApi, logIn } from './testing/api_client';
+import { notifyPaid } from './testing/fake_pay';
 import { httpRequest } from './testing/http_request';
 import { JsonNumber } from './wire/wire_value';
 
@@ -29,7 +30,7 @@ async function chooseOutcome(name: string, value: unknown): Promise<void> {
 }
 
 test('an order goes from placing to a refunded deposit, each step by the one allowed to take it', async () => {
-  const customer = await as(TEST_PHONES.secondCustomer);
+  const customer = await as(TEST_PHONES.otherShopsCustomer);
   const clerk = await as(TEST_PHONES.clerk);
   const manager = await as(TEST_PHONES.manager);
   const detail = async (uuid: string) => (await customer('GET', `/api/v1/order/${uuid}`)).body.data.detail;
@@ -64,6 +65,7 @@ test('an order goes from placing to a refunded deposit, each step by the one all
   await chooseOutcome('payResult', 'fail');
   expect((await customer('POST', `/api/v1/order/${uuid}/pay`, { pay_type: '2' })).status).toBe(400);
   expect((await detail(uuid)).status).toBe(0);
+  expect((await notifyPaid(server.url, wechat.body.data)).status).toBe(200);
   expect((await customer('POST', `/api/v1/order/${uuid}/pay`, { pay_type: '2' })).status).toBe(200);
   expect(await detail(uuid)).toMatchObject({ status: 1, pay_status: 2, pay_type: 2 });
 
@@ -161,6 +163,8 @@ test('cancelling, extending and reading other people’s orders', async () => {
     renewalUuid,
   );
   const before = (await customer('GET', `/api/v1/order/${lease.uuid}`)).body.data.detail.order_end_at;
+  const renewalPay = await customer('GET', `/api/v1/order/${renewalUuid}/pay`, { pay_type: '1' });
+  await notifyPaid(server.url, renewalPay.body.data);
   expect((await customer('POST', `/api/v1/order/${renewalUuid}/pay`, { pay_type: '1' })).status).toBe(200);
   const after = (await customer('GET', `/api/v1/order/${lease.uuid}`)).body.data.detail.order_end_at;
   expect(after - before).toBe(30 * 86400);

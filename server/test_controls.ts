@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { sendJson } from './http_io';
 import type { FaultKind } from './state/faults';
-import type { ServerState } from './state/server_state';
+import { nowSeconds, type ServerState } from './state/server_state';
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'status', 'malformed', '401'];
 
@@ -100,6 +100,39 @@ export function handleTestControl(
       return;
     case 'GET /__test__/verifications':
       sendJson(res, 200, { verifications: state.verifications.snapshot() });
+      return;
+    case 'POST /__test__/order/pay-seconds': {
+      // Seconds left to pay an order awaiting payment; 0 closes its payment window at the next call.
+      const order = typeof input.uuid === 'string' ? state.order(input.uuid) : undefined;
+      const { seconds } = input;
+      if (
+        !order ||
+        order.status !== 0 ||
+        typeof seconds !== 'number' ||
+        !Number.isInteger(seconds) ||
+        seconds < 0
+      ) {
+        sendJson(res, 400, {
+          ok: false,
+          message: 'pay-seconds needs the uuid of an unpaid order and seconds >= 0',
+        });
+        return;
+      }
+      order.payDeadline = nowSeconds() + seconds;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    case 'GET /__test__/payments':
+      sendJson(res, 200, {
+        payments: state.payments.all().map((p) => ({
+          id: p.id,
+          pay_type: p.method,
+          order_uuid: p.orderUuid,
+          amount_fen: p.amountFen,
+          completed: p.completedAt !== null,
+          transaction_id: p.transactionId,
+        })),
+      });
       return;
     case 'POST /__test__/tokens/expire':
       state.tokens.expireAll();

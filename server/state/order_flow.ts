@@ -48,10 +48,17 @@ export function placeOrder(
   return order;
 }
 
-export function payOrder(state: ServerState, order: Order, payType: number, at: number): void {
+/** `payId` is the provider's transaction number; fixtures made without a provider get one of the same shape. */
+export function payOrder(
+  state: ServerState,
+  order: Order,
+  payType: number,
+  at: number,
+  payId?: string,
+): void {
   order.payType = payType;
   order.payAt = at;
-  order.payId = `${payType === 1 ? '2088' : '4200'}${String(at)}${order.uuid.slice(-6)}`;
+  order.payId = payId ?? `${payType === 1 ? '2088' : '4200'}${String(at)}${order.uuid.slice(-6)}`;
   if (order.renewOf === null) {
     order.status = 1;
     return;

@@ -12,6 +12,7 @@ import {
   type Topic,
   type User,
 } from './model';
+import { FakePayProvider } from './pay_provider';
 import { TokenStore } from './tokens';
 import {
   bannerFixtures,
@@ -55,6 +56,7 @@ export class ServerState {
   tokens: TokenStore;
   readonly calls = new CallLog();
   readonly faults = new FaultQueue();
+  readonly payments = new FakePayProvider();
   /** Outcomes chosen by tests for the next payment or SDK answer, by name. */
   outcomes = new Map<string, unknown>();
   private orderSerial = 0;
@@ -86,7 +88,9 @@ export class ServerState {
     this.calls.clear();
     this.faults.clear();
     this.outcomes = new Map();
+    this.payments.clear();
     seedOrders(this, now);
+    this.expireUnpaidOrders(now);
     this.notices = noticeFixtures(this.orders, now);
   }
 
@@ -151,11 +155,33 @@ export class ServerState {
     return this.units.filter((u) => u.shopId === shopId && u.productId === productId && !this.isRented(u.id));
   }
 
-  /** Units in stock for one more rented copy of the goods at the shop (the scarcest part decides). */
+  /**
+   * Units of a product that orders awaiting payment or shipping have claimed at the shop: they are not handed out
+   * yet, but a new order must not count them as in stock. Extensions claim nothing; they keep the lease's units.
+   */
+  claimedUnits(shopId: number, productId: number): number {
+    let claimed = 0;
+    for (const order of this.orders) {
+      if (order.shopId !== shopId || order.renewOf !== null || (order.status !== 0 && order.status !== 1))
+        continue;
+      const part = this.goodsItem(order.goodsId)?.parts.find((p) => p.productId === productId);
+      if (part) claimed += part.count * order.rentNumber;
+    }
+    return claimed;
+  }
+
+  /** Copies of the goods the shop can still rent out (the scarcest part decides). */
   storageCount(goods: Goods, shopId: number): number {
     if (goods.parts.length === 0) return 0;
-    return Math.min(
-      ...goods.parts.map((part) => Math.floor(this.idleUnits(shopId, part.productId).length / part.count)),
+    return Math.max(
+      0,
+      Math.min(
+        ...goods.parts.map((part) => {
+          const free =
+            this.idleUnits(shopId, part.productId).length - this.claimedUnits(shopId, part.productId);
+          return Math.floor(free / part.count);
+        }),
+      ),
     );
   }
 

@@ -29,6 +29,7 @@ import { resetAppStateForTests } from '@/testing/app_state';
 import { createServer, type RunningServer } from '../../server/app';
 import { SMS_RESEND_SECONDS } from '../../server/state/auth_state';
 import { TEST_PHONES, TEST_SMS_CODE, WECHAT_BOUND_CODE, WECHAT_NEW_CODE } from '../../server/fixtures/users';
+import { notifyPaid } from '../../server/testing/fake_pay';
 import { asObject, type JsonObject } from './json_read';
 import { installSession, NetworkBase } from './network_base';
 import { setServerAddressesForTests } from './origins';
@@ -155,7 +156,10 @@ test('the local server serves every operation of the catalogue with answers the 
   const uuid = await placeOrder();
   const unpaid = await send('OrderApi.orderDetail', OrderApi.orderDetail(uuid));
   expect(OrderDetailModel.fromJson(asObject(unpaid.detail, 'detail')).status).toBe(0);
-  expect(await send('OrderApi.payInfo', OrderApi.payInfo(uuid, '2'))).toMatchObject({ pay_type: '2' });
+  const payInfo = await send('OrderApi.payInfo', OrderApi.payInfo(uuid, '2'));
+  expect(payInfo).toMatchObject({ pay_type: '2' });
+  // The server settles the order only once the payment provider has told it the payment went through.
+  await notifyPaid(server.url, { pay_type: String(payInfo.pay_type), pay_info: payInfo.pay_info });
   await send('OrderApi.payResult', OrderApi.payResult(uuid, '2'));
   const last = await send('OrderApi.lastOrder', OrderApi.lastOrder());
   if (last.order !== null) OrderDetailModel.fromJson(asObject(last.order, 'order'));

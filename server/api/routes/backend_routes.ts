@@ -93,6 +93,7 @@ function change(ctx: ApiContext): object {
   const { state } = ctx;
   const order = shopOrder(ctx);
   if (order.status !== 2) throw badRequest('仅租赁中的订单可更换产品');
+  if (order.depositStatus >= 2) throw badRequest('用户已申请退租，不能更换产品');
   const oldIds = unitIdList(ctx.params.text('old_stock'), '需要更换的产品');
   const newIds = unitIdList(ctx.params.text('stock'), '新的产品');
   if (oldIds.length !== newIds.length) throw badRequest('更换前后的产品数量不一致');
@@ -204,7 +205,9 @@ export const backendRoutes: Route[] = [
       if (!/^\d+$/.test(ctx.pathParams.productId)) throw notFound('产品不存在');
       const product = ctx.state.product(Number(ctx.pathParams.productId));
       if (!product) throw notFound('产品不存在');
-      ctx.params.int('type'); // checked for its form only: the product already decides vehicle or battery
+      // The field's kind (1 vehicle, else battery) must be the product's: another kind finds nothing.
+      const type = ctx.params.int('type');
+      if (type !== null && (type === 1) !== (product.type === '1')) return { stock_list: [] };
       const text = (ctx.params.text('text') ?? '').trim().toLowerCase();
       const limit = Math.min(50, Math.max(1, ctx.params.intOr('limit', 10)));
       const found = ctx.state

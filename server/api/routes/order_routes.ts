@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Order } from '../../state/model';
-import { cancelOrder, payOrder, placeOrder, requestLeaseback } from '../../state/order_flow';
+import { cancelOrder, placeOrder, requestLeaseback } from '../../state/order_flow';
 import { nowSeconds } from '../../state/server_state';
+import { dateTimeText, yuan } from '../../views/format';
 import { leaseItem, orderListItem, orderRecord } from '../../views/order_views';
-import { badRequest, notFound } from '../envelope';
+import { badRequest, forbidden, notFound } from '../envelope';
 import { pageOf } from '../params';
 import { signedIn, type ApiContext, type Route } from '../route_types';
+
+const WECHAT_APP_ID = 'wx-local-test';
+const ALIPAY_APP_ID = '2021000000000000';
 
 /** The caller's own order named in the path; someone else's order is "not found", not "forbidden". */
 function ownOrder(ctx: ApiContext): Order {
@@ -34,6 +38,8 @@ function checkPayable(order: Order): void {
 function createOrder(ctx: ApiContext): object {
   const { state, params } = ctx;
   const user = signedIn(ctx);
+  // The app asks for the real-name check first, but the rule is the server's.
+  if (!user.isVerify) throw forbidden('您还未进行实名认证，认证成功即可租赁');
   const shopId = params.int('shop_id');
   if (shopId === null) throw badRequest('请先选择门店');
   const shop = state.shop(shopId);
@@ -79,26 +85,34 @@ function renewOrder(ctx: ApiContext): object {
   return { order: { uuid: order.uuid } };
 }
 
-/** What the payment SDKs are started with: the WeChat fields as texts, or Alipay's order text. */
+function amountFen(order: Order): number {
+  return (order.rentFen + order.depositFen) * order.rentNumber;
+}
+
+/**
+ * What the payment SDKs are started with: the WeChat fields as texts, or Alipay's order text. Each names a payment
+ * opened with the fake provider; asking again while it is open gives the same one.
+ */
 function payInfo(ctx: ApiContext): object {
   const order = ownOrder(ctx);
   checkPayable(order);
   const payType = payTypeOf(ctx);
-  const amountFen = (order.rentFen + order.depositFen) * order.rentNumber;
   const now = nowSeconds();
+  const payment = ctx.state.payments.open(payType, order.uuid, amountFen(order), now);
   if (payType === 1) {
     const content = JSON.stringify({
-      out_trade_no: order.uuid,
-      total_amount: (amountFen / 100).toFixed(2),
+      out_trade_no: payment.id,
+      total_amount: yuan(payment.amountFen),
       subject: 'Zelmora 租赁订单',
+      product_code: 'QUICK_MSECURITY_PAY',
     });
     const fields = [
-      'app_id=2021000000000000',
+      `app_id=${ALIPAY_APP_ID}`,
       `biz_content=${encodeURIComponent(content)}`,
       'charset=utf-8',
       'method=alipay.trade.app.pay',
       'sign_type=RSA2',
-      `timestamp=${encodeURIComponent(new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '))}`,
+      `timestamp=${encodeURIComponent(dateTimeText(payment.openedAt))}`,
       'version=1.0',
     ];
     return { pay_type: '1', pay_info: `${fields.join('&')}&sign=${randomBytes(32).toString('base64url')}` };
@@ -106,9 +120,9 @@ function payInfo(ctx: ApiContext): object {
   return {
     pay_type: '2',
     pay_info: {
-      appid: 'wx-local-test',
+      appid: WECHAT_APP_ID,
       partnerid: '1900000109',
-      prepayid: `wx${now}${randomBytes(6).toString('hex')}`,
+      prepayid: payment.id,
       noncestr: randomBytes(16).toString('hex'),
       timestamp: String(now),
       package: 'Sign=WXPay',
@@ -117,17 +131,20 @@ function payInfo(ctx: ApiContext): object {
   };
 }
 
-/** The outcome "payResult" chosen by a test ("fail" or "pending") holds for the next payment check only. */
+/**
+ * The payment check after the SDK has answered. The order is paid only once the provider's notification came
+ * (see pay_notify.ts); the app's word that it paid proves nothing. A test may still make the next check fail
+ * ("fail") or stay unsettled ("pending") through the outcome "payResult".
+ */
 function payResult(ctx: ApiContext): object {
   const order = ownOrder(ctx);
-  const payType = payTypeOf(ctx);
-  if (order.status !== 0 && order.payAt > 0) return { pay_status: 2 };
-  checkPayable(order);
+  payTypeOf(ctx);
   const outcome = ctx.state.takeOutcome('payResult');
   if (outcome === 'fail') throw badRequest('支付未完成，请重新支付');
   if (outcome === 'pending') throw badRequest('支付结果确认中，请稍后刷新');
-  payOrder(ctx.state, order, payType, nowSeconds());
-  return { pay_status: 2 };
+  if (order.payAt > 0) return { pay_status: 2 };
+  if (order.status === 4) throw badRequest('订单已取消');
+  throw badRequest('未查询到支付结果，请稍后刷新订单');
 }
 
 export const orderRoutes: Route[] = [
