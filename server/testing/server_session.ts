@@ -13,7 +13,7 @@ export interface ServerSession {
   /** POST /__test__/<path> with a JSON body; throws unless it answers 200. */
   control(path: string, body?: object): Promise<unknown>;
   /** GET /__test__/<path>. */
-  read(path: string): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  read(path: string): Promise<any>;
 }
 
 /**
