@@ -114,6 +114,23 @@ export default {
     });
 
     await step(
+      'ShowDatePickerDialog: a day typed past the last one is answered as the last day, today',
+      async () => {
+        await pressInPage(page, 'ShowDatePickerDialog');
+        await waitForTexts(page, ['选择日期'], { timeout: 5000, what: 'the date picker' });
+        const field = page.locator('input[type="date"]');
+        const today = await field.getAttribute('max');
+        await field.fill('2099-12-31');
+        await clickText(page, '确定');
+        await waitForTexts(page, ['选择时间'], { timeout: 5000, what: 'the time picker' });
+        await page.locator('input[type="time"]').fill('10:00');
+        await clickText(page, '确定');
+        const answer = await answerFor(page, 'ShowDatePickerDialog');
+        expectAnswer('ShowDatePickerDialog', answer, (a) => a === `${today} 10:00`, `${today} 10:00`);
+      },
+    );
+
+    await step(
       'OpenPage opens a second web view; closing it tells the first page it is visible again',
       async () => {
         await pressInPage(page, 'OpenPage');

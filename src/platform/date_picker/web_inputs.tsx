@@ -1,6 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 
-import { isoDayText, parseIsoDay, parseTimeText, timeText } from './calendar';
+import { clampDay, isoDayText, parseIsoDay, parseTimeText, timeText } from './calendar';
 import type { DateInputProps, TimeInputProps } from './types';
 
 const fieldStyle = {
@@ -13,19 +13,26 @@ const fieldStyle = {
   display: 'block',
 };
 
-/** The browser's own date field, limited to the range. */
+/**
+ * The browser's own date field, limited to the range. The field's min and max do not stop typing a day outside
+ * them, so what is typed is shown as it stands while the day handed on is kept inside the range; leaving the field
+ * shows that day.
+ */
 export function WebDateInput({ value, first, last, onChange }: DateInputProps): ReactElement {
+  const [typed, setTyped] = useState<string | null>(null);
   return createElement('input', {
     type: 'date',
     'aria-label': '日期',
-    value: isoDayText(value) ?? '',
+    value: typed ?? isoDayText(value) ?? '',
     min: isoDayText(first) ?? undefined,
     max: isoDayText(last) ?? undefined,
     style: fieldStyle,
     onChange: (event: { target: { value: string } }) => {
+      setTyped(event.target.value);
       const day = parseIsoDay(event.target.value);
-      if (day !== null) onChange(day);
+      if (day !== null) onChange(clampDay(day, first, last));
     },
+    onBlur: () => setTyped(null),
   });
 }
 
