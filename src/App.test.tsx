@@ -1,10 +1,12 @@
 import './route/testing/app_jest_mocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
 import { GlobalNotification } from '@/common/global_notification';
+import { OverlayWindow } from '@/common/overlay/overlay_window';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { getPreferenceBool, resetPreferencesForTests } from '@/network/preferences';
@@ -165,6 +167,27 @@ describe('privacy notice', () => {
     await flush(1000);
     expect(screen.queryByText('个人信息保护指引')).toBeNull();
   });
+
+  test.each(['ios', 'android'] as const)(
+    'on %s, an alert raised while the notice is up is drawn in the overlay window, not under the notice',
+    async (os) => {
+      const realOs = Platform.OS;
+      Platform.OS = os;
+      try {
+        await launch();
+        await flush(500);
+        await act(async () => {
+          void alert({ desc: '提交成功' });
+        });
+        const overlayWindow = screen.UNSAFE_getByType(OverlayWindow);
+        expect(within(overlayWindow).getByText('提交成功')).toBeTruthy();
+        expect(within(overlayWindow).queryByText('个人信息保护指引')).toBeNull();
+        expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+      } finally {
+        Platform.OS = realOs;
+      }
+    },
+  );
 
   test('its policy link opens the web page above the notice, logged out', async () => {
     await launch();

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { OverlayWindow } from '@/common/overlay/overlay_window';
 import { PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/common/privacy_dialog';
 import { RootStatusBar } from '@/platform/status_bar';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
@@ -59,7 +60,9 @@ export function AppShell({ onStart }: { onStart: () => void }): ReactElement {
             />
           </Stack.Navigator>
         </NavigationContainer>
-        <OverlayHost />
+        <OverlayWindow>
+          <OverlayHost />
+        </OverlayWindow>
       </View>
       <RootStatusBar />
     </SafeAreaProvider>
