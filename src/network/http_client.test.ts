@@ -82,6 +82,33 @@ describe('HttpClient', () => {
     expect(failure.response).toMatchObject({ status: 401, body: { error: { message: '登录已过期' } } });
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'fails a %d answer as a call, and the token never reaches the address it points to',
+    async (status) => {
+      const reached: string[] = [];
+      const elsewhere = createServer((request, response) => {
+        reached.push(String(request.headers.token ?? '-'));
+        response.setHeader('content-type', 'application/json');
+        response.end('{"code":200,"data":"taken"}');
+      });
+      await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+      const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/steal`;
+      handler = (_request, _body, response) => {
+        response.writeHead(status, { location: target });
+        response.end();
+      };
+      try {
+        const failure = await failureOf(send({ method: 'POST', headers: { token: 'T-1' }, body: 'a=1' }));
+        expect(failure.kind).toBe('badResponse');
+        expect(failure.response?.status).toBe(status);
+        expect(reached).toEqual([]);
+      } finally {
+        elsewhere.closeAllConnections();
+        await new Promise((resolve) => elsewhere.close(resolve));
+      }
+    },
+  );
+
   it('keeps the text of an error answer that claims JSON but is not', async () => {
     handler = (_request, _body, response) => {
       response.writeHead(500, { 'content-type': 'application/json' });

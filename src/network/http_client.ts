@@ -35,6 +35,32 @@ function plainHeaders(response: AxiosResponse): Record<string, string> {
   return headers;
 }
 
+/**
+ * The browser build sends through fetch: only there can a redirect be refused before it is followed (XHR follows
+ * it silently, headers and all). Phones and Node keep their own transports.
+ */
+const inBrowser =
+  typeof window !== 'undefined' &&
+  typeof document !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  navigator.product !== 'ReactNative';
+
+/** The address an XHR answer finally came from, where the transport says (phones); null elsewhere. */
+function answeredFrom(response: AxiosResponse): string | null {
+  const request: unknown = response.request;
+  if (typeof request !== 'object' || request === null || !('responseURL' in request)) return null;
+  const url = (request as { responseURL: unknown }).responseURL;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
 export class AnswerDecodingError extends Error {
   constructor() {
     super('服务器应答不是有效的 JSON');
@@ -71,6 +97,10 @@ function answerOf(response: AxiosResponse, lenient: boolean): HttpAnswer {
  * time-out, a cancellation or a transport failure becomes a ClientError. There is no receive or send time-out, only
  * the connect time-out: the call is given up when its answer has not started arriving in time (an upload is
  * exempt once its body is on the way).
+ *
+ * Redirects are never followed: the call carries the token and a signature meant for the address it was placed at,
+ * so a 30x is a failed call like any other status outside 200-299, and an answer that came from elsewhere after all
+ * (a transport that follows on its own) is refused.
  */
 export class HttpClient {
   private readonly instance: AxiosInstance = create();
@@ -98,6 +128,9 @@ export class HttpClient {
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
     const isUpload = typeof FormData !== 'undefined' && send.body instanceof FormData;
+    // fetch cannot tell when an upload's body is on the way (and a streamed body needs HTTP/2), so in the browser an
+    // upload is exempt from the start.
+    if (isUpload && inBrowser) stopTimer();
     try {
       const response = await this.instance.request<string>({
         url: send.url,
@@ -108,10 +141,16 @@ export class HttpClient {
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status < 300,
+        maxRedirects: 0,
+        adapter: inBrowser ? 'fetch' : undefined,
         signal: controller.signal,
         onDownloadProgress: stopTimer,
-        onUploadProgress: isUpload ? stopTimer : undefined,
+        onUploadProgress: isUpload && !inBrowser ? stopTimer : undefined,
       });
+      const finalUrl = answeredFrom(response);
+      if (finalUrl !== null && !sameAddress(finalUrl, send.url)) {
+        throw new ClientError('other', '服务器应答了重定向，请求未完成');
+      }
       return answerOf(response, false);
     } catch (error) {
       throw this.failure(error, send, () => timedOut);
