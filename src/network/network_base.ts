@@ -96,10 +96,11 @@ export class NetworkBase {
   request<T>(as: (json: JsonObject) => T, options?: RequestOptions): Promise<T>;
   request<T>(as: ResultKind<T>, options?: RequestOptions): Promise<unknown>;
   async request<T>(as: ResultKind<T>, options: RequestOptions = {}): Promise<unknown> {
+    const tokenSent = currentSession().accessToken();
     try {
       return await this.sendOnce(as, options.signal);
     } catch (error) {
-      return this.disposeError(error, as);
+      return this.disposeError(error, as, tokenSent);
     }
   }
 
@@ -120,14 +121,16 @@ export class NetworkBase {
   /**
    * A 401 refreshes the session once (shared with every call meeting 401 meanwhile) and sends the call once more,
    * without the cancel signal, with a fresh signature and the new token. Other client errors are turned into the
-   * server's error where the answer holds one.
+   * server's error where the answer holds one. A 401 that comes back after a refresh has already replaced the token
+   * it was sent with only sends again: refreshing once more would spend the new refresh token for nothing.
    */
-  private async disposeError<T>(error: unknown, as: ResultKind<T>): Promise<unknown> {
+  private async disposeError<T>(error: unknown, as: ResultKind<T>, tokenSent: string): Promise<unknown> {
     if (!(error instanceof ClientError)) throw error;
     let failure = error;
     if (error.response?.status === 401) {
       try {
-        await NetworkBase.refreshToken();
+        const isRenewed = pendingRefresh === null && currentSession().accessToken() !== tokenSent;
+        if (!isRenewed) await NetworkBase.refreshToken();
         return await this.sendOnce(as);
       } catch (next) {
         if (!(next instanceof ClientError)) throw next;
