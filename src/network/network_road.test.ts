@@ -208,6 +208,26 @@ describe('signed calls', () => {
 });
 
 describe('an expired session', () => {
+  it('sends a call that met its 401 after the refresh once more with the new token, without a second refresh', async () => {
+    await logIn();
+    server.state.tokens.expireAll();
+    // The slow call reaches the server with the old token only after the quick one has refreshed the session.
+    fault({ path: '/api/v1/order/last/processing', kind: 'delay', delayMs: 600 });
+    server.state.calls.clear();
+
+    const [slow, quick] = await Promise.all([
+      OrderApi.lastOrder().request('any'),
+      AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson),
+    ]);
+
+    expect(slow).toBeDefined();
+    expect(quick.user.displayId).not.toBe('0');
+    expect(callsTo(REFRESH_PATH)).toHaveLength(1);
+    const slowCalls = callsTo('/api/v1/order/last/processing');
+    expect(slowCalls.map((call) => call.status)).toEqual([401, 200]);
+    expect(slowCalls[1].headers.token).toBe(AccountToken.shared.accessToken);
+  });
+
   it('is refreshed once for 50 concurrent calls, which are all repeated with the new token and a fresh sign', async () => {
     await logIn();
     const oldToken = AccountToken.shared.accessToken;
