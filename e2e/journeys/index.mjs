@@ -3,6 +3,7 @@ import bridgeCheckLogin from './bridge_check_login.mjs';
 import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
 import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
 import bridgePageAnswers from './bridge_page_answers.mjs';
+import bridgeUploadImage from './bridge_upload_image.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
@@ -29,4 +30,5 @@ export const journeys = [
   bridgeCheckLogin,
   bridgeForeignOrigin,
   bridgeFramedByForeign,
+  bridgeUploadImage,
 ];
