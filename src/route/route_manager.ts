@@ -1,21 +1,9 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
-
-import { WebViewRoute } from '@/common/web_view/web_view_page/web_view_page';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
 import { LaunchPage } from './launch_page/launch_page';
-import {
-  BatteryListPage,
-  GoodsDetailPage,
-  ManagerMain,
-  MyHomePage,
-  PackageListPage,
-  PlaceholderScreen,
-  TopicDetailPage,
-  VehicleListPage,
-} from './lazy_screens';
-import type { RouteArgsMap } from './route_args';
 import { type RouteName, RouteNames, privacyNoticeRoute, routeNames, whitePageRoutes } from './route_names';
 import { RouteScreen, type RouteScreenProps } from './route_screen';
+import { type RouteTable, type ScreenSource, routeTable } from './route_table';
 
 /** What the navigator gets for one route: the component it mounts and whether the page is plain white. */
 export interface RouteEntry {
@@ -26,66 +14,85 @@ export interface RouteEntry {
 
 type ScreenFor<N extends RouteName> = ComponentType<RouteScreenProps<N>>;
 
-/** A plain screen with its title (or the route's "title" argument) until the route's own screen exists. */
-function placeholder<N extends RouteName>(title: string): ScreenFor<N> {
-  const Placeholder = ({ args, routeKey }: RouteScreenProps<N>): ReactElement => {
+/**
+ * Each screen's loader must give a component built with its route's arguments: a screen whose props do not fit the
+ * arguments declared beside it fails to compile here.
+ */
+type CheckedScreens = {
+  [N in RouteName]: RouteTable[N]['screen'] extends () => Promise<infer C>
+    ? C extends ScreenFor<N>
+      ? RouteTable[N]['screen']
+      : { screenPropsDoNotFitTheArguments: N }
+    : RouteTable[N]['screen'];
+};
+const screenSources: CheckedScreens = Object.fromEntries(
+  routeNames.map((name) => [name, routeTable[name].screen]),
+) as { [N in RouteName]: RouteTable[N]['screen'] };
+
+/**
+ * A screen that loads on first use. Once its module has loaded, later mounts get the component itself, without a
+ * round through Suspense; `preload` fetches it ahead (tests load every screen before they mount the app).
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { Screen: ComponentType<P>; preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(() => start().then((component) => ({ default: component })));
+  const Screen = (props: P): ReactElement => createElement(loaded ?? Lazy, props);
+  return { Screen, preload: start };
+}
+
+const Placeholder = lazyScreen(() =>
+  import('./placeholder_screen').then((module) => module.PlaceholderScreen),
+);
+
+/** The plain page of a route whose screen comes later, under its title or else the route's "title" argument. */
+function placeholderFor<N extends RouteName>(title: string): ScreenFor<N> {
+  const RoutePlaceholder = ({ args, routeKey }: RouteScreenProps<N>): ReactElement => {
     const values = (args ?? {}) as Record<string, unknown>;
     const titleArg = typeof values.title === 'string' ? values.title : '';
-    return createElement(PlaceholderScreen, {
+    return createElement(Placeholder.Screen, {
       title: title !== '' ? title : titleArg,
       routeKey,
       args: values,
     });
   };
-  Placeholder.displayName = `Placeholder(${title})`;
-  return Placeholder;
+  RoutePlaceholder.displayName = `Placeholder(${title})`;
+  return RoutePlaceholder;
 }
 
-function HomeRoute(): ReactElement {
-  return createElement(MyHomePage);
+const preloads: (() => Promise<unknown>)[] = [Placeholder.preload];
+
+/** The screen each route opens; the launch route's is built with the start step in `register`. */
+const routeScreens = new Map<RouteName, ScreenFor<RouteName>>();
+for (const name of routeNames) {
+  const source = screenSources[name] as ScreenSource;
+  if (typeof source === 'function') {
+    const screen = lazyScreen(source as () => Promise<ScreenFor<RouteName>>);
+    preloads.push(screen.preload);
+    routeScreens.set(name, screen.Screen);
+  } else if (source.kind === 'placeholder') {
+    routeScreens.set(name, placeholderFor(source.title));
+  }
 }
 
-function ManagerMainRoute(): ReactElement {
-  return createElement(ManagerMain);
+/** Loads every lazily loaded screen now; for tests, which mount screens without waiting for them. */
+export function preloadRouteScreens(): Promise<unknown> {
+  return Promise.all(preloads.map((preload) => preload()));
 }
-
-/** The screen each route opens; the launch route is built with the start step in `register`. */
-const routeScreens: { [N in Exclude<RouteName, '/'>]: ScreenFor<N> } = {
-  '/home': HomeRoute,
-  '/goods_detail': GoodsDetailPage,
-  '/order_detail': placeholder('订单详情'),
-  '/login': placeholder('登录'),
-  '/order_list': placeholder('我的订单'),
-  '/lease_list': placeholder('我的租赁'),
-  '/battery_list': BatteryListPage,
-  '/vehicle_list': VehicleListPage,
-  '/package_list': PackageListPage,
-  '/topic_detail': TopicDetailPage,
-  '/authentication': placeholder('身份认证'),
-  '/order_pay_page': placeholder('订单支付'),
-  '/order_confirm_page': placeholder('确认订单'),
-  '/order_relet_confirm_page': placeholder('续租'),
-  '/manager_order': placeholder('订单'),
-  '/manager_deposit': placeholder('退押金'),
-  '/manager_my': placeholder('我的'),
-  '/web_view': WebViewRoute,
-  '/manager_main': ManagerMainRoute,
-  '/user_setting': placeholder('设置'),
-  '/user_info': placeholder('个人信息'),
-  '/manager_order_detail': placeholder('订单详情'),
-  '/manager_change_product': placeholder('更换商品'),
-  '/lease_img_list': placeholder('租赁照片'),
-  '/lease_img_upload': placeholder('上传照片'),
-  '/message': placeholder('消息'),
-};
 
 function screenFor(name: RouteName, startStep: () => void): ScreenFor<RouteName> {
-  if (name === RouteNames.launchPage) {
-    return function Launch() {
-      return createElement(LaunchPage, { onShown: startStep });
-    };
-  }
-  return routeScreens[name] as ScreenFor<RouteName>;
+  const screen = routeScreens.get(name);
+  if (screen !== undefined) return screen;
+  return function Launch() {
+    return createElement(LaunchPage, { onShown: startStep });
+  };
 }
 
 function routeComponent(name: RouteName, screen: ScreenFor<RouteName>): RouteEntry['component'] {
@@ -113,4 +120,4 @@ export const RouteManager = {
   },
 };
 
-export type { RouteArgsMap };
+export type { RouteArgsMap } from './route_args';

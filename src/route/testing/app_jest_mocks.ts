@@ -6,7 +6,7 @@
  *   the navigator, its state and its actions stay real.
  * - react-native-safe-area-context: the provider waits for native window metrics that never come in jest; its own
  *   mock gives fixed ones.
- * - the lazily loaded screens: jest cannot run `import()`, so the screens are referenced directly.
+ * - the lazily loaded screens: loaded ahead (below), so a test sees a screen as soon as its route opens.
  */
 jest.mock('react-native-screens', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -28,15 +28,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@/route/lazy_screens', () => ({
-  MyHomePage: jest.requireActual('@/main/my_home_page/my_home_page').MyHomePage,
-  ManagerMain: jest.requireActual('@/manager_main/manager_main/manager_main').ManagerMain,
-  PlaceholderScreen: jest.requireActual('@/route/placeholder_screen').PlaceholderScreen,
-  BatteryListPage: jest.requireActual('@/goods/goods_list/battery_list_page').BatteryListPage,
-  VehicleListPage: jest.requireActual('@/goods/goods_list/vehicle_list_page').VehicleListPage,
-  PackageListPage: jest.requireActual('@/goods/goods_list/package_list_page').PackageListPage,
-  TopicDetailPage: jest.requireActual('@/goods/topic_detail_page/topic_detail_page').TopicDetailPage,
-  GoodsDetailPage: jest.requireActual('@/goods/goods_detail_page/goods_detail_page').GoodsDetailPage,
-}));
+// Every screen of the route table, loaded before the tests mount the app, so that none of them waits in Suspense.
+beforeAll(() =>
+  jest.requireActual<typeof import('@/route/route_manager')>('@/route/route_manager').preloadRouteScreens(),
+);
 
 export {};

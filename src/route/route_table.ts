@@ -1,0 +1,152 @@
+import { type ArgFields, integer, text, textList, textOr } from './route_arg_kinds';
+
+/** The launch route's screen: built by `RouteManager.register` with the start step, and part of the first bundle. */
+export const launchScreen = { kind: 'launch' } as const;
+
+/** A plain page with the title (or the route's "title" argument when the title is empty) until the screen exists. */
+export function placeholder(title: string): { readonly kind: 'placeholder'; readonly title: string } {
+  return { kind: 'placeholder', title };
+}
+
+/**
+ * Where a route's screen comes from: the launch page, a placeholder, or a loader of its module, which the web build
+ * splits into a chunk of its own that loads on first use.
+ */
+export type ScreenSource = typeof launchScreen | ReturnType<typeof placeholder> | (() => Promise<unknown>);
+
+/** One route: the constant it is named by in code, the arguments its screen reads, and how it opens. */
+export interface RouteSpec {
+  /** The constant of `RouteNames`. */
+  readonly name: string;
+  /** A second constant for the same route. */
+  readonly alsoNamed?: string;
+  /** Each key the screen reads with its kind; `{}` when the screen takes none (any map it gets is ignored). */
+  readonly args: ArgFields;
+  /** A logged-out user reaches it only through the log-in page. */
+  readonly loginGated?: true;
+  /** Placed on a bare white page. */
+  readonly whitePage?: true;
+  readonly screen: ScreenSource;
+}
+
+/**
+ * Every route of the app, declared once; the route names, argument types, log-in gate, white pages and screens are
+ * all read from here. A new screen replaces its route's placeholder with a loader:
+ * `screen: () => import('@/login/login_page/login_page').then((module) => module.LoginPage)`.
+ */
+export const routeTable = {
+  '/': { name: 'launchPage', args: {}, screen: launchScreen },
+  '/home': {
+    name: 'homePage',
+    args: {},
+    screen: () => import('@/main/my_home_page/my_home_page').then((module) => module.MyHomePage),
+  },
+  '/goods_detail': {
+    name: 'goodsDetailPage',
+    args: { id: integer },
+    whitePage: true,
+    screen: () =>
+      import('@/goods/goods_detail_page/goods_detail_page').then((module) => module.GoodsDetailPage),
+  },
+  '/order_detail': {
+    name: 'orderDetailPage',
+    args: { uuid: text },
+    loginGated: true,
+    screen: placeholder('订单详情'),
+  },
+  '/login': { name: 'loginPage', args: {}, whitePage: true, screen: placeholder('登录') },
+  '/order_list': { name: 'orderListPage', args: {}, loginGated: true, screen: placeholder('我的订单') },
+  '/lease_list': { name: 'leaseListPage', args: {}, loginGated: true, screen: placeholder('我的租赁') },
+  '/battery_list': {
+    name: 'batteryListPage',
+    args: {},
+    screen: () => import('@/goods/goods_list/battery_list_page').then((module) => module.BatteryListPage),
+  },
+  '/vehicle_list': {
+    name: 'vehicleListPage',
+    args: {},
+    screen: () => import('@/goods/goods_list/vehicle_list_page').then((module) => module.VehicleListPage),
+  },
+  '/package_list': {
+    name: 'packageListPage',
+    args: {},
+    screen: () => import('@/goods/goods_list/package_list_page').then((module) => module.PackageListPage),
+  },
+  '/topic_detail': {
+    name: 'topicDetailPage',
+    args: { title: textOr(''), topic_id: text },
+    screen: () =>
+      import('@/goods/topic_detail_page/topic_detail_page').then((module) => module.TopicDetailPage),
+  },
+  '/authentication': {
+    name: 'authenticationPage',
+    args: {},
+    loginGated: true,
+    screen: placeholder('身份认证'),
+  },
+  '/order_pay_page': {
+    name: 'orderPayPage',
+    args: { uuid: text },
+    loginGated: true,
+    screen: placeholder('订单支付'),
+  },
+  '/order_confirm_page': {
+    name: 'orderConfirmPage',
+    args: { goods_id: integer },
+    loginGated: true,
+    screen: placeholder('确认订单'),
+  },
+  '/order_relet_confirm_page': {
+    name: 'orderReletConfirmPage',
+    args: { uuid: text },
+    loginGated: true,
+    screen: placeholder('续租'),
+  },
+  '/manager_order': { name: 'managerOrder', args: {}, screen: placeholder('订单') },
+  '/manager_deposit': { name: 'managerDeposit', args: {}, screen: placeholder('退押金') },
+  '/manager_my': { name: 'managerMy', args: {}, screen: placeholder('我的') },
+  '/web_view': {
+    name: 'webView',
+    args: { url: text, title: textOr('') },
+    screen: () =>
+      import('@/common/web_view/web_view_page/web_view_page').then((module) => module.WebViewRoute),
+  },
+  '/manager_main': {
+    name: 'managerMain',
+    // the log-in gate's list names the manager frame by this one
+    alsoNamed: 'managerMainPage',
+    args: {},
+    loginGated: true,
+    screen: () => import('@/manager_main/manager_main/manager_main').then((module) => module.ManagerMain),
+  },
+  '/user_setting': { name: 'userSetting', args: {}, loginGated: true, screen: placeholder('设置') },
+  '/user_info': { name: 'userInfo', args: {}, loginGated: true, screen: placeholder('个人信息') },
+  '/manager_order_detail': {
+    name: 'managerOrderDetail',
+    args: { uuid: text },
+    whitePage: true,
+    screen: placeholder('订单详情'),
+  },
+  '/manager_change_product': {
+    name: 'managerChangeProduct',
+    args: { uuid: text },
+    whitePage: true,
+    screen: placeholder('更换商品'),
+  },
+  '/lease_img_list': {
+    name: 'leaseImgList',
+    args: { imgList: textList, type: integer },
+    screen: placeholder('租赁照片'),
+  },
+  '/lease_img_upload': {
+    name: 'leaseImgUpload',
+    args: { uuid: text, type: integer },
+    screen: placeholder('上传照片'),
+  },
+  '/message': { name: 'message', args: {}, loginGated: true, screen: placeholder('消息') },
+} as const;
+
+/** Checked once the table's types are inferred (a `satisfies` would widen each screen's type to the spec's). */
+type EveryRouteFits<T extends Record<string, RouteSpec>> = T;
+
+export type RouteTable = EveryRouteFits<typeof routeTable>;
