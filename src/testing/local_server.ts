@@ -7,6 +7,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { LoginApi } from '@/login/login_api';
 import { asObject } from '@/network/json_read';
 import { setServerAddressesForTests } from '@/network/origins';
+import { merchantNotifySandbox } from '@/platform/pay_sandbox/merchant_notify';
 
 /** What the local server recorded of one call it received. */
 export interface RecordedCall {
@@ -45,10 +46,17 @@ export function localServerForThisFile(): LocalServerForTests {
       resourceBaseUrl: server.url,
       webBaseUrl: server.url,
     });
+    // The payment sandboxes report completed payments to this server, over node:http as fetch is a stub here.
+    merchantNotifySandbox.setMerchantAddress(server.url);
+    merchantNotifySandbox.setTransport(({ url, contentType, body }) =>
+      httpRequest(url, { method: 'POST', headers: { 'content-type': contentType }, body }),
+    );
   });
 
   afterAll(async () => {
     setServerAddressesForTests(null);
+    merchantNotifySandbox.setMerchantAddress(null);
+    merchantNotifySandbox.setTransport(null);
     await server?.close();
     server = null;
   });

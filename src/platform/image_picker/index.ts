@@ -1,4 +1,5 @@
 import * as SystemPicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
@@ -72,3 +73,23 @@ export const imagePickerSandbox = {
     state.requests = [];
   },
 };
+
+/** What the browser build offers the browser journeys, which cannot reach the module system of the page. */
+export interface ImagePickerSandboxWindowEntry {
+  /** Queues what the next pick gives (a picture, or null for a picker left without one). */
+  choose(outcome: PickedImage | null): void;
+  readonly requests: readonly { source: ImageSource; options: Required<PickImageOptions> }[];
+}
+
+// Only the browser build has it; tests use `imagePickerSandbox`, and phones use the system picker.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const entry: ImagePickerSandboxWindowEntry = {
+    choose: (outcome) => imagePickerSandbox.choose(outcome),
+    get requests() {
+      return imagePickerSandbox.requests;
+    },
+  };
+  (
+    window as unknown as { __zelmoraImagePickerSandbox?: ImagePickerSandboxWindowEntry }
+  ).__zelmoraImagePickerSandbox = entry;
+}

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
@@ -44,3 +44,22 @@ export const urlLauncherSandbox = {
     state.refuse = false;
   },
 };
+
+/** What the browser build offers the browser journeys, which cannot reach the module system of the page. */
+export interface UrlLauncherSandboxWindowEntry {
+  readonly launched: readonly string[];
+  refuseLaunches(refuse?: boolean): void;
+}
+
+// Only the browser build has it; tests use `urlLauncherSandbox`, and phones use the system.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const entry: UrlLauncherSandboxWindowEntry = {
+    get launched() {
+      return urlLauncherSandbox.launched;
+    },
+    refuseLaunches: (refuse) => urlLauncherSandbox.refuseLaunches(refuse),
+  };
+  (
+    window as unknown as { __zelmoraUrlLauncherSandbox?: UrlLauncherSandboxWindowEntry }
+  ).__zelmoraUrlLauncherSandbox = entry;
+}

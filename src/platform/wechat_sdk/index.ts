@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { notifyMerchant } from '../pay_sandbox/merchant_notify';
 import type { WechatPayRequest, WechatResponse, WechatSdk } from './types';
 import { ResponseListeners } from './response_listeners';
 
@@ -27,10 +28,18 @@ export type WechatAuthOutcome = ({ code: string } | { errCode: number; errStr?: 
   state?: string | null;
 };
 
+/**
+ * How WeChat Pay answers: 0 paid, -1 failed, -2 the user cancelled. A payment that went through (errCode 0, unless
+ * `completed` says otherwise) is first reported to the merchant's server, as WeChat Pay does, so the server's payment
+ * check finds it settled; `completed: false` with errCode 0 plays a notification that has not arrived yet.
+ */
 export interface WechatPayOutcome {
   errCode: number;
   errStr?: string | null;
+  completed?: boolean;
 }
+
+const PAY_PROMPT = '模拟微信支付（本机测试环境）：0 支付成功，-1 支付失败，-2 取消支付';
 
 const listeners = new ResponseListeners();
 let registrations: { appId: string; universalLink: string }[] = [];
@@ -39,6 +48,10 @@ let payRequests: WechatPayRequest[] = [];
 let accepting = true;
 let authOutcomes: WechatAuthOutcome[] = [];
 let payOutcomes: WechatPayOutcome[] = [];
+/** An accepted payment that no outcome has answered yet: the next chosen one does. */
+let pendingPay: WechatPayRequest | null = null;
+/** Raised by `reset`, so a notification still on its way answers no test that came after. */
+let generation = 0;
 let timers: ReturnType<typeof setTimeout>[] = [];
 
 function later(response: WechatResponse): void {
@@ -47,6 +60,32 @@ function later(response: WechatResponse): void {
     listeners.emit(response);
   }, 0);
   timers = [...timers, timer];
+}
+
+function askInBrowser(): WechatPayOutcome | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.prompt !== 'function')
+    return null;
+  const answer = window.prompt(PAY_PROMPT, '0');
+  const code = answer === null ? -2 : Number(answer.trim());
+  return { errCode: Number.isInteger(code) && answer?.trim() !== '' ? code : -2 };
+}
+
+function answerPay(request: WechatPayRequest, outcome: WechatPayOutcome): void {
+  const response: WechatResponse = {
+    kind: 'pay',
+    errCode: outcome.errCode,
+    errStr: outcome.errStr ?? null,
+    type: 5,
+    extData: null,
+  };
+  if (!(outcome.completed ?? outcome.errCode === 0)) {
+    later(response);
+    return;
+  }
+  const started = generation;
+  void notifyMerchant('wechat', { prepay_id: request.prepayId, trade_state: 'SUCCESS' }).then(() => {
+    if (started === generation) later(response);
+  });
 }
 
 export const wechatSdk: WechatSdk = {
@@ -77,16 +116,9 @@ export const wechatSdk: WechatSdk = {
   async pay(request) {
     payRequests = [...payRequests, request];
     if (!accepting) return false;
-    const outcome = payOutcomes.shift();
-    if (outcome !== undefined) {
-      later({
-        kind: 'pay',
-        errCode: outcome.errCode,
-        errStr: outcome.errStr ?? null,
-        type: 5,
-        extData: null,
-      });
-    }
+    const outcome = payOutcomes.shift() ?? askInBrowser();
+    if (outcome === null) pendingPay = request;
+    else answerPay(request, outcome);
     return true;
   },
   addResponseListener(listener) {
@@ -115,9 +147,18 @@ export const wechatSdkSandbox = {
   chooseAuthOutcome(outcome: WechatAuthOutcome): void {
     authOutcomes = [...authOutcomes, outcome];
   },
-  /** The answer to the next accepted payment; without one, no answer comes. */
+  /** The answer to the payment waiting for one, or else to the next accepted payment; without one, none comes. */
   choosePayOutcome(outcome: WechatPayOutcome): void {
-    payOutcomes = [...payOutcomes, outcome];
+    if (pendingPay === null) {
+      payOutcomes = [...payOutcomes, outcome];
+      return;
+    }
+    const request = pendingPay;
+    pendingPay = null;
+    answerPay(request, outcome);
+  },
+  get isPaying(): boolean {
+    return pendingPay !== null;
   },
   /** Delivers a response as the SDK would, to every listener, at once. */
   respond(response: WechatResponse): void {
@@ -132,6 +173,8 @@ export const wechatSdkSandbox = {
     accepting = true;
     authOutcomes = [];
     payOutcomes = [];
+    pendingPay = null;
+    generation += 1;
     listeners.clear();
   },
 };
@@ -143,6 +186,8 @@ export interface WechatSandboxWindowEntry {
   setAccepting(accept: boolean): void;
   respond(response: WechatResponse): void;
   readonly authRequests: readonly { scope: string; state: string }[];
+  readonly payRequests: readonly WechatPayRequest[];
+  readonly isPaying: boolean;
   readonly listenerCount: number;
 }
 
@@ -155,6 +200,12 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
     respond: (response) => wechatSdkSandbox.respond(response),
     get authRequests() {
       return wechatSdkSandbox.authRequests;
+    },
+    get payRequests() {
+      return wechatSdkSandbox.payRequests;
+    },
+    get isPaying() {
+      return wechatSdkSandbox.isPaying;
     },
     get listenerCount() {
       return wechatSdkSandbox.listenerCount;
