@@ -9,6 +9,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { NativeDocuments } from './native_documents';
 import type { EmbeddedWebViewProps, LeadingButtonStyle, WebViewController } from './types';
 
 export type { EmbeddedWebViewProps, LeadingButtonStyle, PageMessage, WebViewController } from './types';
@@ -43,7 +44,7 @@ function readEnvelope(data: unknown): { channel: string; message: string } | nul
 class NativeSession implements WebViewController {
   private webView: WebView | null = null;
   private props: EmbeddedWebViewProps;
-  private generation = 0;
+  private readonly documents = new NativeDocuments();
   private historyBack = false;
   private title = '';
 
@@ -60,7 +61,7 @@ class NativeSession implements WebViewController {
   };
 
   get documentGeneration(): number {
-    return this.generation;
+    return this.documents.generation;
   }
 
   callPageFunction(functionName: string, argumentJson: string): void {
@@ -89,16 +90,17 @@ class NativeSession implements WebViewController {
     this.props.onPageMessage({
       ...envelope,
       senderUrl: typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '',
-      documentGeneration: this.generation,
+      documentGeneration: this.documents.generation,
     });
   };
 
   readonly onShouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
     this.props.onShouldStartLoad(request.url, request.isTopFrame ?? true);
 
+  // Android reports history updates here too; only another document moves the generation.
   readonly onLoadStart = (event: WebViewNavigationEvent): void => {
-    this.generation += 1;
-    this.props.onDocumentStart(event.nativeEvent.url);
+    const { url, loading } = event.nativeEvent;
+    if (this.documents.loadStarted(url, loading)) this.props.onDocumentStart(url);
   };
 
   readonly onNavigationStateChange = (navigation: WebViewNavigation): void => {
