@@ -120,7 +120,7 @@ export function main(startUi: () => void): void {
     storeOpened = openPreferences();
     await storeOpened;
     runIndependently('configuration', () => ConfigInfo.initConfig());
-    runIndependently('device registration', () => CommonApi.deviceRegister().request('any'));
+    runIndependently('device registration', () => CommonApi.deviceRegister().request());
     runIndependently('wechat', () => WechatManager.register());
     runIndependently('alipay', () => alipaySdk.setScheme(alipayUrlScheme));
     runIndependently('location key', () => location.setApiKey(BuildSettings.locationKey));

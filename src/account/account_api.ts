@@ -1,11 +1,14 @@
+import type { JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient } from '@/network/network_base';
 
+import { readUserAnswer, type UserRecord } from './user_record';
 import { AccountToken } from './user_token';
 
 /** Push id, user record and token refresh. */
 export class AccountApi {
-  static refreshPushToken(): NetworkBase {
+  static refreshPushToken(): NetworkBase<void> {
     return new NetworkBase({
+      answer: 'none',
       client: apiClient(),
       method: 'POST',
       label: '刷新用户推送token',
@@ -14,9 +17,10 @@ export class AccountApi {
     });
   }
 
-  /** Its `data` holds `user`. */
-  static refreshUserInfo(): NetworkBase {
+  /** The user record (`user`). */
+  static refreshUserInfo(): NetworkBase<UserRecord> {
     return new NetworkBase({
+      answer: readUserAnswer,
       client: apiClient(),
       method: 'GET',
       label: '获取用户信息',
@@ -26,9 +30,10 @@ export class AccountApi {
   }
 
   /** Used only by the token refresh; the new tokens come back at `data.data.token`. */
-  static refreshToken(): NetworkBase {
+  static refreshToken(): NetworkBase<JsonObject> {
     const token = AccountToken.shared;
-    return new NetworkBase({
+    return new NetworkBase<JsonObject>({
+      answer: 'object',
       client: apiClient(),
       method: 'POST',
       label: '刷新token',

@@ -8,7 +8,7 @@ import { AccountToken } from './user_token';
 
 /** Sends the refresh call once (a 401 here is final) and keeps the tokens that come back. */
 async function renew(): Promise<string> {
-  const data = await AccountApi.refreshToken().sendOnce('object');
+  const data = await AccountApi.refreshToken().sendOnce();
   const tokenJson = required(
     readObject(required(readObject(isJsonObject(data) ? data : {}, 'data'), 'data'), 'token'),
     'token',

@@ -85,21 +85,23 @@ test('a customer logs in; the record is fetched, stored and given its display id
 
 test('a manager picks the first of the shops and reaches that shop’s backend paths', async () => {
   await logIn(TEST_PHONES.manager);
-  const data = await UserCenterApi.managerShope().request('object');
+  const data = await UserCenterApi.managerShops().withAnswer('object').request();
   const shops = Array.isArray(data.shops) ? data.shops.filter(isJsonObject) : [];
   ShopInfo.setShopInfo(shops[0]);
-  const overview = await UserCenterApi.managerInfo().request('object');
+  const overview = await UserCenterApi.managerInfo().withAnswer('object').request();
   expect(overview).toHaveProperty('staff_info');
   const list = await OrderApi.managerOrderList(
     new Map<string, unknown>([
       ['limit', 10],
       ['page', 1],
     ]),
-  ).request('object');
+  )
+    .withAnswer('object')
+    .request();
   expect(Array.isArray(list.list)).toBe(true);
 });
 
 test('an order id that tries to climb out of its path reaches no other call', async () => {
   await logIn(TEST_PHONES.customer);
-  await expect(OrderApi.orderDetail('../user/info').request('object')).rejects.toBeDefined();
+  await expect(OrderApi.orderDetail('../user/info').withAnswer('object').request()).rejects.toBeDefined();
 });

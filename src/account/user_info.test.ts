@@ -1,7 +1,7 @@
 import { ShopInfo } from '@/shop/shop_info';
 import { readPlain, resetPreferencesForTests } from '@/network/preferences';
-import type { JsonObject } from '@/network/json_read';
-import { NetworkBase } from '@/network/network_base';
+import type { NetworkBase } from '@/network/network_base';
+import { answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 
 import { AccountInfoResult, setCrashUserIdHook, UserInfo } from './user_info';
@@ -9,15 +9,11 @@ import { AccountToken } from './user_token';
 
 /** Answers every request with `answer` (decoded by the caller's decoder), recording what was sent. */
 function answerWith(answer: unknown) {
-  const sent: NetworkBase[] = [];
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(async function (
-    this: NetworkBase,
-    as: unknown,
-  ) {
-    sent.push(this);
-    if (answer instanceof Error) throw answer;
-    return typeof as === 'function' ? (as as (json: JsonObject) => unknown)(answer as JsonObject) : answer;
-  } as never);
+  const sent: NetworkBase<unknown>[] = [];
+  answerApiCalls().respond('*', /./, (call) => {
+    sent.push(call.request);
+    call.settle(answer);
+  });
   return sent;
 }
 

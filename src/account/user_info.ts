@@ -1,18 +1,10 @@
 import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { logger } from '@/platform/logger';
 import { isPreferencesOpen, readPlain, save } from '@/network/preferences';
-import {
-  JsonKindError,
-  asObject,
-  readBool,
-  readInt,
-  readObject,
-  readText,
-  required,
-  type JsonObject,
-} from '@/network/json_read';
+import { asObject, readObject, required, type JsonObject } from '@/network/json_read';
 
 import { AccountApi } from './account_api';
+import { readUserRecord, type UserRecord } from './user_record';
 import { AccountToken } from './user_token';
 
 const USER_KEY = 'UserInfo';
@@ -44,14 +36,6 @@ export function setCrashUserIdHook(hook: (userId: string) => void): void {
   crashUserIdHook = hook;
 }
 
-function readDisplayId(json: JsonObject): string {
-  const value = json.display_id;
-  if (value === undefined || value === null) return '0';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new JsonKindError('display_id', 'a text or a number', value);
-}
-
 function loadStored(): UserInfo {
   const text = readPlain(USER_KEY);
   if (text === null || text === '') return UserInfo.fromJson({});
@@ -65,7 +49,7 @@ function loadStored(): UserInfo {
 }
 
 /** The logged-in user's record. Missing keys take defaults; a value of the wrong kind fails the read. */
-export class UserInfo {
+export class UserInfo implements UserRecord {
   displayId = '0';
   nickname = '';
   phone = '';
@@ -102,15 +86,11 @@ export class UserInfo {
   }
 
   static fromJson(json: JsonObject): UserInfo {
-    const user = new UserInfo();
-    user.displayId = readDisplayId(json);
-    user.nickname = readText(json, 'nickname') ?? '';
-    user.phone = readText(json, 'phone') ?? '';
-    user.avatar = readText(json, 'avatar_url') ?? '';
-    user.isVerify = readBool(json, 'is_verify') ?? false;
-    user.isBindWechat = readInt(json, 'is_bind_wechat');
-    user.isStaff = readInt(json, 'is_staff');
-    return user;
+    return UserInfo.fromRecord(readUserRecord(json));
+  }
+
+  static fromRecord(record: UserRecord): UserInfo {
+    return Object.assign(new UserInfo(), record);
   }
 
   toJson(): UserInfoJson {
@@ -127,10 +107,9 @@ export class UserInfo {
 
   /** Fetches the record from the server, keeps and stores it, tells the screens and the crash reporter. */
   static async refresh(): Promise<UserInfo> {
-    const result = await AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson);
-    const user = result.user;
+    const user = UserInfo.fromRecord(await AccountApi.refreshUserInfo().request());
     current = user;
-    save(USER_KEY, result.toJson());
+    save(USER_KEY, user.toJson());
     changes.notifyListeners();
     try {
       crashUserIdHook(user.displayId);

@@ -1,9 +1,15 @@
+import { asObject, type JsonObject } from '@/network/json_read';
 import { NetworkBase, bareClient, configClient, apiClient } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 
 /** A value put into a path: its text form, URL-encoded, so that an id can never change which path is called. */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(textForm(value));
+}
+
+/** The document's `config` object; a document without one fails the read. */
+function readConfigObject(data: JsonObject): JsonObject {
+  return asObject(data.config, 'config');
 }
 
 /** Device registration, the configuration document and picture uploads. */
@@ -16,10 +22,11 @@ export class CommonApi {
     extra: Map<string, unknown>,
     paths: readonly string[],
     path: string,
-  ): NetworkBase {
+  ): NetworkBase<void> {
     const params = new Map<string, unknown>([['filesUpload', paths.join(',')]]);
     for (const [key, value] of extra) params.set(key, value);
-    return new NetworkBase({
+    return new NetworkBase<void>({
+      answer: 'none',
       client: apiClient(),
       method: 'POST',
       label: '批量图片上传',
@@ -30,7 +37,10 @@ export class CommonApi {
     });
   }
 
-  /** Uploads one local picture to the absolute `address` a web page named (its origin is checked by the bridge). */
+  /**
+   * Uploads one local picture to the absolute `address` a web page named (its origin is checked by the bridge).
+   * The page gets the answer's data as it came.
+   */
   static webImageUpload(filePath: string, address: string): NetworkBase {
     return new NetworkBase({
       client: bareClient(),
@@ -44,8 +54,9 @@ export class CommonApi {
   }
 
   /** Sent once at start-up with only the common parameters; the answer is ignored. */
-  static deviceRegister(): NetworkBase {
-    return new NetworkBase({
+  static deviceRegister(): NetworkBase<void> {
+    return new NetworkBase<void>({
+      answer: 'none',
       client: apiClient(),
       method: 'POST',
       label: '设置注册',
@@ -53,12 +64,17 @@ export class CommonApi {
     });
   }
 
-  private static _getAppConfig(fileName: string): NetworkBase {
-    return new NetworkBase({ client: configClient(), method: 'GET', url: fileName });
+  private static _getAppConfig(fileName: string): NetworkBase<JsonObject> {
+    return new NetworkBase({
+      client: configClient(),
+      method: 'GET',
+      url: fileName,
+      answer: readConfigObject,
+    });
   }
 
-  /** "appConfig.json" from the resource server; its `data` holds `config`. */
-  static getAppConfig(): NetworkBase {
+  /** "appConfig.json" from the resource server: its `config` object. */
+  static getAppConfig(): NetworkBase<JsonObject> {
     const api = CommonApi._getAppConfig('appConfig.json');
     api.label = '获取APP配置';
     return api;

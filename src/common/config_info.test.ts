@@ -1,6 +1,7 @@
 import { decryptedString, encryptedSave, resetPreferencesForTests } from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
-import { NetworkBase } from '@/network/network_base';
+import type { NetworkBase } from '@/network/network_base';
+import { answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 
 import { ConfigInfo } from './config_info';
@@ -8,12 +9,11 @@ import { ConfigInfo } from './config_info';
 const DEFAULTS = ['tel:', 'androidamap://', 'iosamap://'];
 
 function answerWith(answer: unknown) {
-  const sent: NetworkBase[] = [];
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(async function (this: NetworkBase) {
-    sent.push(this);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  } as never);
+  const sent: NetworkBase<unknown>[] = [];
+  answerApiCalls().respond('*', /./, (call) => {
+    sent.push(call.request);
+    call.settle(answer);
+  });
   return sent;
 }
 

@@ -33,9 +33,8 @@ export class ConfigInfo {
   /** Starts the fetch and returns at once; a failure keeps the copy in use and shows nothing. */
   static initConfig(): void {
     CommonApi.getAppConfig()
-      .request('any')
-      .then((data) => {
-        const config = asObject(asObject(data, 'data').config, 'config');
+      .request()
+      .then((config) => {
         const model = ConfigModel.fromJson(config);
         // Only a document that decoded is kept, so a bad one can never break the next start.
         encryptedSave(CONFIG_KEY, config);

@@ -60,14 +60,14 @@ export function orderTextOf(data: JsonObject): string {
 }
 
 async function runIdOCR(): Promise<string> {
-  const orderData = await UserCenterApi.createOcrIdCardOrder().request('object');
+  const orderData = await UserCenterApi.createOcrIdCardOrder().request();
   const answer = await ocrChannel.openIdOCR(orderTextOf(orderData));
-  const sync = await UserCenterApi.createIdCardSync().request('object');
+  const sync = await UserCenterApi.createIdCardSync().request();
   return sync.status === 1 ? answer : errorAnswer(idCardMismatchMessage);
 }
 
 async function runFaceId(): Promise<string> {
-  const orderData = await UserCenterApi.createFaceOrder().request('object');
+  const orderData = await UserCenterApi.createFaceOrder().request();
   // The verification screen confirms the face check itself when the user finishes.
   return ocrChannel.openFaceId(orderTextOf(orderData));
 }

@@ -1,11 +1,14 @@
+import { readLoginToken, readWechatLoginToken } from '@/account/token_answer';
 import { AccountToken } from '@/account/user_token';
+import type { JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient } from '@/network/network_base';
 
 /** SMS code, SMS log-in, WeChat log-in and binding. */
 export class LoginApi {
   /** The answer is not looked at. */
-  static sendCode(phone: string): NetworkBase {
-    return new NetworkBase({
+  static sendCode(phone: string): NetworkBase<void> {
+    return new NetworkBase<void>({
+      answer: 'none',
       client: apiClient(),
       method: 'POST',
       label: '发送手机验证码',
@@ -14,9 +17,10 @@ export class LoginApi {
     });
   }
 
-  /** Note the argument order: the code comes first. Its `data` holds `token`. */
-  static codeLogin(code: string, phone: string): NetworkBase {
+  /** Note the argument order: the code comes first. The log-in tokens (`token`: "access_token", "refresh_token"). */
+  static codeLogin(code: string, phone: string): NetworkBase<JsonObject> {
     return new NetworkBase({
+      answer: readLoginToken,
       client: apiClient(),
       method: 'POST',
       label: '验证码登录',
@@ -29,9 +33,10 @@ export class LoginApi {
     });
   }
 
-  /** Its `data` holds `token`, or is empty when the WeChat account has no phone yet and must be bound. */
-  static wechatLogin(authCode: string): NetworkBase {
+  /** The log-in tokens, or null when the WeChat account has no phone yet and must be bound. */
+  static wechatLogin(authCode: string): NetworkBase<JsonObject | null> {
     return new NetworkBase({
+      answer: readWechatLoginToken,
       client: apiClient(),
       method: 'POST',
       label: '微信登录',
@@ -43,8 +48,9 @@ export class LoginApi {
     });
   }
 
-  static bindingWechat(authCode: string): NetworkBase {
-    return new NetworkBase({
+  static bindingWechat(authCode: string): NetworkBase<void> {
+    return new NetworkBase<void>({
+      answer: 'none',
       client: apiClient(),
       method: 'POST',
       label: '绑定微信',

@@ -48,7 +48,7 @@ export class LoginInfoModel extends ChangeNotifier {
     if (this.isCountDown || this.isSending) return false;
     this.isSending = true;
     try {
-      await LoginApi.sendCode(this.phone).request('any');
+      await LoginApi.sendCode(this.phone).request();
     } finally {
       this.isSending = false;
     }

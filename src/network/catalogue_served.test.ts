@@ -46,7 +46,7 @@ const sent = new Set<string>();
 
 async function send(name: string, api: NetworkBase): Promise<JsonObject> {
   sent.add(name);
-  const data = await api.request('any');
+  const data = await api.withAnswer('any').request();
   return data === null ? {} : asObject(data, name);
 }
 
@@ -102,7 +102,7 @@ test('the local server serves every operation of the catalogue with answers the 
   await send('CommonApi.deviceRegister', CommonApi.deviceRegister());
   await send('AccountApi.refreshPushToken', AccountApi.refreshPushToken());
   sent.add('AccountApi.refreshUserInfo');
-  const account = await AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson);
+  const account = await AccountApi.refreshUserInfo().withAnswer(AccountInfoResult.fromJson).request();
   expect(account.user.phone).toBe(TEST_PHONES.customer);
   const config = await send('CommonApi.getAppConfig', CommonApi.getAppConfig());
   expect(ConfigModel.fromJson(asObject(config.config, 'config')).servicePhone).toMatch(/\d/);
@@ -110,7 +110,7 @@ test('the local server serves every operation of the catalogue with answers the 
   expect(list(await send('MainPageApi.banner', MainPageApi.banner()), 'banners').length).toBeGreaterThan(0);
   expect(list(await send('MainPageApi.menus', MainPageApi.menus()), 'positions').length).toBeGreaterThan(0);
   sent.add('MainPageApi.topicList');
-  const home = await MainPageApi.topicList().request(MainPageData.fromJson);
+  const home = await MainPageApi.topicList().withAnswer(MainPageData.fromJson).request();
   const topics = [home.hotPackageData, home.carPackageData, home.batteryPackageData];
   expect(topics.every((topic) => (topic?.list?.length ?? 0) > 0)).toBe(true);
 
@@ -142,7 +142,9 @@ test('the local server serves every operation of the catalogue with answers the 
 
   const goodsId = topics[1]?.list?.[0]?.id ?? -1;
   sent.add('MainPageApi.goodsDetail');
-  const detail = await MainPageApi.goodsDetail(goodsId, shopId).request(GoodsDetailModel.fromJson);
+  const detail = await MainPageApi.goodsDetail(goodsId, shopId)
+    .withAnswer(GoodsDetailModel.fromJson)
+    .request();
   const snapShotId = detail.goodsInfo?.snapShotId;
   expect(typeof snapShotId).toBe('number');
 
@@ -202,10 +204,10 @@ test('the local server serves every operation of the catalogue with answers the 
 
   // The shop's manager ships it, swaps a unit, files the photos and settles the deposit.
   await logInAs(TEST_PHONES.manager);
-  const shops = list(await send('UserCenterApi.managerShope', UserCenterApi.managerShope()), 'shops');
+  const shops = list(await send('UserCenterApi.managerShops', UserCenterApi.managerShops()), 'shops');
   ShopInfo.setShopInfo(shops.find((item) => item.id === shopId) ?? {});
   sent.add('UserCenterApi.managerInfo');
-  const overview = await UserCenterApi.managerInfo().request(ManagerInfoModel.fromJson);
+  const overview = await UserCenterApi.managerInfo().withAnswer(ManagerInfoModel.fromJson).request();
   expect(overview.staffInfo?.type).toBe(2);
   expect(
     list(await send('OrderApi.managerOrderList', OrderApi.managerOrderList(firstPage())), 'list'),
@@ -264,7 +266,7 @@ test('the local server serves every operation of the catalogue with answers the 
   // The token refresh, which the road sends by itself when a session has expired.
   server.state.tokens.expireAll();
   sent.add('AccountApi.refreshToken');
-  await send('UserCenterApi.managerShope', UserCenterApi.managerShope());
+  await send('UserCenterApi.managerShops', UserCenterApi.managerShops());
   const expired = server.state.calls.all().filter((call) => call.status === 401);
   expect(expired.map((call) => call.path)).toEqual(['/api/v1/backend/shop/list']);
   await send('UserCenterApi.logout', UserCenterApi.logout());

@@ -101,3 +101,59 @@ export function required<T>(value: T | null, key: string): T {
   if (value === null) throw new JsonKindError(key, 'present', value);
   return value;
 }
+
+/**
+ * A 64-bit integer as the answers carry it: a number while it is exact (within ±(2^53 − 1)), a bigint beyond, so
+ * an identifier goes back to the server with every digit it came with.
+ */
+export type Int64 = number | bigint;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+export function isInt64(value: unknown): value is Int64 {
+  if (typeof value === 'bigint') return value >= INT64_MIN && value <= INT64_MAX;
+  return Number.isSafeInteger(value);
+}
+
+/** An identifier the app sends back: a 64-bit integer, kept exact. */
+export function readInt64(json: JsonObject, key: string): Int64 | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isInt64(value)) throw new JsonKindError(key, 'a 64-bit integer', value);
+  return value;
+}
+
+/*
+ * Lenient readers, for list rows that screens only show: a value of another kind reads as absent instead of
+ * failing the whole page.
+ */
+
+/** A text; a number is taken in its decimal form (amounts and counts arrive as either). */
+export function looseText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** An integer; a text of decimal digits counts too, anything else is absent. */
+export function looseInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (Number.isSafeInteger(value)) return value as number;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** The object elements of a list member, each read by `decode`; anything else in or instead of the list is left out. */
+export function looseObjectList<T>(json: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map(decode);
+}
+
+/** The records of a page: the member must be a list of objects, else the read fails and the list keeps its rows. */
+export function readRows<T>(json: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
+  return required(readObjectList(json, key, decode), key);
+}

@@ -4,7 +4,8 @@ import { resetAppStateForTests } from '@/testing/app_state';
 import { ClientError, type HttpAnswer } from './client_error';
 import { HttpClient, type HttpSend } from './http_client';
 import { MissingDataError, NetworkBase, type NetworkBaseOptions, errorToString } from './network_base';
-import { ResponseError } from './response_data';
+import type { JsonObject } from './json_read';
+import { ResponseError, type ResultKind } from './response_data';
 
 type Reply = HttpAnswer | ClientError;
 
@@ -33,6 +34,12 @@ function json(status: number, body: unknown): HttpAnswer {
 function callWith(replies: Reply[]) {
   const client = new ScriptedClient(replies);
   return { client, call: new NetworkBase({ client, url: '/api/v1/x', params: { a: 1 } }) };
+}
+
+/** The same call, read as `as`. */
+function requestAs<T>(call: NetworkBase<unknown>, as: ResultKind<T>): Promise<T> {
+  const { client, method, url, params, files, uploadField } = call;
+  return new NetworkBase<T>({ client, method, url, params, files, uploadField, answer: as }).request();
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -65,13 +72,13 @@ describe('NetworkBase', () => {
 
   it('completes with the envelope data', async () => {
     const { call } = callWith([json(200, { code: 200, success: true, data: { id: 5 } })]);
-    await expect(call.request('object')).resolves.toEqual({ id: 5 });
+    await expect(requestAs(call, 'object')).resolves.toEqual({ id: 5 });
   });
 
   it('fails an object or model result whose data is absent, with a message', async () => {
     const { call } = callWith([json(200, { code: 200, success: true }), json(200, { success: true })]);
-    expect(await failureOf(call.request('object'))).toBeInstanceOf(MissingDataError);
-    expect(errorToString(await failureOf(call.request((j) => j)))).toBe('服务器应答缺少数据');
+    expect(await failureOf(requestAs(call, 'object'))).toBeInstanceOf(MissingDataError);
+    expect(errorToString(await failureOf(requestAs(call, (j: JsonObject) => j)))).toBe('服务器应答缺少数据');
   });
 });
 
@@ -147,21 +154,21 @@ describe('mapping a failure', () => {
     ['a cancellation', ClientError.cancel(), 'any', { kind: 'cancel', message: '' }, 'client'],
   ])('turns %s into the right failure', async (_name, reply, as, expected, type) => {
     const { call } = callWith([reply]);
-    const failure = await failureOf(call.request(as as 'any'));
+    const failure = await failureOf(requestAs(call, as));
     expect(failure).toBeInstanceOf(type === 'server' ? ResponseError : ClientError);
     expect(failure).toMatchObject(expected);
   });
 
   it('passes a failure that is not a client error on unchanged', async () => {
     const { call } = callWith([json(200, { code: 7, success: false, error: serverError })]);
-    const failure = await failureOf(call.request('any'));
+    const failure = await failureOf(requestAs(call, 'any'));
     expect(failure).toBeInstanceOf(ResponseError);
     expect(failure).toMatchObject({ code: 40001, message: '订单不存在' });
   });
 
   it('turns a failure before the answer (device, file, transport) into a client error without an answer', async () => {
     const { call } = callWith([new ClientError('other', 'connect ECONNREFUSED 127.0.0.1:9')]);
-    const failure = (await failureOf(call.request('any'))) as ClientError;
+    const failure = (await failureOf(requestAs(call, 'any'))) as ClientError;
     expect(failure.toString()).toBe('other connect ECONNREFUSED 127.0.0.1:9');
     expect(failure.response).toBeUndefined();
   });
@@ -181,7 +188,7 @@ describe('mapping a failure', () => {
       const client = new ScriptedClient([json(200, { success: true, data: {} })]);
       const call = new NetworkBase({ client, url: '/api/v1/x', ...options });
       for (const as of ['any', 'text'] as const) {
-        const failure = await failureOf(call.request(as as 'any'));
+        const failure = await failureOf(requestAs(call, as));
         if (as === 'text') {
           expect(failure).toBeInstanceOf(ResponseError);
           expect(errorToString(failure)).toBe(`other ${message}`);

@@ -1,6 +1,6 @@
 import { logger } from '@/platform/logger';
 
-import { ClientError } from './client_error';
+import { ClientError, type HttpAnswer } from './client_error';
 import { CONNECT_TIMEOUT_MS, HttpClient } from './http_client';
 import { isJsonObject, type JsonObject } from './json_read';
 import { serverAddresses } from './origins';
@@ -44,7 +44,7 @@ export class MissingDataError extends Error {
   }
 }
 
-export interface NetworkBaseOptions {
+export interface NetworkBaseOptions<T = unknown> {
   client: HttpClient;
   method?: string;
   label?: string;
@@ -56,6 +56,14 @@ export interface NetworkBaseOptions {
   files?: string[];
   /** The text field naming the uploaded paths; by default "fileUpload" for one file, "filesUpload" for several. */
   uploadField?: UploadField;
+  /**
+   * How the answer becomes the call's result: a decoder of the envelope's `data` object (the usual case), 'none'
+   * for calls whose answer nobody reads, 'any' for the data as it came (a list too; null when absent), 'text' for
+   * the whole body in text form. By default 'any'.
+   */
+  answer?: ResultKind<T>;
+  /** The decoder reads an answer without data as an empty object, instead of the call failing for lack of data. */
+  emptyWhenAbsent?: boolean;
 }
 
 export interface RequestOptions {
@@ -65,8 +73,11 @@ export interface RequestOptions {
 
 let pendingRefresh: Promise<string> | null = null;
 
-/** One API call: what to send and where. `request` sends it and completes with the answer's data. */
-export class NetworkBase {
+/**
+ * One API call: what to send, where, and how its answer is read. `request` sends it and completes with the answer
+ * read as the builder said, so the result is typed by the builder, not by the caller.
+ */
+export class NetworkBase<T = unknown> {
   client: HttpClient;
   method = 'GET';
   /** A short description of the call, for people reading the catalogue; the request road never reads it. */
@@ -77,8 +88,10 @@ export class NetworkBase {
   url = '';
   files: string[] = [];
   uploadField?: UploadField;
+  readonly answer: ResultKind<T>;
+  readonly emptyWhenAbsent: boolean;
 
-  constructor(options: NetworkBaseOptions) {
+  constructor(options: NetworkBaseOptions<T>) {
     this.client = options.client;
     if (options.method !== undefined) this.method = options.method;
     if (options.label !== undefined) this.label = options.label;
@@ -88,34 +101,58 @@ export class NetworkBase {
     if (options.timeout !== undefined) this.timeout = options.timeout;
     if (options.files !== undefined) this.files = options.files;
     this.uploadField = options.uploadField;
+    this.answer = options.answer ?? 'any';
+    this.emptyWhenAbsent = options.emptyWhenAbsent ?? false;
   }
 
-  request(as: 'any', options?: RequestOptions): Promise<unknown>;
-  request(as: 'object', options?: RequestOptions): Promise<JsonObject>;
-  request(as: 'text', options?: RequestOptions): Promise<string>;
-  request<T>(as: (json: JsonObject) => T, options?: RequestOptions): Promise<T>;
-  request<T>(as: ResultKind<T>, options?: RequestOptions): Promise<unknown>;
-  async request<T>(as: ResultKind<T>, options: RequestOptions = {}): Promise<unknown> {
+  /** The same call, its answer read another way (tests that look at the raw answer use 'any'). */
+  withAnswer(answer: 'object'): NetworkBase<JsonObject>;
+  withAnswer(answer: 'text'): NetworkBase<string>;
+  withAnswer(answer: 'any'): NetworkBase<unknown>;
+  withAnswer<U>(answer: ResultKind<U>): NetworkBase<U>;
+  withAnswer<U>(answer: ResultKind<U>): NetworkBase<U> {
+    const { client, method, label, params, timeout, url, files, uploadField, emptyWhenAbsent } = this;
+    return new NetworkBase<U>({
+      client,
+      method,
+      label,
+      params,
+      timeout,
+      url,
+      files,
+      uploadField,
+      answer,
+      emptyWhenAbsent,
+    });
+  }
+
+  async request(options: RequestOptions = {}): Promise<T> {
     const tokenSent = currentSession().accessToken();
     try {
-      return await this.sendOnce(as, options.signal);
+      return await this.sendOnce(options.signal);
     } catch (error) {
-      return this.disposeError(error, as, tokenSent);
+      return this.disposeError(error, tokenSent);
     }
   }
 
   /** One send, with no error mapping: a failure comes back as it happened. */
-  async sendOnce<T>(as: ResultKind<T>, signal?: AbortSignal): Promise<unknown> {
-    let answer;
+  async sendOnce(signal?: AbortSignal): Promise<T> {
+    const answer = await this.exchange(signal);
+    const as = this.answer;
+    const data = readAnswer(answer, as);
+    if (data !== null || as === 'any' || as === 'none') return data as T;
+    if (this.emptyWhenAbsent && typeof as === 'function') return as({});
+    throw new MissingDataError();
+  }
+
+  /** Signs and sends the call and waits for the HTTP answer; tests answer calls here (src/testing/api_answers). */
+  async exchange(signal?: AbortSignal): Promise<HttpAnswer> {
     try {
       const send = await prepareSend(this, this.client, signal);
-      answer = await this.client.send(send);
+      return await this.client.send(send);
     } catch (error) {
       throw asClientError(error);
     }
-    const data = readAnswer(answer, as);
-    if (data === null && as !== 'any') throw new MissingDataError();
-    return data;
   }
 
   /**
@@ -124,20 +161,20 @@ export class NetworkBase {
    * server's error where the answer holds one. A 401 that comes back after a refresh has already replaced the token
    * it was sent with only sends again: refreshing once more would spend the new refresh token for nothing.
    */
-  private async disposeError<T>(error: unknown, as: ResultKind<T>, tokenSent: string): Promise<unknown> {
+  private async disposeError(error: unknown, tokenSent: string): Promise<T> {
     if (!(error instanceof ClientError)) throw error;
     let failure = error;
     if (error.response?.status === 401) {
       try {
         const isRenewed = pendingRefresh === null && currentSession().accessToken() !== tokenSent;
         if (!isRenewed) await NetworkBase.refreshToken();
-        return await this.sendOnce(as);
+        return await this.sendOnce();
       } catch (next) {
         if (!(next instanceof ClientError)) throw next;
         failure = next;
       }
     }
-    throw serverError(failure, as);
+    throw serverError(failure, this.answer);
   }
 
   /** The new access token; every caller during one refresh shares the same one. */

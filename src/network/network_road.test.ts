@@ -76,8 +76,8 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 async function logIn(phone = CUSTOMER_PHONE): Promise<void> {
-  await LoginApi.sendCode(phone).request('any');
-  const data = await LoginApi.codeLogin('1234', phone).request('object');
+  await LoginApi.sendCode(phone).withAnswer('any').request();
+  const data = await LoginApi.codeLogin('1234', phone).withAnswer('object').request();
   AccountToken.fromJson(data.token as JsonObject).save(false);
 }
 
@@ -114,13 +114,15 @@ beforeEach(() => {
 describe('signed calls', () => {
   it('are accepted by the server in every placement, with the token header', async () => {
     await logIn();
-    await MainPageApi.banner().request('any');
+    await MainPageApi.banner().withAnswer('any').request();
     await OrderApi.orderList(
       new Map<string, unknown>([
         ['limit', 10],
         ['page', 1],
       ]),
-    ).request('any');
+    )
+      .withAnswer('any')
+      .request();
     const calls = server.state.calls.all();
     expect(calls.map((call) => [call.method, call.source, call.signOk, call.status])).toEqual([
       ['POST', 'json', true, 200],
@@ -138,9 +140,13 @@ describe('signed calls', () => {
     const second = join(folder, 'second.png');
     writeFileSync(first, Buffer.from([0xff, 0xd8, 0xff]));
     writeFileSync(second, Buffer.from([0x89, 0x50]));
-    const one = await CommonApi.webImageUpload(first, `${server.url}/api/v1/upload/image`).request('any');
+    const one = await CommonApi.webImageUpload(first, `${server.url}/api/v1/upload/image`)
+      .withAnswer('any')
+      .request();
     expect(one).toMatchObject({ url: expect.stringMatching(/^http:\/\//) });
-    await CommonApi.multiPictureUpload(new Map(), [first, second], '/api/v1/upload/image').request('any');
+    await CommonApi.multiPictureUpload(new Map(), [first, second], '/api/v1/upload/image')
+      .withAnswer('any')
+      .request();
     const [single, several] = callsTo('/api/v1/upload/image');
     expect(single).toMatchObject({ source: 'multipart', signOk: true, params: { fileUpload: first } });
     expect(single.files).toEqual([
@@ -156,7 +162,7 @@ describe('signed calls', () => {
   it('never send the token to another origin, even to the same machine under another name', async () => {
     await logIn();
     useServer({ resourceBaseUrl: server.url.replace('127.0.0.1', 'localhost') });
-    await CommonApi.getAppConfig().request('any');
+    await CommonApi.getAppConfig().withAnswer('any').request();
     const [config] = callsTo('/online/appConfig.json');
     expect(config).toMatchObject({ signOk: true, status: 200 });
     expect(config.headers.token).toBeNull();
@@ -166,7 +172,7 @@ describe('signed calls', () => {
     fault({ path: '/api/v1/app/home/banners', kind: 'delay', delayMs: 600 });
     const call = MainPageApi.banner();
     call.timeout = 150;
-    const failure = await failureOf(call.request('any'));
+    const failure = await failureOf(call.withAnswer('any').request());
     expect(failure).toBeInstanceOf(ClientError);
     expect(errorToString(failure)).toBe('Connecting timed out [150ms]');
   });
@@ -175,14 +181,16 @@ describe('signed calls', () => {
     fault({ path: '/api/v1/app/home/banners', kind: 'delay', delayMs: 500 });
     const controller = new AbortController();
     setTimeout(() => controller.abort(), 50);
-    const failure = await failureOf(MainPageApi.banner().request('any', { signal: controller.signal }));
+    const failure = await failureOf(
+      MainPageApi.banner().withAnswer('any').request({ signal: controller.signal }),
+    );
     expect(failure).toMatchObject({ kind: 'cancel', message: '' });
     expect(callsTo(REFRESH_PATH)).toHaveLength(0);
   });
 
   it('fail with the server error of a refused call', async () => {
     await logIn();
-    const failure = await failureOf(OrderApi.orderDetail('none').request('object'));
+    const failure = await failureOf(OrderApi.orderDetail('none').withAnswer('object').request());
     expect(failure).toBeInstanceOf(ResponseError);
     expect(failure).toMatchObject({ code: 404, message: expect.stringMatching(/[\u4e00-\u9fff]/) });
   });
@@ -194,7 +202,7 @@ describe('signed calls', () => {
       osVersionCode: '33',
       buildNumber: '7',
     });
-    await MainPageApi.banner().request('any');
+    await MainPageApi.banner().withAnswer('any').request();
     const [call] = server.state.calls.all();
     expect(call).toMatchObject({ signOk: true, status: 200 });
     expect(call.params).toMatchObject({
@@ -216,8 +224,8 @@ describe('an expired session', () => {
     server.state.calls.clear();
 
     const [slow, quick] = await Promise.all([
-      OrderApi.lastOrder().request('any'),
-      AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson),
+      OrderApi.lastOrder().withAnswer('any').request(),
+      AccountApi.refreshUserInfo().withAnswer(AccountInfoResult.fromJson).request(),
     ]);
 
     expect(slow).toBeDefined();
@@ -237,7 +245,9 @@ describe('an expired session', () => {
     server.state.calls.clear();
 
     const results = await Promise.all(
-      Array.from({ length: 50 }, () => AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson)),
+      Array.from({ length: 50 }, () =>
+        AccountApi.refreshUserInfo().withAnswer(AccountInfoResult.fromJson).request(),
+      ),
     );
 
     expect(results.every((result) => result.user.displayId !== '0')).toBe(true);
@@ -262,7 +272,7 @@ describe('an expired session', () => {
   it('fails without a second refresh when the repeat meets 401 again', async () => {
     await logIn();
     fault({ path: USER_INFO_PATH, kind: '401', count: 2 });
-    const failure = await failureOf(AccountApi.refreshUserInfo().request('any'));
+    const failure = await failureOf(AccountApi.refreshUserInfo().withAnswer('any').request());
     expect(failure).toBeInstanceOf(ResponseError);
     expect(errorToString(failure)).toBe('登录已过期，请重新登录');
     expect(callsTo(REFRESH_PATH)).toHaveLength(1);
@@ -275,7 +285,7 @@ describe('an expired session', () => {
     server.state.tokens.expireAll();
     fault({ path: REFRESH_PATH, kind: 'delay', delayMs: 300 });
     const controller = new AbortController();
-    const pending = AccountApi.refreshUserInfo().request('any', { signal: controller.signal });
+    const pending = AccountApi.refreshUserInfo().withAnswer('any').request({ signal: controller.signal });
     // Cancel only once the refresh is under way (the server records a call before its delay), however slow the machine.
     await waitUntil(() => callsTo(REFRESH_PATH).length === 1);
     controller.abort();
@@ -317,7 +327,7 @@ describe('an expired session', () => {
         params: {},
       });
 
-      check(await failureOf(call.request('any')));
+      check(await failureOf(call.withAnswer('any').request()));
 
       expect(sessionExpired).toHaveBeenCalledTimes(1);
       expect(AccountToken.shared.isLogin()).toBe(false);
@@ -340,13 +350,13 @@ describe('an expired session', () => {
       status: 200,
       body: { code: 200, success: true, data: { token: { access_token: 'x', refresh_token: 'y' } } },
     });
-    const failure = await failureOf(AccountApi.refreshUserInfo().request('any'));
+    const failure = await failureOf(AccountApi.refreshUserInfo().withAnswer('any').request());
     expect(failure).not.toBeInstanceOf(ClientError);
     expect(typeof errorToString(failure)).toBe('string');
     expect(sessionExpired).not.toHaveBeenCalled();
     expect(AccountToken.shared.accessToken).toBe(token);
 
-    await expect(AccountApi.refreshUserInfo().request('any')).resolves.toBeTruthy();
+    await expect(AccountApi.refreshUserInfo().withAnswer('any').request()).resolves.toBeTruthy();
     expect(callsTo(REFRESH_PATH)).toHaveLength(2);
   });
 });
@@ -395,18 +405,26 @@ describe('malformed answers', () => {
     ],
   ];
   const operations: [string, string, () => Promise<unknown>][] = [
-    ['banners (any)', '/api/v1/app/home/banners', () => MainPageApi.banner().request('any')],
-    ['SMS code (POST)', '/api/v1/auth/sms', () => LoginApi.sendCode(CUSTOMER_PHONE).request('any')],
+    ['banners (any)', '/api/v1/app/home/banners', () => MainPageApi.banner().withAnswer('any').request()],
+    [
+      'SMS code (POST)',
+      '/api/v1/auth/sms',
+      () => LoginApi.sendCode(CUSTOMER_PHONE).withAnswer('any').request(),
+    ],
     [
       'user info (model)',
       USER_INFO_PATH,
-      () => AccountApi.refreshUserInfo().request(AccountInfoResult.fromJson),
+      () => AccountApi.refreshUserInfo().withAnswer(AccountInfoResult.fromJson).request(),
     ],
-    ['order detail (object)', '/api/v1/order/u1', () => OrderApi.orderDetail('u1').request('object')],
+    [
+      'order detail (object)',
+      '/api/v1/order/u1',
+      () => OrderApi.orderDetail('u1').withAnswer('object').request(),
+    ],
     [
       'configuration (resource server)',
       '/online/appConfig.json',
-      () => CommonApi.getAppConfig().request('any'),
+      () => CommonApi.getAppConfig().withAnswer('any').request(),
     ],
   ];
   const cases = answers.flatMap(([answer, shape]) =>

@@ -10,8 +10,12 @@ import {
   readText,
 } from './json_read';
 
-/** The result a call asks for: any value, a JSON object, the body as text, or a model read by its decoder. */
-export type ResultKind<T> = 'any' | 'object' | 'text' | ((json: JsonObject) => T);
+/**
+ * How a call's answer becomes its result: a model read by its decoder from the envelope's `data` object; 'object'
+ * for that object as it came; 'any' for any data (a list too, null when absent); 'none' for a call whose answer
+ * nobody reads (only success or failure counts); 'text' for the whole body in text form.
+ */
+export type ResultKind<T> = 'any' | 'object' | 'none' | 'text' | ((json: JsonObject) => T);
 
 /** An item of "custom_params"; the envelope reader never fills one, the member is not read. */
 export class ResponseErrorInfo {
@@ -118,6 +122,7 @@ export function readEnvelopeHead(json: JsonObject): {
  * handed to the model decoder; a text, number or truth value fails.
  */
 export function readEnvelopeData<T>(json: JsonObject, as: ResultKind<T>): T | null {
+  if (as === 'none') return null;
   const data = json.data;
   if (data === undefined || data === null) return null;
   if (Array.isArray(data)) {

@@ -59,7 +59,7 @@ async function perform(action: PushAction): Promise<void> {
 
 function sendPushId(): void {
   AccountApi.refreshPushToken()
-    .request('any')
+    .request()
     .then(() => logger.debug('push id sent'))
     .catch((error: unknown) => logger.warn('push id not sent', errorName(error)));
 }

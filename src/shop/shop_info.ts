@@ -91,7 +91,7 @@ export class ShopInfo {
   /** Asks for the shop nearest to the position; returns at once. A failure leaves the chosen shop as it is. */
   static initShopInfo(latitude: number, longitude: number): void {
     MainPageApi.nearestShop(latitude, longitude)
-      .request('object')
+      .request()
       .then(
         (data) => applyAnsweredShop(data, 'shop_info'),
         (error: unknown) =>
@@ -127,7 +127,7 @@ export class ShopInfo {
       ShopInfo.initShopInfo(ShopInfo.currentLat, ShopInfo.currentLng);
     } else if (storedId !== null) {
       MainPageApi.shopInfo(storedId)
-        .request('object')
+        .request()
         .then(
           (data) => applyAnsweredShop(data, 'shop'),
           (error: unknown) => logger.debug('shop refresh failed', error instanceof Error ? error.name : ''),

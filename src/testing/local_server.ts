@@ -5,7 +5,6 @@ import { httpRequest } from '../../server/testing/http_request';
 import { AccountToken } from '@/account/user_token';
 import { BuildSettings } from '@/config/build_settings';
 import { LoginApi } from '@/login/login_api';
-import { asObject } from '@/network/json_read';
 import { setServerAddressesForTests } from '@/network/origins';
 import { merchantNotifySandbox } from '@/platform/pay_sandbox/merchant_notify';
 
@@ -83,7 +82,7 @@ export function localServerForThisFile(): LocalServerForTests {
 
 /** Logs `phone` in with the test SMS code and keeps the tokens as the shared session, without telling listeners. */
 export async function logInForTests(phone: string): Promise<void> {
-  await LoginApi.sendCode(phone).request('any');
-  const data = await LoginApi.codeLogin(TEST_SMS_CODE, phone).request('object');
-  AccountToken.fromJson(asObject(data.token, 'token')).save(false);
+  await LoginApi.sendCode(phone).request();
+  const token = await LoginApi.codeLogin(TEST_SMS_CODE, phone).request();
+  AccountToken.fromJson(token).save(false);
 }

@@ -3,8 +3,7 @@
  *
  *   const paging = useMarkerPaging<JsonObject>(async (page, signal) => {
  *     const query = new Map<string, unknown>([['page', page], ['status', status]]);
- *     const data = await OrderApi.orderList(query).request('object', { signal });
- *     return readPageList(data, 'list');            // no "list" member: the page failed, the rows stay
+ *     return OrderApi.orderList(query).request({ signal });  // a bad page fails, the rows stay
  *   });
  *   const { refreshControl, listRef } = useListRefresh(() => paging.refresh());
  *   <FlatList ref={listRef} data={paging.rows} refreshControl={refreshControl} windowSize={3} renderItem={...} />

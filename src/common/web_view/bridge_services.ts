@@ -22,6 +22,6 @@ export const appBridgeServices: BridgeServices = {
   openLogin: () => NavigateService.pushNamed(RouteNames.loginPage),
   chooseImageSource,
   pickImage,
-  uploadImage: (filePath, address) => CommonApi.webImageUpload(filePath, address).request('any'),
+  uploadImage: (filePath, address) => CommonApi.webImageUpload(filePath, address).request(),
   pickDateTime: pickDateTimeText,
 };

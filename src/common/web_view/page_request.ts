@@ -53,7 +53,8 @@ export function pageRequestFailureText(error: unknown): string {
 
 /** Sends the request and completes with the answer's whole body in text form, or with the failure's text. */
 export async function sendPageRequest(request: PageRequest): Promise<string> {
-  const call = new NetworkBase({
+  const call = new NetworkBase<string>({
+    answer: 'text',
     client: bareClient(),
     method: request.method,
     label: '网页请求',
@@ -61,7 +62,7 @@ export async function sendPageRequest(request: PageRequest): Promise<string> {
     params: request.params,
   });
   try {
-    return await call.request('text');
+    return await call.request();
   } catch (error) {
     return pageRequestFailureText(error);
   }

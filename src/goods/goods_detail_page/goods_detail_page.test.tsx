@@ -7,9 +7,10 @@ import { ConfigModel } from '@/common/config_model';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
-import { ClientError, NetworkBase, ResponseError } from '@/network/network_base';
+import { ClientError, ResponseError } from '@/network/network_base';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
+import { answerApiCalls } from '@/testing/api_answers';
 
 import { popToHome } from './goods_detail_actions';
 import { GoodsDetailPage } from './goods_detail_page';
@@ -51,15 +52,14 @@ beforeEach(() => {
   ShopInfo.setShopInfo({ id: 7, name: '外滩旗舰店', phone_list: [] });
   Toast.resetForTests();
   urlLauncherSandbox.reset();
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase, as, options) {
-    return new Promise((resolve, reject) => {
-      const settle = (given: Answer) => {
-        if (given instanceof ResponseError || given instanceof ClientError) reject(given);
-        else resolve(typeof as === 'function' ? as(given) : given);
-      };
-      calls.push({ url: this.url, shopId: this.params.get('shop_id'), signal: options?.signal, settle });
-      if (answer !== null) settle(answer);
-    }) as never;
+  answerApiCalls().respond('GET', /^\/api\/v1\/goods\/info\//, (call) => {
+    calls.push({
+      url: call.path,
+      shopId: call.params.get('shop_id'),
+      signal: call.signal,
+      settle: call.settle,
+    });
+    if (answer !== null) call.settle(answer);
   });
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });

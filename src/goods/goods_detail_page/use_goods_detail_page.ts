@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
-
-import { toast } from '@/common/toast';
 import type { GoodsDetailModel } from '@/goods/model/goods_detail_model';
 import { MainPageApi } from '@/main/model/main_page_api';
 import { ShopInfo } from '@/shop/shop_info';
-import { errorToString } from '@/network/network_base';
-
-import { decodeGoodsDetailForPage } from './page_goods_detail';
+import { useLoad } from '@/ui/use_load';
 
 /**
  * Loads one goods item for the chosen shop, once, when the page opens. A failure shows the server's message as a
@@ -14,22 +9,9 @@ import { decodeGoodsDetailForPage } from './page_goods_detail';
  * shows nothing.
  */
 export function useGoodsDetail(goodsId: number): GoodsDetailModel | null {
-  const [model, setModel] = useState<GoodsDetailModel | null>(null);
-  useEffect(() => {
-    const cancel = new AbortController();
-    MainPageApi.goodsDetail(goodsId, ShopInfo.getShop().id)
-      .request(decodeGoodsDetailForPage, { signal: cancel.signal })
-      .then(
-        (answer) => {
-          if (!cancel.signal.aborted) setModel(answer);
-        },
-        (error: unknown) => {
-          if (cancel.signal.aborted) return;
-          const message = errorToString(error);
-          if (message) toast({ msg: message });
-        },
-      );
-    return () => cancel.abort();
-  }, [goodsId]);
-  return model;
+  const { data } = useLoad(
+    (signal) => MainPageApi.goodsDetail(goodsId, ShopInfo.getShop().id).request({ signal }),
+    [goodsId],
+  );
+  return data;
 }

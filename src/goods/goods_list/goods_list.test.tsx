@@ -6,8 +6,8 @@ import { BatteryListPage } from '@/goods/goods_list/battery_list_page';
 import { batteryListKind } from '@/goods/goods_list/goods_list_kinds';
 import { PackageListPage } from '@/goods/goods_list/package_list_page';
 import { VehicleListPage } from '@/goods/goods_list/vehicle_list_page';
-import { NetworkBase } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
+import { answerApiCalls } from '@/testing/api_answers';
 
 // The loading row's spinner turns for ever; its frames are of no interest here.
 jest.mock('@/common/paging/ring_spinner', () => ({ RingSpinner: () => null }));
@@ -45,32 +45,23 @@ beforeEach(() => {
   catalogue = {};
   holdAnswers = false;
   held.length = 0;
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase, _as, options) {
-    const params = this.params;
+  answerApiCalls().respond('GET', /^\/api\/v1\/goods\/type\//, (call) => {
+    const params = call.params;
     calls.push({
-      url: this.url,
+      url: call.path,
       page: params.get('page'),
       orderType: params.get('order_type'),
       asc: params.get('asc'),
       limit: params.get('limit'),
-      signal: options?.signal,
+      signal: call.signal,
     });
     const tab = catalogue[params.get('order_type') as number];
     const answer = () => {
-      if (tab instanceof Error) throw tab;
-      const pages = tab ?? [[]];
-      return { list: pages[(params.get('page') as number) - 1] ?? [] };
+      if (tab instanceof Error) call.fail(tab);
+      else call.answer({ list: (tab ?? [[]])[(params.get('page') as number) - 1] ?? [] });
     };
-    if (!holdAnswers) return Promise.resolve().then(answer) as never;
-    return new Promise((resolve, reject) => {
-      held.push(() => {
-        try {
-          resolve(answer());
-        } catch (error) {
-          reject(error);
-        }
-      });
-    }) as never;
+    if (!holdAnswers) void Promise.resolve().then(answer);
+    else held.push(answer);
   });
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });

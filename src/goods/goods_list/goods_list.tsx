@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { logger } from '@/platform/logger';
-import { type MarkerPaging, readPageList, useMarkerPaging } from '@/common/paging';
+import { type MarkerPaging, useMarkerPaging } from '@/common/paging';
 import { GoodsListApi } from '@/goods/model/goods_list_api';
 import type { JsonObject } from '@/network/json_read';
 import { errorToString } from '@/network/network_base';
@@ -45,8 +45,7 @@ async function getData(
   page: number,
   signal: AbortSignal,
 ): Promise<JsonObject[]> {
-  const data = await GoodsListApi.goodsList(tabQuery(kind, tab, page)).request('object', { signal });
-  const items = readPageList(data, 'list');
+  const items = await GoodsListApi.goodsList(tabQuery(kind, tab, page)).request({ signal });
   if (kind.logsPages) logger.debug(`${kind.title} tab ${tab} page ${page}: ${items.length} goods`);
   return items;
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NetworkBase } from '@/network/network_base';
 import { crashReporterSandbox } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';
+import { answerApiCalls } from '@/testing/api_answers';
 
 import { TopicDetailPage } from './topic_detail_page';
 
@@ -39,17 +39,15 @@ beforeEach(() => {
   calls = [];
   holdAnswers = false;
   crashReporterSandbox.reset();
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase, _as, options) {
-    const query = Object.fromEntries(this.params);
-    return new Promise((resolve, reject) => {
-      const answer = () => {
-        const list = topicGoods(query);
-        if (list === null) reject(new Error('服务器繁忙'));
-        else resolve({ list });
-      };
-      calls.push({ url: this.url, query, signal: options?.signal, answer });
-      if (!holdAnswers) answer();
-    }) as never;
+  answerApiCalls().respond('GET', /^\/api\/v1\/goods\/topic\//, (call) => {
+    const query = Object.fromEntries(call.params);
+    const answer = () => {
+      const list = topicGoods(query);
+      if (list === null) call.fail(new Error('服务器繁忙'));
+      else call.answer({ list });
+    };
+    calls.push({ url: call.path, query, signal: call.signal, answer });
+    if (!holdAnswers) answer();
   });
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });

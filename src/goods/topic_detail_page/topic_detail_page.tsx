@@ -2,13 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { FlatList, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
-import {
-  type MarkerPaging,
-  endMarker,
-  readPageList,
-  useLoadMoreWhenShown,
-  useMarkerPaging,
-} from '@/common/paging';
+import { type MarkerPaging, endMarker, useLoadMoreWhenShown, useMarkerPaging } from '@/common/paging';
 import { goodsIdOf } from '@/goods/goods_list/goods_record';
 import { GoodsListApi } from '@/goods/model/goods_list_api';
 import type { JsonObject } from '@/network/json_read';
@@ -99,10 +93,7 @@ export function TopicDetailPage({
     async (page: number, signal: AbortSignal): Promise<JsonObject[]> => {
       if (topicId === null) return [];
       const { asc, orderType } = sortRef.current;
-      const data = await GoodsListApi.topicDetail(asc, orderType, page, topicId).request('object', {
-        signal,
-      });
-      return readPageList(data, 'list', { whenAbsent: 'emptyPage' });
+      return GoodsListApi.topicDetail(asc, orderType, page, topicId).request({ signal });
     },
     [topicId],
   );

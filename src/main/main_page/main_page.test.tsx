@@ -3,23 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
 import { resetPreferencesForTests } from '@/network/preferences';
-import { ClientError, NetworkBase, ResponseError } from '@/network/network_base';
+import { ClientError, ResponseError } from '@/network/network_base';
 import { setServerAddressesForTests } from '@/network/origins';
 import { NavigateService } from '@/route/navigate_service';
+import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
 
 import { MainPage } from './main_page';
 
 type Answer = Record<string, unknown> | Error | ResponseError;
 
-interface Call {
-  url: string;
-  signal?: AbortSignal;
-  settle: (answer: Answer) => void;
-}
+let api: ApiAnswers;
 
-let calls: Call[];
 /** Answers given at once by path; a path without one waits until the test settles its call. */
-let answers: Record<string, Answer>;
+function answerWith(path: string, answer: Answer) {
+  api.reply('GET', path, answer);
+}
 
 const banners = [
   { image_url: 'http://img/b1.png', jump_type: '1', jump_url: '/battery_list' },
@@ -65,12 +63,10 @@ const paths = {
 };
 
 beforeEach(() => {
-  calls = [];
-  answers = {
-    [paths.banners]: { banners },
-    [paths.positions]: { positions },
-    [paths.topics]: topics(),
-  };
+  api = answerApiCalls();
+  answerWith(paths.banners, { banners });
+  answerWith(paths.positions, { positions });
+  answerWith(paths.topics, topics());
   resetPreferencesForTests();
   ShopInfo.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '外滩旗舰店', phone_list: [] });
@@ -79,17 +75,6 @@ beforeEach(() => {
     apiBaseUrl: 'http://api.test',
     resourceBaseUrl: 'http://res.test',
     webBaseUrl: 'http://web.test',
-  });
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase, as, options) {
-    return new Promise((resolve, reject) => {
-      const settle = (answer: Answer) => {
-        if (answer instanceof Error || answer instanceof ResponseError) reject(answer);
-        else resolve(typeof as === 'function' ? as(answer) : answer);
-      };
-      calls.push({ url: this.url, signal: options?.signal, settle });
-      const ready = answers[this.url];
-      if (ready !== undefined) settle(ready);
-    }) as never;
   });
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
@@ -106,8 +91,8 @@ async function open() {
   return view;
 }
 
-function callsTo(path: string): Call[] {
-  return calls.filter((call) => call.url === path);
+function callsTo(path: string): ApiCall[] {
+  return api.calls('GET', path);
 }
 
 function texts(pattern: RegExp): string[] {
@@ -135,7 +120,12 @@ function scrollList(offset: number) {
 test('shows the chosen shop and every section from one load of banners, hot positions and topics', async () => {
   await open();
   expect(screen.getByText('外滩旗舰店')).toBeTruthy();
-  expect(calls.map((call) => call.url).sort()).toEqual(Object.values(paths).sort());
+  expect(
+    api
+      .calls()
+      .map((call) => call.path)
+      .sort(),
+  ).toEqual(Object.values(paths).sort());
 
   expect(screen.getAllByRole('button', { name: /^轮播图/ })).toHaveLength(4);
   expect(screen.getAllByRole('button', { name: /^第\d页$/ })).toHaveLength(4);
@@ -165,7 +155,7 @@ test.each([
   ['the hot positions', paths.positions],
   ['the topics', paths.topics],
 ])('when %s fail, nothing of the load is shown and the server message is a toast', async (_what, path) => {
-  answers[path] = new ResponseError({ message: '服务器繁忙' });
+  answerWith(path, new ResponseError({ message: '服务器繁忙' }));
   await open();
   expect(Toast.current()?.msg).toBe('服务器繁忙');
   expect(screen.queryAllByRole('button', { name: /^轮播图/ })).toHaveLength(0);
@@ -181,14 +171,14 @@ test.each([
   ['an error without a message', new ResponseError({})],
   ['an error with an empty message', new ResponseError({ message: '' })],
 ])('%s shows no toast', async (_what, error) => {
-  answers[paths.banners] = error;
+  answerWith(paths.banners, error);
   await open();
   expect(Toast.current()).toBeNull();
 });
 
 test('an answer without banners or positions shows neither, and still shows the topics', async () => {
-  answers[paths.banners] = {};
-  answers[paths.positions] = { positions: null };
+  answerWith(paths.banners, {});
+  answerWith(paths.positions, { positions: null });
   await open();
   expect(screen.queryAllByRole('button', { name: /^轮播图/ })).toHaveLength(0);
   expect(screen.queryAllByRole('button', { name: /^热门推荐/ })).toHaveLength(0);
@@ -196,7 +186,7 @@ test('an answer without banners or positions shows neither, and still shows the 
 });
 
 test('with one topic only, the hot packages show and the e-bike and battery rows are empty', async () => {
-  answers[paths.topics] = { topic_list: [topics().topic_list[0]] };
+  answerWith(paths.topics, { topic_list: [topics().topic_list[0]] });
   await open();
   expect(texts(/^套餐[A-E]$/)).toHaveLength(5);
   expect(screen.queryByText('电动车S1')).toBeNull();
@@ -208,11 +198,11 @@ test.each([
   ['the cancellation', () => ClientError.cancel()],
   ['a failure that raced the cancellation', () => new ResponseError({ message: '服务器繁忙' })],
 ])('closing the page cancels the first load, and %s shows nothing', async (_what, late) => {
-  delete answers[paths.topics];
+  api.hold('GET', paths.topics);
   const view = await open();
   const pending = callsTo(paths.topics)[0];
   view.unmount();
-  expect(calls.every((call) => call.signal?.aborted === true)).toBe(true);
+  expect(api.calls().every((call) => call.signal?.aborted === true)).toBe(true);
   await act(async () => pending.settle(late()));
   expect(Toast.current()).toBeNull();
 });
@@ -257,7 +247,7 @@ describe('the map page', () => {
       ShopInfo.setShopInfo({ id: 2, name: '陆家嘴店', phone_list: [] });
       return undefined;
     });
-    answers[paths.topics] = topics('新');
+    answerWith(paths.topics, topics('新'));
     await act(async () => tapHeader());
     expect(NavigateService.pushNamed).toHaveBeenCalledWith('/web_view', {
       url: 'http://web.test/map/index.html?quick-mode=1',
@@ -272,7 +262,7 @@ describe('the map page', () => {
   test('closed with the result 1, reloads the topics even for the same shop', async () => {
     await open();
     jest.mocked(NavigateService.pushNamed).mockResolvedValue(1);
-    answers[paths.topics] = topics('新');
+    answerWith(paths.topics, topics('新'));
     await act(async () => tapHeader());
     expect(callsTo(paths.topics)).toHaveLength(2);
     expect(screen.getByText('新套餐A')).toBeTruthy();
@@ -299,7 +289,7 @@ describe('the map page', () => {
 
 test('pull to refresh reloads the topics only, and the answer that arrives last is shown', async () => {
   await open();
-  delete answers[paths.topics];
+  api.hold('GET', paths.topics);
   const refresh = () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
   await act(async () => {
     await refresh();
@@ -315,7 +305,7 @@ test('pull to refresh reloads the topics only, and the answer that arrives last 
 
 test('a failed reload keeps the topics on screen and shows nothing', async () => {
   await open();
-  answers[paths.topics] = new ResponseError({ message: '服务器繁忙' });
+  answerWith(paths.topics, new ResponseError({ message: '服务器繁忙' }));
   await act(async () => {
     await screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
   });

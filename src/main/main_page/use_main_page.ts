@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { toast } from '@/common/toast';
 import { MainPageApi } from '@/main/model/main_page_api';
-import { MainPageData } from '@/main/model/main_page_data';
+import type { MainPageData } from '@/main/model/main_page_data';
 import { ShopInfo } from '@/shop/shop_info';
-import { errorToString } from '@/network/network_base';
 import { crashReporter } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
+import { useLoad } from '@/ui/use_load';
 
 import { type HomeLink, readHomeLinks, shopMapAddress } from './home_link';
 
@@ -22,6 +21,41 @@ export interface MainPageState {
   openShopMap: (canOpen: boolean) => Promise<void>;
 }
 
+interface HomeAnswers {
+  banners: HomeLink[];
+  positions: HomeLink[];
+  topics: MainPageData | null;
+}
+
+const noLinks: HomeLink[] = [];
+const emptyHome: HomeAnswers = { banners: noLinks, positions: noLinks, topics: null };
+
+/** The first load: all three at once, used only when all three arrived. */
+async function loadHome(signal: AbortSignal): Promise<HomeAnswers> {
+  const [bannerAnswer, menuAnswer, topics] = await Promise.all([
+    MainPageApi.banner().request({ signal }),
+    MainPageApi.menus().request({ signal }),
+    MainPageApi.topicList().request({ signal }),
+  ]);
+  return {
+    banners: readHomeLinks(bannerAnswer, 'banners'),
+    positions: readHomeLinks(menuAnswer, 'positions'),
+    topics,
+  };
+}
+
+/** False once the screen has gone, for the steps that wait for another screen. */
+function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 /**
  * The home page's data. The first load asks for the banners, the hot positions and the topics at once and uses them
  * only when all three arrived; it runs once in the page's life and closing the page cancels it (silently). Later
@@ -29,49 +63,19 @@ export interface MainPageState {
  * screen.
  */
 export function useMainPageState(): MainPageState {
-  const [banners, setBanners] = useState<HomeLink[]>([]);
-  const [positions, setPositions] = useState<HomeLink[]>([]);
-  const [data, setData] = useState<MainPageData | null>(null);
-  const mounted = useRef(false);
+  const home = useLoad(loadHome, []);
+  const { update } = home;
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    const cancel = new AbortController();
-    const options = { signal: cancel.signal };
-    Promise.all([
-      MainPageApi.banner().request('object', options),
-      MainPageApi.menus().request('object', options),
-      MainPageApi.topicList().request(MainPageData.fromJson, options),
-    ])
-      .then(([bannerAnswer, menuAnswer, topics]) => {
-        if (cancel.signal.aborted) return;
-        const loadedBanners = readHomeLinks(bannerAnswer, 'banners');
-        const loadedPositions = readHomeLinks(menuAnswer, 'positions');
-        setBanners((current) => [...current, ...loadedBanners]);
-        setPositions((current) => [...current, ...loadedPositions]);
-        setData(topics);
-      })
-      .catch((error: unknown) => {
-        if (cancel.signal.aborted) return;
-        const message = errorToString(error);
-        if (message) toast({ msg: message });
-      });
-    return () => {
-      mounted.current = false;
-      cancel.abort();
-    };
-  }, []);
-
+  // Nothing cancels a reload and nothing drops its answer: the last answer to arrive is the one shown.
   const reloadTopics = useCallback(() => {
     MainPageApi.topicList()
-      .request(MainPageData.fromJson)
+      .request()
       .then(
-        (topics) => {
-          if (mounted.current) setData(topics);
-        },
+        (topics) => update((current) => ({ ...(current ?? emptyHome), topics })),
         (error: unknown) => crashReporter.report(error, 'home topics reload'),
       );
-  }, []);
+  }, [update]);
 
   const openShopMap = useCallback(
     async (canOpen: boolean) => {
@@ -82,8 +86,14 @@ export function useMainPageState(): MainPageState {
       // The map page sets the chosen shop itself and closes without a result, so a changed shop counts as chosen.
       if (result === 1 || ShopInfo.getShop().id !== shopBefore) reloadTopics();
     },
-    [reloadTopics],
+    [mounted, reloadTopics],
   );
 
-  return { banners, positions, data, refreshList: reloadTopics, openShopMap };
+  return {
+    banners: home.data?.banners ?? noLinks,
+    positions: home.data?.positions ?? noLinks,
+    data: home.data?.topics ?? null,
+    refreshList: reloadTopics,
+    openShopMap,
+  };
 }

@@ -141,6 +141,14 @@ export class OrderDetailModel extends ChangeNotifier implements OrderDetailField
     this.take(decodeOrderFields(json));
   }
 
+  /**
+   * Refills this record with the values of a record read from another answer, as `refill` does with its JSON: the
+   * listeners stay and are not told, and lists the answer left out keep what they held.
+   */
+  refillWith(other: OrderDetailModel): void {
+    this.take(other);
+  }
+
   /** The in-place form of the static `fromJson`; the same as `refill`. */
   fromJson(json: JsonObject): void {
     this.refill(json);

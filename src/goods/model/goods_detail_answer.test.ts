@@ -1,6 +1,6 @@
 import { JsonKindError } from '@/network/json_read';
 
-import { decodeGoodsDetailForPage } from './page_goods_detail';
+import { decodeGoodsDetailForPage } from './goods_detail_answer';
 
 const info = { id: 101, name: '畅行套餐', rent_price: '199.00', type: 3 };
 

@@ -1,4 +1,4 @@
-import { GoodsDetailModel } from '@/goods/model/goods_detail_model';
+import { GoodsDetailModel } from './goods_detail_model';
 import { isJsonObject, type JsonObject } from '@/network/json_read';
 
 function withEmptyList(json: JsonObject, key: string): JsonObject {
