@@ -129,14 +129,23 @@ const appIcon = [
    ${bolt(392, 322, 14.6, '#FFFFFF')}`,
 ];
 
+// A block, not an inline box: an inline picture sits on the text baseline, so one smaller than a line of text was
+// drawn a few pixels down and came out cut or empty.
 function svgPage(width, height, body) {
-  return `<!doctype html><html><head><style>html,body{margin:0;background:transparent}</style></head><body>
+  return `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>
 <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>
 </body></html>`;
 }
 
+/**
+ * Every picture is drawn at the top left of a window at least this big and cut out of it, so nothing about the
+ * window's own size (scroll bars, the smallest layout a browser accepts) can move or cut a tiny picture.
+ */
+const smallestWindow = 200;
+
 async function renderSvg(browser, [width, height, body], scale, transparent = true) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
+  const viewport = { width: Math.max(width, smallestWindow), height: Math.max(height, smallestWindow) };
+  const context = await browser.newContext({ viewport, deviceScaleFactor: scale });
   try {
     const page = await context.newPage();
     await page.setContent(svgPage(width, height, body));

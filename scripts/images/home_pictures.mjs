@@ -84,10 +84,10 @@ export const homeDrawings = {
   goods_detail_title_image: [
     87,
     14,
-    `<path d="M2 7 H18" stroke="${brandRed}" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>
-     <circle cx="20.5" cy="7" r="1.6" fill="${brandRed}"/>
-     <path d="M69 7 H85" stroke="${brandRed}" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>
-     <circle cx="66.5" cy="7" r="1.6" fill="${brandRed}"/>
+    `<path d="M2 7 H14" stroke="${brandRed}" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>
+     <circle cx="16.5" cy="7" r="1.6" fill="${brandRed}"/>
+     <path d="M73 7 H85" stroke="${brandRed}" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>
+     <circle cx="70.5" cy="7" r="1.6" fill="${brandRed}"/>
      <text x="43.5" y="11.5" text-anchor="middle" font-family="${cjkFont}" font-weight="bold" font-size="12"
        fill="${dark}">商品详情</text>`,
   ],
