@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import vm from 'node:vm';
 
+import { greetingScript } from '@/platform/web_view/native_documents';
+
 import { pageBridgeScript } from './page_script';
 
 const APP = 'https://app.example.com';
@@ -80,4 +82,68 @@ test('the app cannot call even a named callback before it greeted', () => {
   page.post('_appRequest', { data: {}, callback_name: 'onAnswer', callback_id: '1' });
   page.fromParent(APP, call('onAnswer'));
   expect(page.calls).toEqual([]);
+});
+
+describe('on phones', () => {
+  const ORIGIN = 'https://m.zelmora.test';
+
+  /** A main-frame document of `origin` on a phone; `run` executes script text in it as the web view would. */
+  function phonePage(origin = ORIGIN) {
+    const posted: unknown[] = [];
+    const window: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      location: { origin },
+      JSON,
+      Object,
+      String,
+    };
+    window.window = window;
+    const context = vm.createContext(window);
+    const run = (script: string) => vm.runInContext(script, context);
+    const post = (channel: string, message: unknown) =>
+      run(`${channel}.postMessage(${JSON.stringify(JSON.stringify(message))})`);
+    return { posted, run, post };
+  }
+
+  const register = { key_page_status: 'onStatus' };
+
+  test('messages wait for the greeting, then go with the secret', () => {
+    const page = phonePage();
+    page.run(pageBridgeScript('native'));
+    page.post('_appRegister', register);
+    expect(page.posted).toEqual([]);
+    page.run(greetingScript('s-1', ORIGIN));
+    page.post('_appToaster', { data: null });
+    expect(page.posted).toEqual([
+      { channel: '_appRegister', message: JSON.stringify(register), secret: 's-1' },
+      { channel: '_appToaster', message: '{"data":null}', secret: 's-1' },
+    ]);
+  });
+
+  test('a greeting that arrives before the page script is not lost', () => {
+    const page = phonePage();
+    page.run(greetingScript('s-1', ORIGIN));
+    page.run(pageBridgeScript('native'));
+    page.post('_appRegister', register);
+    expect(page.posted).toEqual([
+      { channel: '_appRegister', message: JSON.stringify(register), secret: 's-1' },
+    ]);
+  });
+
+  test('a document that is no longer of the greeted origin never learns the secret', () => {
+    const page = phonePage('https://evil.example');
+    page.run(pageBridgeScript('native'));
+    page.run(greetingScript('s-1', ORIGIN));
+    page.post('_appRegister', register);
+    expect(page.posted).toEqual([]);
+    expect(page.run('typeof window.__zelmoraSecret')).toBe('undefined');
+  });
+
+  test('the page cannot take the greeting function over', () => {
+    const page = phonePage();
+    page.run(pageBridgeScript('native'));
+    page.run('window.__zelmoraGreet = function (s) { window.stolen = s; };');
+    page.run(greetingScript('s-1', ORIGIN));
+    expect(page.run('window.stolen')).toBeUndefined();
+  });
 });

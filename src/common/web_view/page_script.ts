@@ -4,7 +4,10 @@
  * `_appRequest.postMessage(JSON.stringify({ data, callback_name, callback_id }))`.
  *
  * Two ways to the app, one wire form `{ channel, message }`:
- * - on phones the script is run in each document before its own scripts and posts through the web view;
+ * - on phones the app runs the script in each main-frame document and posts through the web view. Every message
+ *   carries the document's secret, which the app tells the main frame only (see native_documents.ts): a frame of
+ *   another site, which old Android web views let post as if it were the page, does not know it. Messages wait in
+ *   the page until the secret has come;
  * - in the browser build the page itself includes the script (served as /bridge/app_bridge.js, with the app's
  *   origins written in by the server); it posts to the embedding app with `window.parent.postMessage`, but only
  *   after a greeting from one of those origins, and only to it. Answers come back the same way and call a page
@@ -14,6 +17,7 @@
  * Kept as plain script text: the local server serves the same text to its pages.
  */
 import { frameCall, frameDocument, frameHello, frameProtocolKey } from '@/platform/web_view/frame_protocol';
+import { nativeGreetFunction, nativeSecretSlot } from '@/platform/web_view/native_documents';
 
 /** The page-side names, in the order the web view registers them. */
 export const pageChannelNames: readonly string[] = [
@@ -48,6 +52,7 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
   window.__zelmoraBridge = mode;
   var appOrigins = ${JSON.stringify(appOrigins)};
   var appOrigin = null;
+  var secret = null;
   var waiting = [];
   // Functions the page named for answers ("callback_name") or registered for events: the only ones the app may call.
   var callable = Object.create(null);
@@ -65,7 +70,9 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
   }
   function send(envelope) {
     if (mode === 'native') {
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(envelope));
+      if (secret === null || !window.ReactNativeWebView) { waiting.push(envelope); return; }
+      envelope.secret = secret;
+      window.ReactNativeWebView.postMessage(JSON.stringify(envelope));
       return;
     }
     if (appOrigin === null) { waiting.push(envelope); return; }
@@ -83,7 +90,20 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
     });
     window[name] = channel;
   });
-  if (mode !== 'frame') return;
+  if (mode === 'native') {
+    Object.defineProperty(window, ${JSON.stringify(nativeGreetFunction)}, {
+      value: function (given) {
+        if (typeof given !== 'string' || given === '') return;
+        secret = given;
+        var queued = waiting;
+        waiting = [];
+        queued.forEach(send);
+      }
+    });
+    var early = window[${JSON.stringify(nativeSecretSlot)}];
+    if (typeof early === 'string') window[${JSON.stringify(nativeGreetFunction)}](early);
+    return;
+  }
   function findFunction(path) {
     var owner = window;
     var parts = String(path).split('.');

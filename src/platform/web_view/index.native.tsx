@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -28,13 +29,18 @@ export function callbackScript(functionName: string, argumentJson: string): stri
   return `${functionName}(${argumentJson});true;`;
 }
 
-function readEnvelope(data: unknown): { channel: string; message: string } | null {
+/** 128 random bits as hex: the secret of one document. */
+function documentSecret(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function readEnvelope(data: unknown): { channel: string; message: string; secret: unknown } | null {
   if (typeof data !== 'string' || data.length > MAX_ENVELOPE_LENGTH) return null;
   try {
     const value: unknown = JSON.parse(data);
     if (typeof value !== 'object' || value === null) return null;
-    const { channel, message } = value as Record<string, unknown>;
-    return typeof channel === 'string' && typeof message === 'string' ? { channel, message } : null;
+    const { channel, message, secret } = value as Record<string, unknown>;
+    return typeof channel === 'string' && typeof message === 'string' ? { channel, message, secret } : null;
   } catch {
     return null;
   }
@@ -44,7 +50,7 @@ function readEnvelope(data: unknown): { channel: string; message: string } | nul
 class NativeSession implements WebViewController {
   private webView: WebView | null = null;
   private props: EmbeddedWebViewProps;
-  private readonly documents = new NativeDocuments();
+  private readonly documents = new NativeDocuments(documentSecret);
   private historyBack = false;
   private title = '';
 
@@ -86,9 +92,11 @@ class NativeSession implements WebViewController {
 
   readonly onMessage = (event: WebViewMessageEvent): void => {
     const envelope = readEnvelope(event.nativeEvent.data);
-    if (envelope === null) return;
+    // Without the document's secret it may come from any frame, whatever sender address the web view reports.
+    if (envelope === null || !this.documents.accepts(envelope.secret)) return;
     this.props.onPageMessage({
-      ...envelope,
+      channel: envelope.channel,
+      message: envelope.message,
       senderUrl: typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '',
       documentGeneration: this.documents.generation,
     });
@@ -97,10 +105,20 @@ class NativeSession implements WebViewController {
   readonly onShouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
     this.props.onShouldStartLoad(request.url, request.isTopFrame ?? true);
 
-  // Android reports history updates here too; only another document moves the generation.
+  /** Tells the main frame of the document shown its secret, when it is one of ours. */
+  private greet(): void {
+    const script = this.documents.greeting(this.props.trustedOrigins);
+    if (script !== null) this.webView?.injectJavaScript(script);
+  }
+
+  // Android reports history updates here too; only another document moves the generation. iOS reports navigations
+  // only, before they commit (so the greeting waits for the load's end there).
   readonly onLoadStart = (event: WebViewNavigationEvent): void => {
     const { url, loading } = event.nativeEvent;
-    if (this.documents.loadStarted(url, loading)) this.props.onDocumentStart(url);
+    const android = Platform.OS === 'android';
+    if (!this.documents.loadStarted(url, android ? loading : true)) return;
+    this.props.onDocumentStart(url);
+    if (android) this.greet();
   };
 
   readonly onNavigationStateChange = (navigation: WebViewNavigation): void => {
@@ -110,13 +128,15 @@ class NativeSession implements WebViewController {
   readonly onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.historyBack = event.nativeEvent.canGoBack;
     this.title = event.nativeEvent.title ?? '';
+    this.greet();
     this.props.onPageFinished(event.nativeEvent.url);
   };
 }
 
 /**
- * The phone's web view. The page-side objects are put into every document before its scripts run; each message
- * carries the address (iOS) or origin (Android) of the frame that sent it, for the app to check.
+ * The phone's web view. The page-side objects are put into every main-frame document before its scripts run; each
+ * message carries the address (iOS) or origin (Android) of the frame that sent it, for the app to check, and the
+ * document's secret, without which it is dropped.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   const [session] = useState(() => new NativeSession(props));
