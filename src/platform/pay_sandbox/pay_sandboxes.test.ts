@@ -27,19 +27,20 @@ beforeEach(async () => {
 });
 
 async function newOrder(): Promise<string> {
-  const data = await OrderApi.create(1, 201, '', 1, '').request('object');
+  const data = await OrderApi.create(1, 201, '', 1, '').withAnswer('object').request();
   return String(asObject(data.order, 'order').uuid);
 }
 
 async function status(uuid: string): Promise<number> {
-  const data = await OrderApi.orderDetail(uuid).request('object');
+  const data = await OrderApi.orderDetail(uuid).withAnswer('object').request();
   return Number(asObject(data.detail, 'detail').status);
 }
 
 /** Whether the server's payment check, as the payment page sends it, finds the order paid. */
 async function checkSucceeds(uuid: string, payType: string): Promise<boolean> {
   return OrderApi.payResult(uuid, payType)
-    .request('any')
+    .withAnswer('any')
+    .request()
     .then(
       () => true,
       () => false,
@@ -57,7 +58,7 @@ function nextPayResponse(): Promise<WechatResponse> {
 }
 
 async function payWithWechat(uuid: string, outcome: WechatPayOutcome | null): Promise<WechatResponse> {
-  const data = await OrderApi.payInfo(uuid, '2').request('object');
+  const data = await OrderApi.payInfo(uuid, '2').withAnswer('object').request();
   const info = asObject(data.pay_info, 'pay_info');
   const response = nextPayResponse();
   if (outcome !== null) wechatSdkSandbox.choosePayOutcome(outcome);
@@ -108,7 +109,7 @@ test.each([
   [{ resultStatus: '4000' }, false],
 ])('Alipay answering %j leaves the order paid: %s', async (outcome: AlipayOutcome, paid) => {
   const uuid = await newOrder();
-  const data = await OrderApi.payInfo(uuid, '1').request('object');
+  const data = await OrderApi.payInfo(uuid, '1').withAnswer('object').request();
   alipaySdkSandbox.choosePayOutcome(outcome);
   const result = await alipaySdk.pay(String(data.pay_info));
   expect(result.resultStatus).toBe(outcome.resultStatus);
@@ -125,8 +126,8 @@ test('Alipay refuses an order text it cannot read, and nothing is reported', asy
 
 test('a notification the merchant refuses is recorded as refused: a payment for a cancelled order', async () => {
   const uuid = await newOrder();
-  const data = await OrderApi.payInfo(uuid, '1').request('object');
-  await OrderApi.cancelOrder(uuid).request('any');
+  const data = await OrderApi.payInfo(uuid, '1').withAnswer('object').request();
+  await OrderApi.cancelOrder(uuid).withAnswer('any').request();
   const waiting = alipaySdk.pay(String(data.pay_info));
   expect(alipaySdkSandbox.isPaying).toBe(true);
   alipaySdkSandbox.choosePayOutcome({ resultStatus: '9000' });
