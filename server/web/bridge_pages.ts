@@ -30,7 +30,7 @@ export async function bridgeTestFile(
     const cacheKey = appOrigins.join(' ');
     let script = scripts.get(cacheKey);
     if (script === undefined) {
-      script = Buffer.from(pageBridgeScript('frame', appOrigins), 'utf8');
+      script = Buffer.from(pageBridgeScript('page', appOrigins), 'utf8');
       scripts.set(cacheKey, script);
     }
     return { bytes: script, contentType: 'text/javascript; charset=utf-8' };

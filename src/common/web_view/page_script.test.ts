@@ -31,7 +31,7 @@ function framedPage() {
   };
   window.window = window;
   const context = vm.createContext(window);
-  vm.runInContext(pageBridgeScript('frame', [APP]), context);
+  vm.runInContext(pageBridgeScript('page', [APP]), context);
   const fromParent = (origin: string, data: unknown) => {
     for (const listener of listeners) listener({ source: parent, origin, data });
   };
@@ -145,5 +145,67 @@ describe('on phones', () => {
     page.run('window.__zelmoraGreet = function (s) { window.stolen = s; };');
     page.run(greetingScript('s-1', ORIGIN));
     expect(page.run('window.stolen')).toBeUndefined();
+  });
+});
+
+describe('a page that registers in its first script, before the app’s script has run (Android)', () => {
+  const ORIGIN = 'https://m.zelmora.test';
+
+  function earlyPage() {
+    const posted: unknown[] = [];
+    const window: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      parent: undefined,
+      location: { origin: ORIGIN },
+      JSON,
+      Object,
+      String,
+      Array,
+    };
+    window.window = window;
+    window.parent = window;
+    const context = vm.createContext(window);
+    return { posted, run: (script: string) => vm.runInContext(script, context) };
+  }
+
+  const registration = JSON.stringify({ key_page_status: 'bridgeTest.onPageStatus' });
+  const firstScript = `
+    var keptRequest = window._appRequest;
+    if (window._appRegister) _appRegister.postMessage(${JSON.stringify(registration)});
+    else window.registrationMissed = true;`;
+
+  test('finds the objects, and what it posted reaches the app once the app’s script and greeting come', () => {
+    const page = earlyPage();
+    page.run(pageBridgeScript('page', []));
+    page.run(firstScript);
+    expect(page.run('window.registrationMissed')).toBeUndefined();
+    expect(page.posted).toEqual([]);
+    page.run(pageBridgeScript('native'));
+    page.run(greetingScript('s-1', ORIGIN));
+    // An object the page kept from before posts through the app's script too.
+    page.run('keptRequest.postMessage("{}")');
+    expect(page.posted).toEqual([
+      { channel: '_appRegister', message: registration, secret: 's-1' },
+      { channel: '_appRequest', message: '{}', secret: 's-1' },
+    ]);
+  });
+
+  test('the app’s script run a second time after the load changes nothing', () => {
+    const page = earlyPage();
+    page.run(pageBridgeScript('native'));
+    page.run(pageBridgeScript('page', []));
+    page.run(greetingScript('s-1', ORIGIN));
+    page.run(pageBridgeScript('native'));
+    page.run(greetingScript('s-1', ORIGIN));
+    page.run(`_appRegister.postMessage(${JSON.stringify(registration)})`);
+    expect(page.posted).toEqual([{ channel: '_appRegister', message: registration, secret: 's-1' }]);
+  });
+
+  test('in a plain browser, outside the app, the page finds no objects', () => {
+    const page = earlyPage();
+    page.run('delete window.ReactNativeWebView');
+    page.run(pageBridgeScript('page', []));
+    page.run(firstScript);
+    expect(page.run('window.registrationMissed')).toBe(true);
   });
 });

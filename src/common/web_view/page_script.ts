@@ -14,10 +14,19 @@
  *   function, but only one the page itself named as a callback or registered: whoever frames a page must never
  *   get to run just any global (`eval`) inside our origin.
  *
+ * On phones a page that includes /bridge/app_bridge.js gets objects at once, even where the app's script comes
+ * late (Android runs it only once the page has started); they keep what the page posts until the app's script has
+ * run, and the app runs its script again when a page has loaded.
+ *
  * Kept as plain script text: the local server serves the same text to its pages.
  */
 import { frameCall, frameDocument, frameHello, frameProtocolKey } from '@/platform/web_view/frame_protocol';
-import { nativeGreetFunction, nativeSecretSlot } from '@/platform/web_view/native_documents';
+import {
+  nativeGreetFunction,
+  nativeQueueSlot,
+  nativeSecretSlot,
+  nativeSendSlot,
+} from '@/platform/web_view/native_documents';
 
 /** The page-side names, in the order the web view registers them. */
 export const pageChannelNames: readonly string[] = [
@@ -35,25 +44,46 @@ export const pageChannelNames: readonly string[] = [
   '_appShowDatePickerDialog',
 ];
 
-export type PageScriptMode = 'native' | 'frame';
+/** 'native': run by the phone app in each document; 'page': what our pages include (/bridge/app_bridge.js). */
+export type PageScriptMode = 'native' | 'page';
 
 /**
  * The script text. `appOrigins` are the origins the browser build of the app is served from; a greeting from any
- * other origin is ignored (only the framed mode greets).
+ * other origin is ignored (only a framed page is greeted that way).
  */
 export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly string[] = []): string {
   return `(function () {
-  if (window.__zelmoraBridge) return;
   var mode = ${JSON.stringify(mode)};
   var names = ${JSON.stringify(pageChannelNames)};
   var key = ${JSON.stringify(frameProtocolKey)};
-  var framed = mode === 'frame' && window.parent && window.parent !== window;
-  if (mode === 'frame' && !framed) return;
-  window.__zelmoraBridge = mode;
+  var queueSlot = ${JSON.stringify(nativeQueueSlot)};
+  var sendSlot = ${JSON.stringify(nativeSendSlot)};
+  if (window.__zelmoraBridge === 'native' || (mode === 'page' && window.__zelmoraBridge)) return;
+  var framed = mode === 'page' && window.parent && window.parent !== window;
+  if (mode === 'page' && !framed) {
+    // In a phone's web view, where Android may run the app's own script only after the page's first scripts: objects
+    // that keep what the page posts until the app's script takes over.
+    if (!window.ReactNativeWebView) return;
+    window.__zelmoraBridge = 'waiting';
+    var kept = [];
+    window[queueSlot] = kept;
+    names.forEach(function (name) {
+      window[name] = {
+        postMessage: function (message) {
+          var envelope = { channel: name, message: String(message) };
+          if (typeof window[sendSlot] === 'function') window[sendSlot](envelope);
+          else kept.push(envelope);
+        }
+      };
+    });
+    return;
+  }
+  window.__zelmoraBridge = framed ? 'frame' : 'native';
   var appOrigins = ${JSON.stringify(appOrigins)};
   var appOrigin = null;
   var secret = null;
-  var waiting = [];
+  // What the page posted before this script ran (on phones), oldest first.
+  var waiting = mode === 'native' && Array.isArray(window[queueSlot]) ? window[queueSlot].slice() : [];
   // Functions the page named for answers ("callback_name") or registered for events: the only ones the app may call.
   var callable = Object.create(null);
   function noteCallables(name, text) {
@@ -83,7 +113,7 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
     Object.defineProperty(channel, 'postMessage', {
       value: function (message) {
         var text = String(message);
-        if (mode === 'frame') noteCallables(name, text);
+        if (framed) noteCallables(name, text);
         send({ channel: name, message: text });
       },
       enumerable: true
@@ -91,6 +121,8 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
     window[name] = channel;
   });
   if (mode === 'native') {
+    // Objects the page kept from before this script ran post through it too.
+    Object.defineProperty(window, sendSlot, { value: send });
     Object.defineProperty(window, ${JSON.stringify(nativeGreetFunction)}, {
       value: function (given) {
         if (typeof given !== 'string' || given === '') return;

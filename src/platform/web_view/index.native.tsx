@@ -128,6 +128,9 @@ class NativeSession implements WebViewController {
   readonly onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.historyBack = event.nativeEvent.canGoBack;
     this.title = event.nativeEvent.title ?? '';
+    // Android runs the script given before content only once the page has started, which may be after the page's
+    // first scripts; a second run after the load (a no-op where it ran) makes sure the objects are there.
+    if (this.props.pageScript !== '') this.webView?.injectJavaScript(this.props.pageScript);
     this.greet();
     this.props.onPageFinished(event.nativeEvent.url);
   };

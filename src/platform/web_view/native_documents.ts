@@ -16,6 +16,10 @@
 export const nativeGreetFunction = '__zelmoraGreet';
 /** Where the greeting leaves the secret when it arrives before the page script. */
 export const nativeSecretSlot = '__zelmoraSecret';
+/** What a page posted before the app's page script ran, kept by the script our pages include. */
+export const nativeQueueSlot = '__zelmoraQueue';
+/** The app's page script's way out, for objects that were defined before it. */
+export const nativeSendSlot = '__zelmoraSend';
 
 /** The address without its fragment: what a same-document navigation leaves as it was. */
 function withoutFragment(url: string): string {
