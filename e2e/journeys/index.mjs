@@ -9,6 +9,7 @@ import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
+import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
@@ -23,6 +24,7 @@ export const journeys = [
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,
+  picturesFitTheScreen,
   goodsListPaging,
   topicPageSorting,
   pushMessageOpensRoute,
