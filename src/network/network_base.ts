@@ -140,7 +140,8 @@ export class NetworkBase<T = unknown> {
     const answer = await this.exchange(signal);
     const as = this.answer;
     const data = readAnswer(answer, as);
-    if (data !== null || as === 'any' || as === 'none') return data as T;
+    if (as === 'none') return undefined as T;
+    if (data !== null || as === 'any') return data as T;
     if (this.emptyWhenAbsent && typeof as === 'function') return as({});
     throw new MissingDataError();
   }
