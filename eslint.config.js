@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The logger never sees a secret or a person's data: no token, SMS code, phone number, password or identity number,
+// however it is reached (`token`, `user.phone`, `AccountToken.shared.accessToken`): any such name inside a logger call.
+const NOTHING_SECRET_LOGGED = {
+  selector:
+    "CallExpression[callee.object.name='logger'] " +
+    'Identifier[name=/([Tt]oken|[Pp]hone|[Pp]assword|[Ss]ecret|[Ii]d_?[Cc]ard|^(sms|verify|auth)?[Cc]ode$)/]',
+  message: 'Never hand a token, code, phone number, password or identity number to the logger.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +37,43 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', NOTHING_SECRET_LOGGED] },
+  },
+  {
+    // Sandboxes and test resets serve the tests and the web build's journeys, never the app's own code.
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/route/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NOTHING_SECRET_LOGGED,
+        {
+          selector:
+            'CallExpression[callee.name=/ForTests$/], CallExpression[callee.property.name=/ForTests$/]',
+          message: 'Test resets are for tests only.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/**'],
+              importNamePattern: '[Ss]andbox|ForTests$',
+              message: 'Sandbox controls and test resets are for tests only.',
+            },
+            {
+              group: ['@/platform/*/index', '@/platform/*/index.native', '@/platform/**/sandbox*'],
+              message: 'Import the facility folder, so each build gets its own version.',
+            },
+            { group: ['@/testing/**', '@/route/testing/**'], message: 'Test helpers are for tests only.' },
+          ],
+        },
+      ],
     },
   },
 ]);

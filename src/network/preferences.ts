@@ -40,7 +40,7 @@ export class PreferencesNotOpenError extends Error {
  */
 export async function openPreferences(): Promise<void> {
   const loaded = new Map<string, string>();
-  const [plain, token] = await Promise.allSettled([
+  const [plain, secured] = await Promise.allSettled([
     preferencesStore.readItems(PLAIN_KEYS),
     secureStore.getItem(PreferenceKeys.accountToken),
   ]);
@@ -49,10 +49,10 @@ export async function openPreferences(): Promise<void> {
   } else {
     logger.error('preferences could not be read', errorName(plain.reason));
   }
-  if (token.status === 'fulfilled') {
-    if (token.value !== null) loaded.set(PreferenceKeys.accountToken, token.value);
+  if (secured.status === 'fulfilled') {
+    if (secured.value !== null) loaded.set(PreferenceKeys.accountToken, secured.value);
   } else {
-    logger.error('secure store could not be read', errorName(token.reason));
+    logger.error('secure store could not be read', errorName(secured.reason));
   }
   memory = loaded;
 }
