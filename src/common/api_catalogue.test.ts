@@ -10,6 +10,7 @@ import { bareClient, configClient, NetworkBase, apiClient } from '@/network/netw
 import { real } from '@/network/text_form';
 import { OrderApi } from '@/order/order_api';
 import { UserCenterApi } from '@/user_center/user_center_api';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 const API_CLASSES = { AccountApi, CommonApi, GoodsListApi, LoginApi, MainPageApi, OrderApi, UserCenterApi };
 
@@ -97,9 +98,7 @@ function baseUrlOf(kind: ClientKind): string {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  ShopInfo.resetForTests();
+  resetAppStateForTests();
   const token = AccountToken.fromJson({ access_token: 'A', refresh_token: 'R' });
   token.pushToken = 'P';
   token.save(false);

@@ -5,14 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
 import { CommonApi } from '@/common/common_api';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
-import { ShopInfo } from '@/shop/shop_info';
-import { resetPreferencesForTests } from '@/network/preferences';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';
 import { backKeySandbox } from '@/platform/back_handler';
@@ -21,6 +18,7 @@ import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { type SandboxPage, webViewSandbox } from '@/platform/web_view';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { RouteScreen } from '@/route/route_screen';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { WebViewRoute } from './web_view_page';
 
@@ -116,9 +114,7 @@ beforeEach(() => {
     resourceBaseUrl: WEB,
     webBaseUrl: WEB,
   });
-  resetPreferencesForTests();
-  ShopInfo.resetForTests();
-  AccountToken.resetForTests();
+  resetAppStateForTests();
   NavigateService.resetForTests();
   webViewSandbox.reset();
   urlLauncherSandbox.reset();
