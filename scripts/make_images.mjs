@@ -14,6 +14,7 @@ import { launchChromium } from '../e2e/support/chromium.mjs';
 import { dialogDrawings } from './images/dialog_pictures.mjs';
 import { goodsListDrawings } from './images/goods_list_pictures.mjs';
 import { homeDrawings } from './images/home_pictures.mjs';
+import { loginDrawings } from './images/login_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -85,6 +86,7 @@ const drawings = {
   ...goodsListDrawings,
   ...dialogDrawings,
   ...homeDrawings,
+  ...loginDrawings,
 };
 
 function tabIcons() {

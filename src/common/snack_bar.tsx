@@ -26,10 +26,15 @@ const snackBarNotifier = new ChangeNotifier();
  */
 export function showSnackBar(text: string, seconds?: number): void {
   void seconds;
+  showSnackBarFor(text, snackBarDurationMs / 1000);
+}
+
+/** As `showSnackBar`, for a screen whose messages stay longer or shorter: the bar lasts `seconds`. */
+export function showSnackBarFor(text: string, seconds: number): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
   shown = { id: nextId++, text };
   snackBarNotifier.notifyListeners();
-  hideTimer = setTimeout(hideSnackBar, snackBarDurationMs);
+  hideTimer = setTimeout(hideSnackBar, seconds * 1000);
 }
 
 /** Removes the snack bar now shown, if any. */

@@ -193,3 +193,38 @@ describe('the payment slot', () => {
     expect(wechatSdkSandbox.payRequests).toEqual([request]);
   });
 });
+
+describe('an authorisation that waits for its own answer', () => {
+  beforeEach(() => WechatManager.register());
+
+  test('only the answer carrying the request’s state reaches the listener', async () => {
+    const listener = jest.fn();
+    const stop = await WechatManager.authorize(listener);
+    expect(stop).not.toBeNull();
+    const [{ state }] = wechatSdkSandbox.authRequests;
+    wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-forged', state: `${state}0` });
+    wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-stateless' });
+    expect(listener).not.toHaveBeenCalled();
+    wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-1', state });
+    wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-2', state });
+    expect(listener.mock.calls).toEqual([[{ code: 'wx-1' }]]);
+  });
+
+  test('WeChat refusing the request leaves nobody waiting', async () => {
+    wechatSdkSandbox.setAccepting(false);
+    const listener = jest.fn();
+    await expect(WechatManager.authorize(listener)).resolves.toBeNull();
+    const [{ state }] = wechatSdkSandbox.authRequests;
+    wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-1', state });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('the way to stop waiting drops the listener; a chosen outcome answers after the request was taken', async () => {
+    wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-late' });
+    const listener = jest.fn();
+    const stop = await WechatManager.authorize(listener);
+    stop?.();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
 import { logger } from '@/platform/logger';
 import { BuildSettings } from '@/config/build_settings';
+import { secureRandom } from '@/platform/secure_random';
 import {
   type WechatAuthResponse,
   type WechatPayRequest,
@@ -33,14 +34,19 @@ export function authCompletionOf(response: WechatAuthResponse): AuthCompletion {
   return { errorMsg: typeof errStr === 'string' && errStr !== '' ? errStr : `错误码${response.errCode}` };
 }
 
-/** A random state from 0 to 9999, in decimal, drawn anew for every request. */
-export function randomAuthState(random: () => number = Math.random): string {
+/**
+ * A state from 0 to 9999, in decimal, drawn anew for every request from the cryptographic source: the answer must
+ * carry it back, so an answer the app did not ask for is not taken.
+ */
+export function randomAuthState(random: () => number = secureRandom): string {
   return String(Math.min(9999, Math.floor(random() * 10000)));
 }
 
 interface WaitingListener {
   listener: AuthCompletionListener;
   removed: boolean;
+  /** Only the answer that carries this state is for this listener; without one, every answer is. */
+  state?: string;
 }
 
 /**
@@ -69,6 +75,18 @@ export class WechatManager {
     return wechatSdk.sendAuth(wechatAuthScope, randomAuthState());
   }
 
+  /**
+   * Asks WeChat for an authorisation with a fresh state and, only once WeChat has taken the request, waits for the
+   * one answer that carries that state back; an answer with another state (or none) is not given to `listener`.
+   * Resolves with the way to stop waiting, or with null when WeChat could not be opened (then nothing waits).
+   */
+  static async authorize(listener: AuthCompletionListener): Promise<(() => void) | null> {
+    const state = randomAuthState();
+    const opened = await wechatSdk.sendAuth(wechatAuthScope, state);
+    if (!opened) return null;
+    return WechatManager.addAuthCompletionListen(listener, state);
+  }
+
   /** Hands a payment to WeChat Pay; resolves with whether WeChat could be opened. */
   static pay(request: WechatPayRequest): Promise<boolean> {
     return wechatSdk.pay(request);
@@ -79,8 +97,8 @@ export class WechatManager {
    * takes it back: a screen calls it when it closes, so an answer that comes after the screen has gone (or one
    * meant for another screen) cannot log in or bind a second time.
    */
-  static addAuthCompletionListen(listener: AuthCompletionListener): () => void {
-    const waiting: WaitingListener = { listener, removed: false };
+  static addAuthCompletionListen(listener: AuthCompletionListener, state?: string): () => void {
+    const waiting: WaitingListener = { listener, removed: false, state };
     WechatManager._authCompletionArr = [...WechatManager._authCompletionArr, waiting];
     return () => {
       waiting.removed = true;
@@ -96,9 +114,11 @@ export class WechatManager {
 
   private static completeAuth(response: WechatAuthResponse): void {
     const result = authCompletionOf(response);
-    // Listeners added while these are told wait for the next response.
-    const waiting = WechatManager._authCompletionArr;
-    WechatManager._authCompletionArr = [];
+    const isFor = (each: WaitingListener): boolean => each.state === undefined || each.state === response.state;
+    // Listeners added while these are told wait for the next response; those waiting for another state keep waiting.
+    const waiting = WechatManager._authCompletionArr.filter(isFor);
+    WechatManager._authCompletionArr = WechatManager._authCompletionArr.filter((each) => !isFor(each));
+    if (waiting.length === 0) logger.debug('wechat auth response nobody asked for, dropped');
     for (const each of waiting) {
       if (each.removed) continue;
       each.removed = true;
