@@ -308,7 +308,7 @@ describe('routes', () => {
     });
     await flush();
     expect(routeNamesOnStack()).toEqual(['/home', '/login']);
-    expect(screen.getByRole('header', { name: '登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
     });

@@ -114,7 +114,8 @@ export class WechatManager {
 
   private static completeAuth(response: WechatAuthResponse): void {
     const result = authCompletionOf(response);
-    const isFor = (each: WaitingListener): boolean => each.state === undefined || each.state === response.state;
+    const isFor = (each: WaitingListener): boolean =>
+      each.state === undefined || each.state === response.state;
     // Listeners added while these are told wait for the next response; those waiting for another state keep waiting.
     const waiting = WechatManager._authCompletionArr.filter(isFor);
     WechatManager._authCompletionArr = WechatManager._authCompletionArr.filter((each) => !isFor(each));

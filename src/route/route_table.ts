@@ -54,7 +54,12 @@ export const routeTable = {
     loginGated: true,
     screen: placeholder('订单详情'),
   },
-  '/login': { name: 'loginPage', args: {}, whitePage: true, screen: placeholder('登录') },
+  '/login': {
+    name: 'loginPage',
+    args: {},
+    whitePage: true,
+    screen: () => import('@/login/login_page/login_page').then((module) => module.LoginPage),
+  },
   '/order_list': { name: 'orderListPage', args: {}, loginGated: true, screen: placeholder('我的订单') },
   '/lease_list': { name: 'leaseListPage', args: {}, loginGated: true, screen: placeholder('我的租赁') },
   '/battery_list': {

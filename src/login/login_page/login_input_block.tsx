@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, palette } from '@/ui/theme';
@@ -18,7 +18,13 @@ function ConsentBox({ checked }: { checked: boolean }): ReactElement {
 }
 
 /** Phone, code with its get-code button, consent line and the log-in (or binding) button. */
-export function LoginInputBlock({ state }: { state: LoginPageState }): ReactElement {
+export function LoginInputBlock({
+  state,
+  codeInput,
+}: {
+  state: LoginPageState;
+  codeInput: RefObject<TextInput | null>;
+}): ReactElement {
   const counting = state.isCountDown;
   return (
     <View style={styles.block}>
@@ -34,7 +40,7 @@ export function LoginInputBlock({ state }: { state: LoginPageState }): ReactElem
       />
       <View style={styles.codeRow}>
         <TextInput
-          ref={state.codeInput}
+          ref={codeInput}
           style={[styles.field, styles.codeField]}
           value={state.code}
           onChangeText={state.changeCode}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Image,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -32,7 +33,7 @@ const zoomMs = 2000;
 
 /** The background zooms from 1.5 times to its own size once, as the page opens. */
 function useBackgroundZoom(): Animated.Value {
-  const scale = useRef(new Animated.Value(1.5)).current;
+  const [scale] = useState(() => new Animated.Value(1.5));
   useEffect(() => {
     const zoom = Animated.timing(scale, { toValue: 1, duration: zoomMs, useNativeDriver: false });
     zoom.start();
@@ -46,7 +47,8 @@ function useBackgroundZoom(): Animated.Value {
  * to binding, where the SMS log-in also binds it. Staff end on the manager frame; anyone else leaves with 1.
  */
 export function LoginPage({ routeKey }: RouteScreenProps<'/login'>): ReactElement {
-  const state = useLoginPage(routeKey);
+  const codeInput = useRef<TextInput | null>(null);
+  const state = useLoginPage(routeKey, codeInput);
   const insets = useSafeInsets();
   const { width, height } = useWindowDimensions();
   const scale = useBackgroundZoom();
@@ -74,13 +76,13 @@ export function LoginPage({ routeKey }: RouteScreenProps<'/login'>): ReactElemen
           <View style={{ flex: 26 }} />
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <View style={{ flex: 36 }} />
-          <LoginInputBlock state={state} />
+          <LoginInputBlock state={state} codeInput={codeInput} />
           <View style={{ flex: 70 }} />
           {state.isBinding ? (
             <View style={styles.wechatBlock} />
           ) : (
             <View style={styles.wechatBlock}>
-              <Text style={styles.otherWays}>———  其他登录方式  ———</Text>
+              <Text style={styles.otherWays}>——— 其他登录方式 ———</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="微信登录"

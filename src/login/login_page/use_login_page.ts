@@ -40,7 +40,6 @@ export interface LoginPageState {
   isCountDown: boolean;
   /** A WeChat log-in found no user bound to the account: the next SMS log-in binds it. */
   isBinding: boolean;
-  codeInput: RefObject<TextInput | null>;
   changePhone(text: string): void;
   changeCode(text: string): void;
   toggleAgreement(): void;
@@ -54,7 +53,7 @@ export interface LoginPageState {
  * outlives the page; phone, code and consent are cleared when the page goes. One log-in runs at a time, at most
  * one WeChat answer is waited for, and nothing that answers after the page has gone changes anything.
  */
-export function useLoginPage(routeKey: string): LoginPageState {
+export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | null>): LoginPageState {
   const model = LoginInfoModel.shared;
   useNotifier(model);
   const [phone, setPhone] = useState('');
@@ -64,7 +63,6 @@ export function useLoginPage(routeKey: string): LoginPageState {
   const isLoggingIn = useRef(false);
   const isMounted = useRef(false);
   const stopWaitingForWechat = useRef<(() => void) | null>(null);
-  const codeInput = useRef<TextInput | null>(null);
 
   useEffect(() => {
     isMounted.current = true;
@@ -104,7 +102,7 @@ export function useLoginPage(routeKey: string): LoginPageState {
     form.sendCode().catch((error: unknown) => {
       if (isMounted.current) snack(failureText(error), 2);
     });
-  }, []);
+  }, [codeInput]);
 
   /** Where the page goes once the session stands: staff to the manager frame, anyone else back with 1. */
   const leave = useCallback(
@@ -198,7 +196,6 @@ export function useLoginPage(routeKey: string): LoginPageState {
     buttonText: model.buttonText,
     isCountDown: model.isCountDown,
     isBinding,
-    codeInput,
     changePhone,
     changeCode,
     toggleAgreement,
