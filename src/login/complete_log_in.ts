@@ -1,18 +1,8 @@
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { type JsonObject, readObject, required } from '@/network/json_read';
+import type { JsonObject } from '@/network/json_read';
 
 import { LoginApi } from './login_api';
-
-/** The session tokens of a log-in answer (`token`); an answer without them is a failed log-in. */
-export function loginTokenOf(data: JsonObject): JsonObject {
-  return required(readObject(data, 'token'), 'token');
-}
-
-/** A WeChat log-in answer: the session tokens, or null when no user is bound to the WeChat account yet. */
-export function wechatLoginTokenOf(data: JsonObject): JsonObject | null {
-  return Object.keys(data).length === 0 ? null : loginTokenOf(data);
-}
 
 export interface CompleteLogInOptions {
   /** The WeChat authorisation to bind to the user before the record is fetched; none when empty. */
@@ -41,7 +31,7 @@ export async function completeLogIn(
   try {
     // Stored quietly: the binding and the user fetch need it, the listeners learn of it once all is done.
     token.save(false);
-    if (bindAuthCode !== '') await LoginApi.bindingWechat(bindAuthCode).request('any');
+    if (bindAuthCode !== '') await LoginApi.bindingWechat(bindAuthCode).request();
     if (!isWanted()) {
       rollBack();
       return null;

@@ -80,6 +80,13 @@ describe('NetworkBase', () => {
     expect(await failureOf(requestAs(call, 'object'))).toBeInstanceOf(MissingDataError);
     expect(errorToString(await failureOf(requestAs(call, (j: JsonObject) => j)))).toBe('服务器应答缺少数据');
   });
+
+  it('gives the null a decoder reads from data that did come (an empty WeChat log-in answer)', async () => {
+    const { call } = callWith([json(200, { code: 200, success: true, data: {} })]);
+    await expect(
+      requestAs(call, (j: JsonObject) => (Object.keys(j).length === 0 ? null : j)),
+    ).resolves.toBeNull();
+  });
 });
 
 describe('mapping a failure', () => {

@@ -142,6 +142,8 @@ export class NetworkBase<T = unknown> {
     const data = readAnswer(answer, as);
     if (as === 'none') return undefined as T;
     if (data !== null || as === 'any') return data as T;
+    // A decoder may read data that did come as null (a WeChat log-in whose account must be bound first).
+    if (typeof as === 'function' && hasData(answer)) return data as T;
     if (this.emptyWhenAbsent && typeof as === 'function') return as({});
     throw new MissingDataError();
   }
@@ -193,6 +195,10 @@ export class NetworkBase<T = unknown> {
   static resetForTests(): void {
     pendingRefresh = null;
   }
+}
+
+function hasData(answer: HttpAnswer): boolean {
+  return isJsonObject(answer.body) && answer.body.data !== undefined && answer.body.data !== null;
 }
 
 /** Failures before an answer (device information, a file, the transport) all reach the caller as client errors. */

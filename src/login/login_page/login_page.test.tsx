@@ -5,33 +5,21 @@ import { AccountToken } from '@/account/user_token';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { hideSnackBar } from '@/common/snack_bar';
 import { WechatManager } from '@/common/wechat_manager';
-import { NetworkBase, ResponseError } from '@/network/network_base';
+import { ResponseError } from '@/network/network_base';
 import { decryptedString } from '@/network/preferences';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
+import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 
 import { LoginInfoModel } from '../login_info_model';
 import { LoginPage } from './login_page';
 
-type Answer = Record<string, unknown> | ResponseError | 'pending';
-
-interface SentCall {
-  url: string;
-  params: Record<string, unknown>;
-}
-
-let sent: SentCall[];
-let answers: Record<string, Answer[]>;
+let api: ApiAnswers;
 
 const customer = { display_id: 10001, nickname: '张小明', phone: '13800000001', is_staff: 0 };
 const staff = { display_id: 10002, nickname: '李建国', phone: '13800000002', is_staff: 1 };
 const loggedIn = { token: { access_token: 'at-1', refresh_token: 'rt-1' } };
-
-/** Answers every call by its path, in turn; an answer list that runs out repeats its last entry. */
-function answer(url: string, ...given: Answer[]): void {
-  answers[url] = given;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -39,24 +27,20 @@ beforeEach(() => {
   WechatManager.resetForTests();
   wechatSdkSandbox.reset();
   WechatManager.register();
-  sent = [];
-  answers = {};
-  answer('/api/v1/auth/sms', {});
-  answer('/api/v1/auth/login/sms', loggedIn);
-  answer('/api/v1/user/info', { user: customer });
-  answer('/api/v1/user/wechat/bind', {});
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase, as) {
-    sent.push({ url: this.url, params: Object.fromEntries(this.params) });
-    const list = answers[this.url] ?? [];
-    const given = list.length > 1 ? list.shift()! : list[0];
-    if (given === 'pending' || given === undefined) return new Promise(() => {}) as never;
-    if (given instanceof ResponseError) return Promise.reject(given) as never;
-    return Promise.resolve(typeof as === 'function' ? as(given) : given) as never;
-  });
+  api = answerApiCalls()
+    .answer('POST', '/api/v1/auth/sms', {})
+    .answer('POST', '/api/v1/auth/login/sms', loggedIn)
+    .answer('GET', '/api/v1/user/info', { user: customer })
+    .answer('POST', '/api/v1/user/wechat/bind', {});
   jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
   jest.spyOn(NavigateService, 'replace').mockResolvedValue(undefined);
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
+
+/** Every call so far: its path and its own parameters. */
+function sent(): { url: string; params: Record<string, unknown> }[] {
+  return api.calls().map((call) => ({ url: call.path, params: Object.fromEntries(call.params) }));
+}
 
 afterEach(() => {
   act(() => hideSnackBar());
@@ -74,10 +58,13 @@ function open() {
   );
 }
 
+/** Lets every answer that is due arrive (a call goes through a few steps of its own before it is answered). */
 async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
 }
 
 function fill({ phone = '13800000001', code = '1234', agree = true } = {}): void {
@@ -91,7 +78,7 @@ async function press(text: string): Promise<void> {
   await settle();
 }
 
-const urls = (): string[] => sent.map((call) => call.url);
+const urls = (): string[] => sent().map((call) => call.url);
 
 describe('the form is checked before anything is sent', () => {
   test.each([
@@ -107,7 +94,7 @@ describe('the form is checked before anything is sent', () => {
     fill(form);
     await press('立即登录');
     expect(screen.getByText(text)).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a number beginning with 2 gets no code, but the log-in button takes it', async () => {
@@ -115,9 +102,9 @@ describe('the form is checked before anything is sent', () => {
     fill({ phone: '23800000001' });
     await press('获取验证码');
     expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await press('立即登录');
-    expect(sent[0]).toEqual({
+    expect(sent()[0]).toEqual({
       url: '/api/v1/auth/login/sms',
       params: { phone: '23800000001', code: '1234', push_id: '' },
     });
@@ -127,7 +114,7 @@ describe('the form is checked before anything is sent', () => {
     open();
     fill({ phone: '1380000000123', code: 'abcdef' });
     await press('立即登录');
-    expect(sent[0].params).toMatchObject({ phone: '13800000001', code: 'abcd' });
+    expect(sent()[0].params).toMatchObject({ phone: '13800000001', code: 'abcd' });
   });
 });
 
@@ -146,7 +133,7 @@ test('a customer log-in keeps the tokens, fetches the user, tells the listeners 
 });
 
 test('a staff log-in replaces every route with the manager frame', async () => {
-  answer('/api/v1/user/info', { user: staff });
+  api.answer('GET', '/api/v1/user/info', { user: staff });
   open();
   fill({ phone: '13800000002' });
   await press('立即登录');
@@ -156,12 +143,12 @@ test('a staff log-in replaces every route with the manager frame', async () => {
 
 describe('a log-in that fails part-way leaves the session as it was', () => {
   test.each([
-    ['the SMS log-in is refused', '/api/v1/auth/login/sms', '验证码错误'],
-    ['the user record cannot be fetched', '/api/v1/user/info', '用户信息获取失败'],
-  ])('%s', async (_label, failing, message) => {
+    ['the SMS log-in is refused', 'POST', '/api/v1/auth/login/sms', '验证码错误'],
+    ['the user record cannot be fetched', 'GET', '/api/v1/user/info', '用户信息获取失败'],
+  ])('%s', async (_label, method, failing, message) => {
     const heard = jest.fn();
     AccountToken.subscribe(heard);
-    answer(failing, new ResponseError({ message }));
+    api.fail(method, failing, new ResponseError({ message }));
     open();
     fill();
     await press('立即登录');
@@ -176,7 +163,7 @@ describe('a log-in that fails part-way leaves the session as it was', () => {
   });
 
   test('an answer without tokens is a failed log-in', async () => {
-    answer('/api/v1/auth/login/sms', {});
+    api.answer('POST', '/api/v1/auth/login/sms', {});
     open();
     fill();
     await press('立即登录');
@@ -187,7 +174,7 @@ describe('a log-in that fails part-way leaves the session as it was', () => {
 });
 
 test('taps while a log-in runs send nothing more', async () => {
-  answer('/api/v1/auth/login/sms', 'pending');
+  api.hold('POST', '/api/v1/auth/login/sms');
   open();
   fill();
   await press('立即登录');
@@ -199,7 +186,7 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
   const first = open();
   fill();
   await press('获取验证码');
-  expect(sent).toEqual([{ url: '/api/v1/auth/sms', params: { phone: '13800000001' } }]);
+  expect(sent()).toEqual([{ url: '/api/v1/auth/sms', params: { phone: '13800000001' } }]);
   // The first second still reads the idle label, then the seconds count down.
   expect(screen.getByText('获取验证码')).toBeTruthy();
   await act(async () => {
@@ -207,7 +194,7 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
   });
   expect(screen.getByText('59秒')).toBeTruthy();
   await press('59秒');
-  expect(sent).toHaveLength(1);
+  expect(sent()).toHaveLength(1);
   first.unmount();
   expect([LoginInfoModel.shared.phone, LoginInfoModel.shared.code, LoginInfoModel.shared.agreed]).toEqual([
     '',
@@ -229,7 +216,7 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
 });
 
 test('a refused code request shows the server’s message and starts no count-down', async () => {
-  answer('/api/v1/auth/sms', new ResponseError({ message: '验证码发送过于频繁，请59秒后再试' }));
+  api.fail('POST', '/api/v1/auth/sms', new ResponseError({ message: '验证码发送过于频繁，请59秒后再试' }));
   open();
   fill();
   await press('获取验证码');
@@ -258,17 +245,17 @@ describe('WeChat log-in', () => {
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a known account logs in with the code WeChat gave', async () => {
-    answer('/api/v1/auth/login/wechat', loggedIn);
+    api.answer('POST', '/api/v1/auth/login/wechat', loggedIn);
     wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-bound' });
     open();
     fill({ phone: '', code: '' });
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { url: '/api/v1/auth/login/wechat', params: { auth_code: 'wx-bound', push_id: '' } },
       { url: '/api/v1/user/info', params: { push_id: '' } },
     ]);
@@ -278,7 +265,7 @@ describe('WeChat log-in', () => {
   });
 
   test('an unbound account switches to binding; the SMS log-in then binds before fetching the user', async () => {
-    answer('/api/v1/auth/login/wechat', {});
+    api.answer('POST', '/api/v1/auth/login/wechat', {});
     wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-new' });
     open();
     fill({ phone: '', code: '' });
@@ -295,7 +282,7 @@ describe('WeChat log-in', () => {
 
     fill({ agree: false });
     await press('绑定手机');
-    expect(sent.map(({ url, params }) => [url, params.auth_code])).toEqual([
+    expect(sent().map(({ url, params }) => [url, params.auth_code])).toEqual([
       ['/api/v1/auth/login/wechat', 'wx-new'],
       ['/api/v1/auth/login/sms', undefined],
       ['/api/v1/user/wechat/bind', 'wx-new'],
@@ -305,8 +292,12 @@ describe('WeChat log-in', () => {
   });
 
   test('a refused binding puts the old tokens back', async () => {
-    answer('/api/v1/auth/login/wechat', {});
-    answer('/api/v1/user/wechat/bind', new ResponseError({ message: '微信授权已失效，请重新授权' }));
+    api.answer('POST', '/api/v1/auth/login/wechat', {});
+    api.fail(
+      'POST',
+      '/api/v1/user/wechat/bind',
+      new ResponseError({ message: '微信授权已失效，请重新授权' }),
+    );
     wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-expired' });
     open();
     fill({ phone: '', code: '' });
@@ -320,7 +311,7 @@ describe('WeChat log-in', () => {
   });
 
   test('several taps wait for one answer and send one log-in', async () => {
-    answer('/api/v1/auth/login/wechat', 'pending');
+    api.hold('POST', '/api/v1/auth/login/wechat');
     open();
     fill({ phone: '', code: '' });
     fireEvent.press(screen.getByLabelText('微信登录'));
@@ -333,7 +324,7 @@ describe('WeChat log-in', () => {
     wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-2', state: states[1] });
     wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-3', state: states[1] });
     await settle();
-    expect(sent.map(({ params }) => params.auth_code)).toEqual(['wx-2']);
+    expect(sent().map(({ params }) => params.auth_code)).toEqual(['wx-2']);
   });
 
   test('an answer after the page has gone sends nothing and closes nothing', async () => {
@@ -345,24 +336,21 @@ describe('WeChat log-in', () => {
     view.unmount();
     wechatSdkSandbox.respond({ kind: 'auth', errCode: 0, code: 'wx-bound', state });
     await settle();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(NavigateService.popRoute).not.toHaveBeenCalled();
   });
 });
 
-test('a log-in whose page closed before the user was fetched is put back', async () => {
-  let finishLogin: (value: unknown) => void = () => {};
-  answer('/api/v1/auth/login/sms', 'pending');
-  (NetworkBase.prototype.request as jest.Mock).mockImplementationOnce(
-    () => new Promise((resolve) => (finishLogin = resolve)),
-  );
+test('a log-in whose page closed before its answer came is put back', async () => {
+  api.hold('POST', '/api/v1/auth/login/sms');
   const view = open();
   fill();
   await press('立即登录');
   view.unmount();
-  finishLogin(loggedIn);
+  api.calls('POST', '/api/v1/auth/login/sms')[0].answer(loggedIn);
   await settle();
   expect(AccountToken.shared.isLogin()).toBe(false);
+  expect(urls()).toEqual(['/api/v1/auth/login/sms']);
   expect(NavigateService.popRoute).not.toHaveBeenCalled();
 });
 

@@ -9,7 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
 
-import { completeLogIn, loginTokenOf, wechatLoginTokenOf } from '../complete_log_in';
+import { completeLogIn } from '../complete_log_in';
 import { LoginApi } from '../login_api';
 import { LoginInfoModel } from '../login_info_model';
 
@@ -144,9 +144,9 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
     const { phone: sentPhone, code: sentCode } = form;
     const bindCode = isBinding ? bindAuthCode.current : '';
     void runLogIn(async () => {
-      const data = await LoginApi.codeLogin(sentCode, sentPhone).request('object');
+      const token = await LoginApi.codeLogin(sentCode, sentPhone).request();
       if (!isMounted.current) return null;
-      return finish(loginTokenOf(data), bindCode);
+      return finish(token, bindCode);
     }, 2);
   }, [finish, isBinding, runLogIn]);
 
@@ -159,9 +159,8 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
         return;
       }
       void runLogIn(async () => {
-        const data = await LoginApi.wechatLogin(authCode).request('object');
+        const token = await LoginApi.wechatLogin(authCode).request();
         if (!isMounted.current) return null;
-        const token = wechatLoginTokenOf(data);
         if (token === null) {
           snack(bindFirstText, 3);
           bindAuthCode.current = authCode;
