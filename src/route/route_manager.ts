@@ -1,6 +1,7 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { LaunchPage } from './launch_page/launch_page';
+import { lazyScreen } from './lazy_screen';
 import { type RouteName, RouteNames, privacyNoticeRoute, routeNames, whitePageRoutes } from './route_names';
 import { RouteScreen, type RouteScreenProps } from './route_screen';
 import { type RouteTable, type ScreenSource, routeTable } from './route_table';
@@ -28,25 +29,6 @@ type CheckedScreens = {
 const screenSources: CheckedScreens = Object.fromEntries(
   routeNames.map((name) => [name, routeTable[name].screen]),
 ) as { [N in RouteName]: RouteTable[N]['screen'] };
-
-/**
- * A screen that loads on first use. Once its module has loaded, later mounts get the component itself, without a
- * round through Suspense; `preload` fetches it ahead (tests load every screen before they mount the app).
- */
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): { Screen: ComponentType<P>; preload: () => Promise<unknown> } {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(() => start().then((component) => ({ default: component })));
-  const Screen = (props: P): ReactElement => createElement(loaded ?? Lazy, props);
-  return { Screen, preload: start };
-}
 
 const Placeholder = lazyScreen(() =>
   import('./placeholder_screen').then((module) => module.PlaceholderScreen),
