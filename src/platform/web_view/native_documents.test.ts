@@ -10,6 +10,7 @@ test.each<[string, string | null, string, boolean, boolean]>([
   ['a link to another page', PAGE, 'https://m.zelmora.test/map/index.html', true, true],
   ['a link to the same page without its fragment', `${PAGE}#rules`, PAGE, true, false],
   ['a reload', PAGE, PAGE, true, true],
+  ['a page of another origin, reported without a load', PAGE, 'https://evil.example/', false, true],
 ])('%s: a new document %s', (_case, previous, url, loading, expected) => {
   expect(isNewDocument(previous, url, loading)).toBe(expected);
 });

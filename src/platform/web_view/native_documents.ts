@@ -21,6 +21,15 @@ export const nativeQueueSlot = '__zelmoraQueue';
 /** The app's page script's way out, for objects that were defined before it. */
 export const nativeSendSlot = '__zelmoraSend';
 
+function originOrNull(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /** The address without its fragment: what a same-document navigation leaves as it was. */
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
@@ -29,23 +38,17 @@ function withoutFragment(url: string): string {
 
 /**
  * Whether a reported load start at `url` begins another document. `loading` is the web view's own report that a
- * load is under way: a history update in a loaded document comes without one. While loading, only a change of the
+ * load is under way: a history update in a loaded document comes without one (a page restored from the back-forward
+ * cache of another origin may too, so a change of origin always counts). While loading, only a change of the
  * fragment stays in the same document; the same address again is a reload.
  */
 export function isNewDocument(previousUrl: string | null, url: string, loading: boolean): boolean {
   if (previousUrl === null) return true;
+  // History updates never leave their origin; another origin is always another document.
+  if (originOrNull(url) !== originOrNull(previousUrl)) return true;
   if (!loading) return false;
   if (url !== previousUrl && withoutFragment(url) === withoutFragment(previousUrl)) return false;
   return true;
-}
-
-function originOrNull(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
 }
 
 /** The script that tells the main frame its document's secret, if that document is still of `origin`. */
