@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
@@ -16,8 +15,9 @@ import type { JsonObject } from '@/network/json_read';
 import { errorToString } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
+import * as Layout from '@/ui/layout';
+import { colors } from '@/ui/theme';
 
-import { GoodsListTitleBar } from './goods_list_title_bar';
 import type { GoodsListKind } from './goods_list_kinds';
 import { goodsIdOf } from './goods_record';
 import { GoodsTabList } from './goods_tab_list';
@@ -136,17 +136,16 @@ export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; route
   );
 
   return (
-    <View style={styles.page}>
-      <GoodsListTitleBar title={kind.title} onBack={() => NavigateService.popRoute(routeKey)}>
+    <Layout.Screen background={colors.backgroundList}>
+      <Layout.Header look="list" title={kind.title} onLeadingPress={() => NavigateService.popRoute(routeKey)}>
         <SortTabBar titles={tabTitles} selected={tabIndex} onSelect={selectTab} />
-      </GoodsListTitleBar>
+      </Layout.Header>
       {vievCell()}
-    </View>
+    </Layout.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
   pager: { flex: 1 },
   pagerContent: { flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,17 +6,16 @@ import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { originOf, serverAddresses } from '@/network/origins';
 import { backKey } from '@/platform/back_handler';
-import { statusBar } from '@/platform/status_bar';
 import { launchUrl } from '@/platform/url_launcher';
 import { EmbeddedWebView, leadingButtonStyle } from '@/platform/web_view';
 import { NavigateService } from '@/route/navigate_service';
 import type { RouteScreenProps } from '@/route/route_screen';
+import * as Layout from '@/ui/layout';
 
 import { type BridgeServices, createBridge } from '@/common/web_view/bridge';
 import { appBridgeServices } from '@/common/web_view/bridge_services';
 import { pageBridgeScript } from '@/common/web_view/page_script';
 import { WebViewPageState } from './web_view_page_state';
-import { WebViewTitleBar } from './web_view_title_bar';
 
 const nativePageScript = pageBridgeScript('native');
 
@@ -29,26 +28,6 @@ function trustedOrigins(): string[] {
     (each): each is string => each !== null,
   );
   return [...new Set(origins)];
-}
-
-/** Dark status-bar icons over the white title bar while this screen is the one shown. */
-function useDarkStatusBar(navigation: NavigationProp<ParamListBase> | undefined): void {
-  useEffect(() => {
-    const dark = (): void => statusBar.setStatusBarStyle('dark');
-    const light = (): void => statusBar.setStatusBarStyle('light');
-    if (navigation === undefined) {
-      dark();
-      return light;
-    }
-    if (navigation.isFocused()) dark();
-    const removeFocus = navigation.addListener('focus', dark);
-    const removeBlur = navigation.addListener('blur', light);
-    return () => {
-      removeFocus();
-      removeBlur();
-      light();
-    };
-  }, [navigation]);
 }
 
 export interface WebViewPageProps {
@@ -110,13 +89,12 @@ export function WebViewPage({
     navigation?.setOptions({ gestureEnabled: false });
   }, [navigation]);
 
-  useDarkStatusBar(navigation);
-
   return (
-    <View style={styles.root}>
-      <WebViewTitleBar
+    <Layout.Screen statusBar="dark">
+      <Layout.Header
+        look="web"
         title={state.title}
-        icon={leadingButtonStyle.icon}
+        leading={leadingButtonStyle.icon}
         onLeadingPress={() => state.leadingButtonPressed()}
       />
       <View style={styles.body}>
@@ -134,7 +112,7 @@ export function WebViewPage({
           }}
         />
       </View>
-    </View>
+    </Layout.Screen>
   );
 }
 
@@ -144,6 +122,5 @@ export function WebViewRoute({ args, routeKey }: RouteScreenProps<'/web_view'>):
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });
