@@ -9,7 +9,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { OverlayWindow } from '@/common/overlay/overlay_window';
-import { PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/common/privacy_dialog';
+import { PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/dialog/privacy_dialog';
 import { RootStatusBar } from '@/platform/status_bar';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { RouteManager } from '@/route/route_manager';

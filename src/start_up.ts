@@ -1,7 +1,7 @@
 import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
 import { logger } from '@/platform/logger';
-import { showUpdateDialog } from '@/common/update_dialog';
+import { showUpdateDialog } from '@/dialog/update_dialog';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
 import { accountSession } from '@/account/session';

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import { AlertPage, type AlertMap } from '@/common/alert_page';
+import { AlertPage, type AlertMap } from '@/dialog/alert_page';
 import { showDialog } from '@/common/overlay/overlay_store';
 
-export type { AlertMap } from '@/common/alert_page';
+export type { AlertMap } from '@/dialog/alert_page';
 export { showSnackBar } from '@/common/snack_bar';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { LoadingDialog } from '@/common/loading_dialog';
+import { LoadingDialog } from '@/dialog/loading_dialog';
 import { openDialog, type DialogHandle } from '@/common/overlay/overlay_store';
 
 /**

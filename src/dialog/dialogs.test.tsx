@@ -5,7 +5,7 @@ import { closeAllDialogs, overlayStore } from '@/common/overlay/overlay_store';
 import { backKeySandbox } from '@/platform/back_handler';
 
 import { showAuthenticationDialog } from './authentication_dialog';
-import { showComfirmDialog } from './comfirm_dialog';
+import { showConfirmDialog } from './confirm_dialog';
 import { showDepositRemindDialog } from './deposit_remind_dialog';
 import { dialogBoxWidth } from './dialog_frame';
 import { showExchangeGoodsDialog } from './exchange_goods_dialog';
@@ -18,7 +18,7 @@ type Opener = (report: (code: number | undefined) => void) => void;
 
 const openers: Record<string, Opener> = {
   logout: (report) =>
-    showComfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, report),
+    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, report),
   orderCancel: (report) => showOrderCancelDialog(report),
   rentCancel: (report) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, report),
   authentication: (report) => showAuthenticationDialog(report),
@@ -102,10 +102,10 @@ test.each([
   [
     'the logout question',
     () =>
-      showComfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, () => {}),
+      showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, () => {}),
     ['是否确认退出登录？', '取消', '确认'],
   ],
-  ['the question with an empty map', () => showComfirmDialog({}, () => {}), ['是否取消', '取消', '去顶']],
+  ['the question with an empty map', () => showConfirmDialog({}, () => {}), ['是否取消', '取消', '去顶']],
   [
     'the order cancel question',
     () => showOrderCancelDialog(() => {}),

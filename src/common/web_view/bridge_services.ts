@@ -7,7 +7,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 
 import type { BridgeServices } from './bridge';
-import { pickDateTimeText } from './date_picker_dialog';
+import { pickDateTimeText } from '@/dialog/date_picker_dialog';
 import { sendPageRequest } from './page_request';
 import { chooseImageSource, pickImage } from './picture_source';
 

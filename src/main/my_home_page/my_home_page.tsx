@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
-import { privacyDialog } from '@/common/privacy_dialog';
+import { privacyDialog } from '@/dialog/privacy_dialog';
 import { MainPage } from '@/main/main_page/main_page';
 import { getPreferenceBool, setPreferenceBool } from '@/network/preferences';
 import { useDoubleBackExit } from '@/route/double_back_exit';

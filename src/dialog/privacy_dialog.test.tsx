@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
-import { showUpdateDialog } from '@/common/update_dialog';
+import { showUpdateDialog } from '@/dialog/update_dialog';
 
-import { privacyDialog, privacyNoticeParagraphs, PrivacyNoticeScreen } from '@/common/privacy_dialog';
+import { privacyDialog, privacyNoticeParagraphs, PrivacyNoticeScreen } from '@/dialog/privacy_dialog';
 import { BuildSettings } from '@/config/build_settings';
 import { backKeySandbox } from '@/platform/back_handler';
 import { NavigateService } from '@/route/navigate_service';

@@ -6,7 +6,7 @@ import { showDialog } from '@/common/overlay/overlay_store';
 import { ButtonRow, DialogBox, OutlinedButton, RedButton, dialogStyles, textOf } from './dialog_frame';
 
 /** What the question dialog reads of its map; a key that is absent or without value takes its default. */
-export interface ComfirmDialogMap {
+export interface ConfirmDialogMap {
   /** The question; "是否取消" by default. */
   content?: unknown;
   /** The left button; "取消" by default. */
@@ -20,19 +20,19 @@ export interface ComfirmDialogMap {
  * Asks a yes/no question and returns at once. After the dialog has closed, `callback` gets 1 for the right button,
  * 0 for the left one and nothing when the back key closed it. A tap outside does not close it.
  */
-export function showComfirmDialog(map: ComfirmDialogMap, callback: (code: number | undefined) => void): void {
-  void showDialog((close) => <ComfirmDialog map={map} onCancel={() => close(0)} onSure={() => close(1)} />, {
+export function showConfirmDialog(map: ConfirmDialogMap, callback: (code: number | undefined) => void): void {
+  void showDialog((close) => <ConfirmDialog map={map} onCancel={() => close(0)} onSure={() => close(1)} />, {
     barrierDismissible: false,
     onClosed: callback,
   });
 }
 
-export function ComfirmDialog({
+export function ConfirmDialog({
   map,
   onCancel,
   onSure,
 }: {
-  map: ComfirmDialogMap;
+  map: ConfirmDialogMap;
   onCancel: () => void;
   onSure: () => void;
 }): ReactElement {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
-import { showUpdateDialog } from '@/common/update_dialog';
+import { showUpdateDialog } from '@/dialog/update_dialog';
 import { backKeySandbox } from '@/platform/back_handler';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 

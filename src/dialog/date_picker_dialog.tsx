@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { showDialog } from '@/common/overlay/overlay_store';
 import { type CalendarDay, DateInput, TimeInput, type TimeOfDay } from '@/platform/date_picker';
 
-import { dateTimeText, initialPickerDate, pickableRange } from './date_text';
+import { dateTimeText, initialPickerDate, pickableRange } from '@/common/web_view/date_text';
 
 const CONFIRM = 1;
 

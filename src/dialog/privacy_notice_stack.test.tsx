@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { privacyDialog, PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/common/privacy_dialog';
+import { privacyDialog, PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/dialog/privacy_dialog';
 import { backKeySandbox } from '@/platform/back_handler';
 import { NavigateService } from '@/route/navigate_service';
 
