@@ -6,12 +6,13 @@ import { LoginInfoModel } from '@/login/login_info_model';
 import { installSession, NetworkBase } from '@/network/network_base';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { ShopInfo } from '@/shop/shop_info';
+import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 
 /**
  * The app's shared state as a fresh start finds it: the preferences open with `stored` in them (or, for a restart,
  * with what the test run stored so far, when `stored` is 'kept'), nobody's session
- * loaded, no shop, configuration, log-in form or console tab chosen, no token refresh pending, and the account's
+ * loaded, no shop, configuration, log-in form, console tab, console shop list or role chosen, no token refresh pending, and the account's
  * session installed in the request road as start-up installs it (an ended session goes nowhere).
  */
 export function resetAppStateForTests(stored: Record<string, string> | 'kept' = {}): void {
@@ -22,6 +23,7 @@ export function resetAppStateForTests(stored: Record<string, string> | 'kept' = 
   ConfigInfo.resetForTests();
   LoginInfoModel.resetForTests();
   ManagerTabBarSelect.resetForTests();
+  ManagerConsole.resetForTests();
   NetworkBase.resetForTests();
   installSession(accountSession(() => {}));
 }
