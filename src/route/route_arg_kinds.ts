@@ -5,6 +5,7 @@
 export type ArgKind =
   | { readonly kind: 'integer' }
   | { readonly kind: 'text'; readonly whenAbsent?: string }
+  | { readonly kind: 'orderId' }
   | { readonly kind: 'textList' };
 
 /** A whole number, or the decimal text of one. */
@@ -15,6 +16,19 @@ export const text = { kind: 'text' } as const;
 export function textOr<D extends string>(whenAbsent: D): { readonly kind: 'text'; readonly whenAbsent: D } {
   return { kind: 'text', whenAbsent };
 }
+/**
+ * An order's `uuid`: letters, digits, "-" and "_", 1 to 64 of them. Order ids reach routes from server data and push
+ * links too, and go into request paths, so anything else is refused before a screen is built.
+ */
+export const orderId = { kind: 'orderId' } as const;
+
+const orderIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** True for a text that may name an order (see `orderId`). */
+export function isOrderId(value: unknown): value is string {
+  return typeof value === 'string' && orderIdPattern.test(value);
+}
+
 /** A list of texts. */
 export const textList = { kind: 'textList' } as const;
 
@@ -23,7 +37,7 @@ export type ArgFields = { readonly [key: string]: ArgKind };
 
 type ValueOf<K extends ArgKind> = K extends { kind: 'integer' }
   ? number
-  : K extends { kind: 'text' }
+  : K extends { kind: 'text' } | { kind: 'orderId' }
     ? string
     : K extends { kind: 'textList' }
       ? string[]
@@ -78,6 +92,8 @@ export function readArg(
     }
     case 'text':
       return typeof value === 'string' ? { value } : { problem: `"${key}" is not a text` };
+    case 'orderId':
+      return isOrderId(value) ? { value } : { problem: `"${key}" is not an order id` };
     case 'textList':
       return Array.isArray(value) && value.every((item) => typeof item === 'string')
         ? { value: [...value] }

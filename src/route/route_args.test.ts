@@ -12,6 +12,8 @@ test.each<[RouteName, unknown, unknown]>([
   ['/web_view', { url: 'u', title: null }, { url: 'u', title: '' }],
   ['/lease_img_list', { imgList: ['a.png', 'b.png'], type: '1' }, { imgList: ['a.png', 'b.png'], type: 1 }],
   ['/lease_img_upload', { uuid: 'o9', type: 2 }, { uuid: 'o9', type: 2 }],
+  ['/order_pay_page', { uuid: 'ZM20240501000001' }, { uuid: 'ZM20240501000001' }],
+  ['/order_relet_confirm_page', { uuid: 'A_b-9'.repeat(12) + 'abcd' }, { uuid: 'A_b-9'.repeat(12) + 'abcd' }],
   ['/home', { anything: true }, undefined],
   ['/login', undefined, undefined],
 ])('%s with %j is built with %j', (name, raw, expected) => {
@@ -27,6 +29,13 @@ test.each<[RouteName, unknown]>([
   ['/order_confirm_page', { goods_id: '' }],
   ['/topic_detail', { title: 't', topic_id: 5 }],
   ['/order_detail', { uuid: 42 }],
+  // Order ids go into request paths: nothing but letters, digits, "-" and "_", at most 64.
+  ['/order_detail', { uuid: '' }],
+  ['/order_detail', { uuid: '../user/info' }],
+  ['/order_pay_page', { uuid: 'ZM1?pay_type=1' }],
+  ['/order_relet_confirm_page', { uuid: 'a'.repeat(65) }],
+  ['/order_detail', { uuid: 'ZM 1' }],
+  ['/manager_order_detail', { uuid: 'ZM1%2F' }],
   ['/web_view', { title: 'no url' }],
   ['/lease_img_list', { imgList: 'a.png', type: 1 }],
   ['/lease_img_list', { imgList: ['a.png', 3], type: 1 }],

@@ -1,4 +1,4 @@
-import { type ArgFields, integer, text, textList, textOr } from './route_arg_kinds';
+import { type ArgFields, integer, orderId, text, textList, textOr } from './route_arg_kinds';
 
 /** The launch route's screen: built by `RouteManager.register` with the start step, and part of the first bundle. */
 export const launchScreen = { kind: 'launch' } as const;
@@ -50,7 +50,7 @@ export const routeTable = {
   },
   '/order_detail': {
     name: 'orderDetailPage',
-    args: { uuid: text },
+    args: { uuid: orderId },
     loginGated: true,
     screen: placeholder('订单详情'),
   },
@@ -91,7 +91,7 @@ export const routeTable = {
   },
   '/order_pay_page': {
     name: 'orderPayPage',
-    args: { uuid: text },
+    args: { uuid: orderId },
     loginGated: true,
     screen: placeholder('订单支付'),
   },
@@ -103,7 +103,7 @@ export const routeTable = {
   },
   '/order_relet_confirm_page': {
     name: 'orderReletConfirmPage',
-    args: { uuid: text },
+    args: { uuid: orderId },
     loginGated: true,
     screen: placeholder('续租'),
   },
@@ -128,13 +128,13 @@ export const routeTable = {
   '/user_info': { name: 'userInfo', args: {}, loginGated: true, screen: placeholder('个人信息') },
   '/manager_order_detail': {
     name: 'managerOrderDetail',
-    args: { uuid: text },
+    args: { uuid: orderId },
     whitePage: true,
     screen: placeholder('订单详情'),
   },
   '/manager_change_product': {
     name: 'managerChangeProduct',
-    args: { uuid: text },
+    args: { uuid: orderId },
     whitePage: true,
     screen: placeholder('更换商品'),
   },
@@ -145,7 +145,7 @@ export const routeTable = {
   },
   '/lease_img_upload': {
     name: 'leaseImgUpload',
-    args: { uuid: text, type: integer },
+    args: { uuid: orderId, type: integer },
     screen: placeholder('上传照片'),
   },
   '/message': { name: 'message', args: {}, loginGated: true, screen: placeholder('消息') },
