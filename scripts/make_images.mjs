@@ -15,6 +15,7 @@ import { dialogDrawings } from './images/dialog_pictures.mjs';
 import { goodsListDrawings } from './images/goods_list_pictures.mjs';
 import { homeDrawings } from './images/home_pictures.mjs';
 import { loginDrawings } from './images/login_pictures.mjs';
+import { userCenterDrawings } from './images/user_center_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -87,6 +88,7 @@ const drawings = {
   ...dialogDrawings,
   ...homeDrawings,
   ...loginDrawings,
+  ...userCenterDrawings,
 };
 
 function tabIcons() {

@@ -253,7 +253,9 @@ describe('frames', () => {
     expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
+    // The user centre is on show: who is logged in and its menu.
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '我的订单' })).toBeTruthy();
     // The home page is still mounted behind the "我的" tab, only hidden.
     expect(screen.getAllByText('Zelmora', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Zelmora')).toHaveLength(0);

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import { ConfigInfo } from '@/common/config_info';
+import { dialPhone } from '@/common/phone_call';
 import { logger } from '@/platform/logger';
 import type { GoodsInfo } from '@/goods/model/goods_detail_model';
-import { launchUrl } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 
@@ -23,11 +23,9 @@ export function popToHome(): void {
   if (above > 0) navigator.dispatch({ ...StackActions.pop(above), target: state?.key });
 }
 
-/** Dials the customer-service number of the configuration; without one there is nothing to dial. */
+/** Dials the customer-service number of the configuration; without a dialable one there is nothing to dial. */
 export function callService(): void {
-  const phone = ConfigInfo.getConfig().servicePhone?.trim() ?? '';
-  if (phone === '') return;
-  void launchUrl(`tel:${phone}`);
+  dialPhone(ConfigInfo.getConfig().servicePhone);
 }
 
 /**

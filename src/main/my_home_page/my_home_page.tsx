@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { privacyDialog } from '@/dialog/privacy_dialog';
@@ -7,8 +7,7 @@ import { MainPage } from '@/main/main_page/main_page';
 import { getPreferenceBool, setPreferenceBool } from '@/network/preferences';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
-import { NavigateService } from '@/route/navigate_service';
-import { TabPlaceholder } from '@/route/placeholder_screen';
+import { UserCenterPage } from '@/user_center/user_center_page/user_center_page';
 
 const privacyTipKey = 'privacy_tip';
 /** The notice waits until the frame has settled on screen. */
@@ -46,26 +45,11 @@ function showPrivacyNoticeOnce(): void {
   setPreferenceBool(privacyTipKey, true);
 }
 
-/** Stand-in for the user centre until its own screen exists: its title and the way to the order list. */
-function UserCenterPlaceholder(): ReactElement {
-  return (
-    <TabPlaceholder title="我的">
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void NavigateService.pushNamed('/order_list')}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>我的订单</Text>
-      </Pressable>
-    </TabPlaceholder>
-  );
-}
-
 /** The customer frame: "首页" and "我的", both pages kept alive. */
 export function MyHomePage(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Built once with the frame and kept for its life.
-  const [pages] = useState(() => [<MainPage key="home" />, <UserCenterPlaceholder key="me" />]);
+  const [pages] = useState(() => [<MainPage key="home" />, <UserCenterPage key="me" />]);
 
   useEffect(() => {
     const timer = setTimeout(showPrivacyNoticeOnce, privacyNoticeDelayMs);
@@ -86,6 +70,4 @@ export function MyHomePage(): ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F7F8' },
-  row: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { fontSize: 15, color: '#252424' },
 });

@@ -1,0 +1,16 @@
+import { paddedDate, plainDate } from './date_format';
+
+/** Seconds of a local wall-clock time, so the cases hold in any time zone the tests run in. */
+function localSeconds(year: number, month: number, day: number, hour = 0, minute = 0): number {
+  return new Date(year, month - 1, day, hour, minute).getTime() / 1000;
+}
+
+test.each([
+  ['just after midnight', localSeconds(2021, 2, 1, 0, 5), '2021-2-1', '2021-02-01'],
+  ['the last minute of a day', localSeconds(2021, 12, 31, 23, 59), '2021-12-31', '2021-12-31'],
+  ['no time', null, '', ''],
+  ['not a number', Number.NaN, '', ''],
+])('%s', (_case, seconds, plain, padded) => {
+  expect(plainDate(seconds)).toBe(plain);
+  expect(paddedDate(seconds)).toBe(padded);
+});
