@@ -30,7 +30,7 @@ import { createServer, type RunningServer } from '../../server/app';
 import { SMS_RESEND_SECONDS } from '../../server/state/auth_state';
 import { TEST_PHONES, TEST_SMS_CODE, WECHAT_BOUND_CODE, WECHAT_NEW_CODE } from '../../server/fixtures/users';
 import { notifyPaid } from '../../server/testing/fake_pay';
-import { asObject, type JsonObject } from './json_read';
+import { asObject, type Int64, type JsonObject } from './json_read';
 import { installSession, NetworkBase } from './network_base';
 import { setServerAddressesForTests } from './origins';
 import { real } from './text_form';
@@ -222,7 +222,7 @@ test('the local server serves every operation of the catalogue with answers the 
     );
     return list(found, 'stock_list').map(StockIdModel.fromJson);
   };
-  const handedOut: number[] = [];
+  const handedOut: Int64[] = [];
   for (const product of paid.goods?.productInfo ?? []) {
     const units = await freeUnits(product.id, product.type);
     handedOut.push(...units.slice(0, Number(product.count)).map((unit) => unit.id ?? -1));

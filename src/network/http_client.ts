@@ -1,6 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
 
 import { ClientError, type HttpAnswer } from './client_error';
+import { parseJson } from './json_parse';
 import { joinUrl } from './url_join';
 
 /** One send, already signed and placed: the full address (query included), headers and body. */
@@ -68,11 +69,11 @@ export class AnswerDecodingError extends Error {
   }
 }
 
-/** A JSON answer becomes objects and lists; every other body stays text. */
+/** A JSON answer becomes objects and lists (integers beyond 2^53 as bigints); every other body stays text. */
 function decodeBody(text: string, headers: Record<string, string>): unknown {
   if (text === '' || !isJsonContentType(headers['content-type'] ?? '')) return text;
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch {
     throw new AnswerDecodingError();
   }

@@ -1,7 +1,8 @@
 /**
  * Kind-checked readers for decoded JSON. The server's models are read strictly: a key that is missing or null
  * gives null, a value of the wrong kind throws a JsonKindError, which fails the call that was being read.
- * A JSON number with an integral value counts as an integer.
+ * An integer is a JSON number with an integral value within ±(2^53 − 1), where every digit is exact; beyond that
+ * (1e300, or an id the answer carried as a bigint) only `readInt64` reads one, and it keeps the digits.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return Number.isSafeInteger(value);
 }
 
 /** The object itself, or a JsonKindError naming `what`. */
@@ -49,6 +50,7 @@ export function readInt(json: JsonObject, key: string): number | null {
 export function readNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number') throw new JsonKindError(key, 'a number', value);
   return value;
 }

@@ -37,6 +37,7 @@ const text = fc.oneof(
 const scalar = fc.oneof(
   text,
   fc.integer(),
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map(real),
   fc.integer({ min: -100000, max: 100000 }).map(real),

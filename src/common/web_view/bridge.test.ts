@@ -20,8 +20,11 @@ interface Delivered {
 class FakeController implements WebViewController {
   documentGeneration = 1;
   readonly delivered: Delivered[] = [];
+  /** The arguments as the page's script gets them. */
+  readonly argumentTexts: string[] = [];
   callPageFunction(functionName: string, argumentJson: string): void {
     this.delivered.push({ functionName, argument: JSON.parse(argumentJson) });
+    this.argumentTexts.push(argumentJson);
   }
   canGoBack(): boolean {
     return false;
@@ -225,6 +228,21 @@ describe('answers', () => {
     await settle();
     expect(controller.delivered).toEqual([{ functionName: 'cb', argument: { callback_id: '7', data } }]);
     expect(effects).toEqual([]);
+  });
+
+  test('ids beyond 2^53 keep every digit, into a Request and back to the page', async () => {
+    const { effects, controller, post } = fixture();
+    const ids = '{"id":9007199254740993,"ids":[-9223372036854775808,1]}';
+    post('_appToaster', `{"data":${ids},"callback_name":"cb","callback_id":"7"}`);
+    post(
+      '_appRequest',
+      `{"data":{"url":"${API}/api/v1/a","method":"GET","params":${ids}},"callback_name":"cb"}`,
+    );
+    await settle();
+    expect(controller.argumentTexts[0]).toBe(`{"callback_id":"7","data":${ids}}`);
+    expect(effects).toEqual([
+      ['sendRequest', `${API}/api/v1/a`, 'GET', { id: 9007199254740993n, ids: [-9223372036854775808n, 1] }],
+    ]);
   });
 
   test.each<[string, Record<string, unknown>, Delivered[]]>([

@@ -1,5 +1,7 @@
 import { logger } from '@/platform/logger';
+import { parseJson } from '@/network/json_parse';
 import { isJsonObject, type JsonObject } from '@/network/json_read';
+import { jsonText } from '@/network/json_text';
 import type { WebViewController } from '@/platform/web_view';
 
 /** Longer messages are dropped unread: no page of ours sends anything near this, and parsing costs memory. */
@@ -57,7 +59,8 @@ export function decodeObject(text: unknown): JsonObject | null {
   }
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    // Losslessly: an id beyond 2^53 that a page sends on (a Request's parameters) keeps its digits.
+    value = parseJson(text);
   } catch {
     bridgeDebug('message dropped: not JSON', text.length);
     return null;
@@ -71,12 +74,12 @@ export function decodeObject(text: unknown): JsonObject | null {
 
 /**
  * JSON text that is also safe as script source: the two line separators JSON leaves raw are escaped, so the text
- * can stand inside a script on every engine.
+ * can stand inside a script on every engine. A bigint is written with its digits (JSON.stringify refuses one).
  */
 export function scriptSafeJson(value: unknown): string {
-  const text = JSON.stringify(value);
-  if (text === undefined) throw new Error('value has no JSON form');
-  return text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return jsonText(value)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** The answer object of one message, members in this order: "callback_id", then "data". */

@@ -1,5 +1,7 @@
 import {
+  type Int64,
   readInt,
+  readInt64,
   readObject,
   readObjectList,
   readText,
@@ -48,8 +50,8 @@ export class GoodsInfo {
   storageCount: number | null = null;
   /** Deposit per unit in yuan, as the server formats it. */
   depositPrice: string | null = null;
-  /** The goods' terms at this moment; a new order carries it. */
-  snapShotId: number | null = null;
+  /** The goods' terms at this moment; a new order carries it (in decimal, every digit). */
+  snapShotId: Int64 | null = null;
 
   static fromJson(json: JsonObject): GoodsInfo {
     const info = new GoodsInfo();
@@ -65,7 +67,7 @@ export class GoodsInfo {
     info.productRemarkDesc = readText(json, 'product_remark_desc');
     info.storageCount = readInt(json, 'storage_count');
     info.depositPrice = readText(json, 'deposit_price');
-    info.snapShotId = readInt(json, 'snap_shot_id');
+    info.snapShotId = readInt64(json, 'snap_shot_id');
     return info;
   }
 

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '@/network/json_read';
+import { type Int64, readInt64, readText, type JsonObject } from '@/network/json_read';
 
 import { Stocks } from './order_detail_parts';
 
@@ -6,14 +6,15 @@ import { Stocks } from './order_detail_parts';
 export class StockIdModel {
   /** "1" a vehicle, anything else a battery. */
   type: string | null = null;
-  id: number | null = null;
+  /** Sent back as an order's `stocks_id`, in decimal with every digit. */
+  id: Int64 | null = null;
   /** Frame number of a vehicle, battery ID of a battery. */
   uniqueCode: string | null = null;
   licensePlate: string | null = null;
 
   static fromJson(json: JsonObject): StockIdModel {
     const model = new StockIdModel();
-    model.id = readInt(json, 'id');
+    model.id = readInt64(json, 'id');
     model.uniqueCode = readText(json, 'unique_code');
     model.licensePlate = readText(json, 'license_plate');
     model.type = readText(json, 'type');

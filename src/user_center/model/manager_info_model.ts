@@ -1,4 +1,4 @@
-import { readInt, readObject, readText, type JsonObject } from '@/network/json_read';
+import { type Int64, readInt, readInt64, readObject, readText, type JsonObject } from '@/network/json_read';
 
 /**
  * The shop overview of the manager console: who is logged in and the chosen shop's figures. Read strictly;
@@ -6,7 +6,7 @@ import { readInt, readObject, readText, type JsonObject } from '@/network/json_r
  */
 
 export class StaffInfo {
-  displayId: number | null = null;
+  displayId: Int64 | null = null;
   name: string | null = null;
   phone: string | null = null;
   /** 1 shop clerk (first review of a deposit refund), 2 shop manager (final review). */
@@ -14,7 +14,7 @@ export class StaffInfo {
 
   static fromJson(json: JsonObject): StaffInfo {
     const staff = new StaffInfo();
-    staff.displayId = readInt(json, 'display_id');
+    staff.displayId = readInt64(json, 'display_id');
     staff.name = readText(json, 'name');
     staff.phone = readText(json, 'phone');
     staff.type = readInt(json, 'type');
