@@ -223,6 +223,13 @@ export const NavigateService = {
     navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state?.key });
   },
 
+  /** Whether the route with this navigator key is the one on top of the stack (false before the navigator is ready). */
+  isOnTop(routeKey: string): boolean {
+    if (!navigationRef.isReady()) return false;
+    const routes = currentRoutes();
+    return routes[routes.length - 1]?.key === routeKey;
+  },
+
   /**
    * Opens a route named by server data (push messages, banners, notices): only names of the route table, never the
    * launch route; the gate applies as for any open. Anything else opens nothing.

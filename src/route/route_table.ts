@@ -124,8 +124,19 @@ export const routeTable = {
     loginGated: true,
     screen: () => import('@/manager_main/manager_main/manager_main').then((module) => module.ManagerMain),
   },
-  '/user_setting': { name: 'userSetting', args: {}, loginGated: true, screen: placeholder('设置') },
-  '/user_info': { name: 'userInfo', args: {}, loginGated: true, screen: placeholder('个人信息') },
+  '/user_setting': {
+    name: 'userSetting',
+    args: {},
+    loginGated: true,
+    screen: () =>
+      import('@/user_center/user_setting_page/user_setting_page').then((module) => module.UserSettingPage),
+  },
+  '/user_info': {
+    name: 'userInfo',
+    args: {},
+    loginGated: true,
+    screen: () => import('@/user_center/user_info_page/user_info_page').then((module) => module.UserInfoPage),
+  },
   '/manager_order_detail': {
     name: 'managerOrderDetail',
     args: { uuid: orderId },

@@ -22,6 +22,8 @@ export const palette = {
   neutral900: '#252424',
   /** The warm dark brown of the launch page. */
   brown900: '#362C2B',
+  /** The dark grey of settings and profile row titles. */
+  neutral850: '#383737',
   neutral800: '#333333',
   neutral750: '#5B5B5B',
   neutral720: '#5B5959',
@@ -75,6 +77,8 @@ export const colors = {
   textMuted: palette.neutral550,
   /** The goods detail bottom bar's labels and the current picture bar. */
   textIcon: palette.neutral720,
+  /** Row titles of the settings and personal-information pages. */
+  textRow: palette.neutral850,
 
   /** A page's plain background. */
   background: palette.white,

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { UserInfo } from '@/account/user_info';
+import { DialogUtil } from '@/common/dialog_util';
+import { toast } from '@/common/toast';
+import { type AuthCompletion, WechatManager } from '@/common/wechat_manager';
+import { errorToString } from '@/network/network_base';
+import { logger } from '@/platform/logger';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+import { useNotifier } from '@/state/change_notifier';
+
+import { UserCenterApi } from '../user_center_api';
+
+export interface UserInfoPageState {
+  user: UserInfo;
+  openAuthentication(): void;
+  bindWechat(): void;
+}
+
+function showSnackBar(text: string | undefined): void {
+  if (text !== undefined && text !== '') toast({ msg: text });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The personal-information page: the shared user record, the way to the real-name check, and the binding of a
+ * WeChat account. The page waits for at most one WeChat answer, only for a request WeChat took, and stops
+ * waiting when it goes, so an authorisation finished later (or one asked for by another page) binds nothing.
+ */
+export function useUserInfoPage(): UserInfoPageState {
+  useNotifier(UserInfo);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+  const stopWaitingForWechat = useRef<(() => void) | null>(null);
+  const binding = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopWaitingForWechat.current?.();
+      stopWaitingForWechat.current = null;
+    };
+  }, []);
+
+  const openAuthentication = useCallback(() => {
+    if (UserInfo.shared.isVerify) return;
+    void NavigateService.pushNamed(RouteNames.authenticationPage).then(() => {
+      if (mounted.current) rebuild();
+    });
+  }, []);
+
+  const sendBinding = useCallback(async (authCode: string) => {
+    binding.current = true;
+    try {
+      await UserCenterApi.bindWechat(authCode).request();
+    } catch (error) {
+      showSnackBar(errorToString(error));
+      return;
+    } finally {
+      binding.current = false;
+    }
+    // The row changes once the record says so; a failed fetch leaves it as it was, without a message.
+    await UserInfo.refresh().catch((error: unknown) =>
+      logger.warn('user record not fetched', errorName(error)),
+    );
+  }, []);
+
+  const onWechatAnswer = useCallback(
+    ({ code, errorMsg }: AuthCompletion) => {
+      stopWaitingForWechat.current = null;
+      DialogUtil.dismissLoading();
+      if (code === undefined) {
+        showSnackBar(errorMsg);
+        return;
+      }
+      void sendBinding(code);
+    },
+    [sendBinding],
+  );
+
+  const bindWechat = useCallback(() => {
+    if (UserInfo.shared.isBindWechat === 1 || binding.current) return;
+    DialogUtil.loadingDialog('绑定中');
+    void WechatManager.authorize(onWechatAnswer).then(
+      (stop) => {
+        if (stop === null) {
+          DialogUtil.dismissLoading();
+          showSnackBar('无法跳转微信');
+          return;
+        }
+        // A newer request replaces the one still waiting: one answer binds, never two.
+        stopWaitingForWechat.current?.();
+        if (mounted.current) stopWaitingForWechat.current = stop;
+        else stop();
+      },
+      (error: unknown) => {
+        DialogUtil.dismissLoading();
+        showSnackBar(errorToString(error));
+      },
+    );
+  }, [onWechatAnswer]);
+
+  return { user: UserInfo.shared, openAuthentication, bindWechat };
+}

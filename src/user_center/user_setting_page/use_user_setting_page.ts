@@ -1,0 +1,111 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { UserInfo } from '@/account/user_info';
+import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
+import { openAgreementPage } from '@/login/agreement_pages';
+import { NotifyManager } from '@/notify/notify_manager';
+import { logger } from '@/platform/logger';
+import { showComfirmDialog } from '@/dialog/comfirm_dialog';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+import { useNotifier } from '@/state/change_notifier';
+
+import { UserCenterApi } from '../user_center_api';
+
+export interface UserSettingPageState {
+  /** The system's last answer on whether the app may show notifications. */
+  pushOn: boolean;
+  /** Shop staff may switch to the manager frame from here. */
+  isStaff: boolean;
+  openNotifySettings(): void;
+  openAgreement(): void;
+  openPrivacy(): void;
+  switchToManager(): void;
+  logOut(): void;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * Whether notifications are allowed, asked again each time the page comes to the front: when it opens, when a
+ * screen above it closes and when the app returns from the background (the user may have changed it in the
+ * system settings meanwhile). Only the newest answer counts, and none after the page has gone.
+ */
+function usePushOn(): boolean {
+  const [pushOn, setPushOn] = useState(false);
+  const asked = useRef(0);
+  const mounted = useRef(true);
+  const navigation = useContext(NavigationContext);
+
+  const refreshNotifyState = useCallback(() => {
+    asked.current += 1;
+    const question = asked.current;
+    NotifyManager.isAllowNotify().then(
+      (allowed) => {
+        if (mounted.current && question === asked.current) setPushOn(allowed === true);
+      },
+      // The row keeps what it showed.
+      (error: unknown) => logger.debug('notification permission not read', errorName(error)),
+    );
+  }, []);
+
+  useLifecycle({ onResume: refreshNotifyState });
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first focus comes with the opening, which the lifecycle has asked about already.
+    let opening = true;
+    const removeFocus = navigation?.addListener('focus', () => {
+      if (opening) opening = false;
+      else refreshNotifyState();
+    });
+    return () => {
+      mounted.current = false;
+      removeFocus?.();
+    };
+  }, [navigation, refreshNotifyState]);
+
+  return pushOn;
+}
+
+/** The settings page's rows and actions; `routeKey` is the page's own route, closed after a log-out. */
+export function useUserSettingPage(routeKey: string): UserSettingPageState {
+  useNotifier(UserInfo);
+  const pushOn = usePushOn();
+  // From the question until the local log-out: further taps on "退出登录" do nothing.
+  const loggingOut = useRef(false);
+
+  const logOut = useCallback(() => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    showComfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, (result) => {
+      if (result !== 1) {
+        loggingOut.current = false;
+        return;
+      }
+      UserCenterApi.logout()
+        .request()
+        .catch((error: unknown) => logger.warn('logout not confirmed by the server', errorName(error)))
+        .finally(() => {
+          // The phone forgets the session whatever the server said.
+          UserInfo.logout();
+          loggingOut.current = false;
+          // The user may have left meanwhile; closing whatever is on top then would take the wrong screen.
+          if (NavigateService.isOnTop(routeKey)) NavigateService.popRoute(routeKey, 1);
+        });
+    });
+  }, [routeKey]);
+
+  return {
+    pushOn,
+    isStaff: UserInfo.shared.isStaff === 1,
+    openNotifySettings: () => NotifyManager.openSettingNotify(),
+    openAgreement: () => openAgreementPage('agreement'),
+    openPrivacy: () => openAgreementPage('privacy'),
+    switchToManager: () => void NavigateService.replace(RouteNames.managerMain),
+    logOut,
+  };
+}
