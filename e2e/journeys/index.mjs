@@ -12,15 +12,23 @@ import loginGateClosed from './login_gate_closed.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
+import rentAfterLogIn from './rent_after_log_in.mjs';
+import smsLogIn from './sms_log_in.mjs';
+import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
 import toastOutlivesScreen from './toast_outlives_screen.mjs';
 import topicPageSorting from './topic_page_sorting.mjs';
+import wechatLogIn from './wechat_log_in.mjs';
 
 export const journeys = [
   launchThenCustomerFrame,
   privacyNoticeOnce,
   staffOpensManagerFrame,
   loginGateClosed,
+  smsLogIn,
+  staffLogIn,
+  wechatLogIn,
+  rentAfterLogIn,
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,

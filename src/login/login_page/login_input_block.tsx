@@ -64,6 +64,8 @@ export function LoginInputBlock({
           accessibilityRole="checkbox"
           accessibilityLabel="同意用户协议及隐私政策"
           accessibilityState={{ checked: state.agreed }}
+          // The browser build reads only the ARIA form.
+          aria-checked={state.agreed}
           hitSlop={8}
           onPress={state.toggleAgreement}
         >

@@ -268,6 +268,7 @@ describe('WeChat log-in', () => {
     api.answer('POST', '/api/v1/auth/login/wechat', {});
     wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-new' });
     open();
+    expect(screen.getByText('———  其他登录方式  ———')).toBeTruthy();
     fill({ phone: '', code: '' });
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();

@@ -30,6 +30,8 @@ const wechatIcon = require('../../../assets/images/login_wechat_icon.png');
 const cardTopShare = 82 / 375;
 const cardMinHeight = 400;
 const zoomMs = 2000;
+/** Three em dashes and two spaces on each side; a string, so that formatting never folds the spaces. */
+const otherWaysCaption = '———  其他登录方式  ———';
 
 /** The background zooms from 1.5 times to its own size once, as the page opens. */
 function useBackgroundZoom(): Animated.Value {
@@ -82,7 +84,7 @@ export function LoginPage({ routeKey }: RouteScreenProps<'/login'>): ReactElemen
             <View style={styles.wechatBlock} />
           ) : (
             <View style={styles.wechatBlock}>
-              <Text style={styles.otherWays}>——— 其他登录方式 ———</Text>
+              <Text style={styles.otherWays}>{otherWaysCaption}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="微信登录"

@@ -95,6 +95,8 @@ export interface PushSandboxWindowEntry {
   deliver(text: string | null): void;
   /** True while the app waits for a message. */
   readonly isWaiting: boolean;
+  /** What "isAllowNotify" answers from now on, as if the user had changed it in the system settings. */
+  setAllowNotify(allow: boolean): void;
 }
 
 // Only the browser build has it; tests use `pushChannelSandbox`, and phones use the native channel.
@@ -104,6 +106,7 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
     get isWaiting() {
       return pushChannelSandbox.isWaiting;
     },
+    setAllowNotify: (allow) => pushChannelSandbox.setAllowNotify(allow),
   };
   (window as unknown as { __zelmoraPushSandbox?: PushSandboxWindowEntry }).__zelmoraPushSandbox = entry;
 }

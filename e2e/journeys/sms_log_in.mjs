@@ -1,0 +1,98 @@
+import { customerPhone, writeWebStorage } from '../support/app_session.mjs';
+import { customerTabs, frameTimeoutMs, orderListEntry, orderListTitle } from '../support/app_texts.mjs';
+import {
+  codeFieldLabel,
+  fieldHint,
+  logInButton,
+  logInThroughScreen,
+  loginPageTexts,
+  phoneFieldLabel,
+  setConsent,
+  storedTokens,
+  typeInto,
+  waitForLoginScreen,
+  waitForLoginScreenGone,
+} from '../support/log_in_screen.mjs';
+import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
+
+const mineTab = customerTabs[1];
+
+export default {
+  name: 'sms_log_in',
+  title:
+    'SMS log-in on the log-in screen: the form is checked, the code counts down, a wrong code is refused',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    await step(`a logged-out user: "${mineTab}" → "${orderListEntry}" opens the log-in screen`, async () => {
+      await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
+      await page.goto('/');
+      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
+      await clickText(page, mineTab);
+      await clickText(page, orderListEntry);
+      await waitForLoginScreen(page);
+      // The journeys read texts with their spaces folded.
+      await waitForTexts(page, [...loginPageTexts, '——— 其他登录方式 ———'], { what: 'the log-in screen' });
+      const hints = [await fieldHint(page, phoneFieldLabel), await fieldHint(page, codeFieldLabel)];
+      if (hints.join('/') !== '输入你的手机号码/输入验证码')
+        throw new Error(`the fields' hints are ${hints.join(', ')}`);
+      await screenshot('login_page');
+    });
+
+    await step('a number not starting with 1 gets no code', async () => {
+      await typeInto(page, phoneFieldLabel, '23800000001');
+      await clickText(page, '获取验证码');
+      await waitForTexts(page, ['请输入正确的手机号码'], { timeout: 3000, what: 'the snack bar' });
+      const sends = (await controls.calls()).filter((call) => call.path === '/api/v1/auth/sms');
+      if (sends.length > 0) throw new Error('a code was requested for a number starting with 2');
+    });
+
+    await step('a good number gets its code, and the button counts the seconds', async () => {
+      await typeInto(page, phoneFieldLabel, customerPhone);
+      await clickText(page, '获取验证码');
+      await waitForTexts(page, ['59秒'], { timeout: 4000, what: 'the count-down' });
+      const sends = (await controls.calls()).filter((call) => call.path === '/api/v1/auth/sms');
+      if (sends.length !== 1 || sends[0].params.phone !== customerPhone)
+        throw new Error(
+          `expected one code sent to ${customerPhone}, the server had ${JSON.stringify(sends)}`,
+        );
+    });
+
+    await step('a short code and then a missing consent are refused before anything is sent', async () => {
+      await typeInto(page, codeFieldLabel, '123');
+      await clickText(page, logInButton);
+      await waitForTexts(page, ['请先输入正确的验证码'], { timeout: 3000, what: 'the snack bar' });
+      await typeInto(page, codeFieldLabel, '0000');
+      await clickText(page, logInButton);
+      await waitForTexts(page, ['请先阅读并同意用户隐私协议和隐私政策'], {
+        timeout: 3000,
+        what: 'the snack bar',
+      });
+      const logIns = (await controls.calls()).filter((call) => call.path === '/api/v1/auth/login/sms');
+      if (logIns.length > 0) throw new Error('a log-in was sent before the form was complete');
+    });
+
+    await step('a wrong code shows the server’s message and stores no token', async () => {
+      await setConsent(page, true);
+      await clickText(page, logInButton);
+      await waitForTexts(page, ['验证码错误'], { timeout: 5000, what: 'the server’s message' });
+      await waitForLoginScreen(page, 'the log-in screen, still');
+      const tokens = await storedTokens(page);
+      if (tokens.access_token !== '') throw new Error('a token is stored after a refused log-in');
+      await screenshot('login_wrong_code');
+    });
+
+    await step('the right code logs in, and the screen the gate held back opens', async () => {
+      await logInThroughScreen(page, customerPhone);
+      await waitForLoginScreenGone(page);
+      await waitForTexts(page, [orderListTitle], { timeout: 5000, what: 'the order list' });
+      await waitFor(async () => (await storedTokens(page)).access_token !== '', {
+        timeout: 3000,
+        message: 'no token is stored after the log-in',
+      });
+      const paths = (await controls.calls()).map((call) => call.path);
+      const order = ['/api/v1/auth/login/sms', '/api/v1/user/info'].map((path) => paths.lastIndexOf(path));
+      if (order.includes(-1) || order[0] > order[1])
+        throw new Error(`expected the log-in, then the user record; the server had ${paths.join(', ')}`);
+    });
+  },
+};

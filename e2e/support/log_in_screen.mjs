@@ -1,0 +1,75 @@
+// The log-in screen as a person uses it: type into its fields, tick the consent, press its buttons.
+import { Buffer } from 'node:buffer';
+import { testSmsCode } from './app_session.mjs';
+import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from './screen.mjs';
+
+export const phoneFieldLabel = '手机号码';
+export const codeFieldLabel = '验证码';
+export const consentLabel = '同意用户协议及隐私政策';
+export const wechatLabel = '微信登录';
+export const logInButton = '立即登录';
+export const bindButton = '绑定手机';
+// The consent line is one text with its two links inside.
+export const consentLine = '我已阅读并同意用户协议及隐私政策';
+export const loginPageTexts = ['获取验证码', consentLine, logInButton];
+
+export async function waitForLoginScreen(page, what = 'the log-in screen') {
+  await waitForTexts(page, [logInButton, consentLine], { timeout: 8000, what });
+}
+
+/** The hint a field shows while empty. */
+export async function fieldHint(page, label) {
+  return page.locator(`input[aria-label="${label}"]`).getAttribute('placeholder');
+}
+
+/** Replaces what the field holds, as typing would. */
+export async function typeInto(page, label, text) {
+  const field = page.locator(`input[aria-label="${label}"]`);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Ticks (or clears) the consent box, whatever it showed before. */
+export async function setConsent(page, checked) {
+  const box = page.locator(`[aria-label="${consentLabel}"]`);
+  const isChecked = async () => (await box.getAttribute('aria-checked')) === 'true';
+  if ((await isChecked()) !== checked) await clickLabelled(page, consentLabel);
+  await waitFor(async () => (await isChecked()) === checked, {
+    timeout: 2000,
+    message: `the consent box did not become ${checked ? 'ticked' : 'clear'}`,
+  });
+}
+
+/** Phone, the test code and the consent, then "立即登录" (or "绑定手机" in binding mode). */
+export async function logInThroughScreen(page, phone, { code = testSmsCode, button = logInButton } = {}) {
+  await typeInto(page, phoneFieldLabel, phone);
+  await typeInto(page, codeFieldLabel, code);
+  await setConsent(page, true);
+  await clickText(page, button);
+}
+
+/** The WeChat button sits at the foot of the card, which reaches below a phone-sized window: scroll, then tap. */
+export async function tapWechatButton(page) {
+  await page.locator(`[aria-label="${wechatLabel}"]`).scrollIntoViewIfNeeded({ timeout: 5000 });
+  await clickLabelled(page, wechatLabel);
+}
+
+/** Waits until the log-in screen is no longer seen. */
+export async function waitForLoginScreenGone(page, timeout = 8000) {
+  await waitFor(
+    async () => (await seenCount(page, logInButton)) === 0 && (await seenCount(page, bindButton)) === 0,
+    {
+      timeout,
+      message: `the log-in screen is still seen ${timeout / 1000} s later`,
+    },
+  );
+}
+
+/** The session tokens the app has stored in the browser (empty texts when none). */
+export async function storedTokens(page) {
+  const stored = await page.evaluate(() => localStorage.getItem('AccountToken'));
+  if (stored === null || stored === '') return { access_token: '', refresh_token: '' };
+  const text = Buffer.from(stored, 'base64').toString('utf8');
+  const token = JSON.parse(text);
+  return { access_token: token.access_token ?? '', refresh_token: token.refresh_token ?? '' };
+}
