@@ -6,7 +6,7 @@ import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { openAgreementPage } from '@/login/agreement_pages';
 import { NotifyManager } from '@/notify/notify_manager';
 import { logger } from '@/platform/logger';
-import { showComfirmDialog } from '@/dialog/comfirm_dialog';
+import { showConfirmDialog } from '@/dialog/confirm_dialog';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
@@ -81,7 +81,7 @@ export function useUserSettingPage(routeKey: string): UserSettingPageState {
   const logOut = useCallback(() => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    showComfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, (result) => {
+    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, (result) => {
       if (result !== 1) {
         loggingOut.current = false;
         return;
