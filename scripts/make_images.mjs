@@ -16,6 +16,7 @@ import { goodsListDrawings } from './images/goods_list_pictures.mjs';
 import { homeDrawings } from './images/home_pictures.mjs';
 import { loginDrawings } from './images/login_pictures.mjs';
 import { userCenterDrawings } from './images/user_center_pictures.mjs';
+import { managerDrawings } from './images/manager_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -89,6 +90,7 @@ const drawings = {
   ...homeDrawings,
   ...loginDrawings,
   ...userCenterDrawings,
+  ...managerDrawings,
 };
 
 function tabIcons() {
