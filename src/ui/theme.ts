@@ -92,6 +92,8 @@ export const colors = {
   backgroundCard: palette.neutral100,
   /** A pressed row, the battery circle. */
   backgroundPressed: palette.neutral120,
+  /** The current row of a picker list (the console's shops). */
+  backgroundCurrentRow: palette.neutral200,
   /** The dark upper part of the launch page. */
   backgroundLaunch: palette.brown900,
 

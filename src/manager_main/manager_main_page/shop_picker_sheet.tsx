@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '@/common/overlay/overlay_store';
+import { useSafeInsets } from '@/common/overlay/safe_insets';
+import { colors, textSizes } from '@/ui/theme';
+import type { ManagerShop } from '@/user_center/model/manager_shop';
+
+/**
+ * Asks from the bottom of the screen which of the staff member's shops to work for, the current one on grey.
+ * Resolves with the chosen shop, or null when the sheet was left by a tap outside or the back key.
+ */
+export async function showShopPicker(
+  shops: readonly ManagerShop[],
+  currentShopId: number | null,
+): Promise<ManagerShop | null> {
+  const index = await showDialog(
+    (close) => <ShopPickerSheet shops={shops} currentShopId={currentShopId} onChoice={close} />,
+    { barrierDismissible: true, useSafeArea: false },
+  );
+  return index === undefined ? null : (shops[index] ?? null);
+}
+
+export function ShopPickerSheet({
+  shops,
+  currentShopId,
+  onChoice,
+}: {
+  shops: readonly ManagerShop[];
+  currentShopId: number | null;
+  onChoice: (index: number) => void;
+}): ReactElement {
+  const insets = useSafeInsets();
+  return (
+    <View style={styles.area}>
+      <View accessibilityViewIsModal style={[styles.panel, { paddingBottom: insets.bottom }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          我的店铺
+        </Text>
+        <View style={styles.divider} />
+        <ScrollView style={styles.list}>
+          {shops.map((shop, index) => {
+            const current = shop.id === currentShopId;
+            return (
+              <View key={`${shop.id}-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: current }}
+                  onPress={() => onChoice(index)}
+                  style={[styles.row, current ? styles.currentRow : null]}
+                >
+                  <Text style={styles.name} numberOfLines={1}>
+                    {shop.name ?? ''}
+                  </Text>
+                </Pressable>
+                <View style={styles.divider} />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lets taps above the panel through to the barrier, which closes the sheet.
+  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  panel: {
+    backgroundColor: colors.white,
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    maxHeight: '60%',
+  },
+  title: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: textSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  list: { flexGrow: 0 },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
+  currentRow: { backgroundColor: colors.backgroundCurrentRow },
+  name: { fontSize: textSizes.button, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

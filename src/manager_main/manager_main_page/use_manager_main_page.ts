@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alert } from '@/common/alert';
+import { GlobalNotification } from '@/common/global_notification';
+import { errorToString } from '@/network/network_base';
+import { logger } from '@/platform/logger';
+import { NavigateService } from '@/route/navigate_service';
+import { ShopInfo } from '@/shop/shop_info';
+import { useNotifier } from '@/state/change_notifier';
+import { useLoad } from '@/ui/use_load';
+import { ManagerConsole } from '@/user_center/model/manager_console';
+import type { ManagerInfoModel } from '@/user_center/model/manager_info_model';
+import type { ManagerShop } from '@/user_center/model/manager_shop';
+import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { UserCenterApi } from '@/user_center/user_center_api';
+
+/** The name under which the frame asks the overview to load again. */
+export const refreshDataName = 'ManagerMainPage_refreData';
+
+/** Order-list tabs the overview's cards lead to. */
+export const orderTabOf = { toShip: 2, received: 3, finished: 4 } as const;
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : '';
+}
+
+export interface ManagerMainPageState {
+  /** The current shop's figures and the staff record; null until the first overview arrived. */
+  infoModel: ManagerInfoModel | null;
+  /** The staff member's shops; empty until the list arrived (and when it came back empty). */
+  shopList: readonly ManagerShop[];
+  /** The shop the console is on. */
+  currentShopId: number | null;
+  currentShopName: string;
+  refreshData: () => void;
+  setShop: (shop: ManagerShop) => void;
+  openOrders: (orderIndex: number) => void;
+  openDepositList: () => void;
+}
+
+/**
+ * The overview's state: the staff member's shops (the first becomes the current shop and switches the console on),
+ * the current shop's figures with the role they tell, and the switch to another shop. An overview whose shop is no
+ * longer the current one when it arrives is dropped, so the role always belongs to the shop on screen.
+ */
+export function useManagerMainPage(): ManagerMainPageState {
+  const [shopList, setShopList] = useState<readonly ManagerShop[]>([]);
+  useNotifier(ShopInfo);
+  const shop = ShopInfo.getShop();
+  const currentShopId = shop.id;
+  const consoleOn = shopList.length > 0;
+  const forOwnShop = consoleOn && ManagerConsole.isOwnShop(currentShopId);
+  // Set by a refresh asked for from outside: only its failure is shown.
+  const refreshAsked = useRef(false);
+  const shown = useRef<ManagerInfoModel | null>(null);
+
+  const { data: infoModel, reload } = useLoad<ManagerInfoModel | null>(
+    async (signal) => {
+      const alertOnFailure = refreshAsked.current;
+      refreshAsked.current = false;
+      const shopId = ShopInfo.getShop().id;
+      let model: ManagerInfoModel;
+      try {
+        model = await UserCenterApi.managerInfo().request({ signal });
+      } catch (error) {
+        const message = errorToString(error);
+        if (signal.aborted) throw error;
+        if (alertOnFailure && message !== '') void alert({ desc: message });
+        else logger.debug('overview not loaded', failureName(error));
+        throw error;
+      }
+      // The role cannot be read from an answer without the staff record, nor kept for a shop left meanwhile.
+      if (signal.aborted || model.staffInfo === null || shopId === null || shopId !== ShopInfo.getShop().id) {
+        return shown.current;
+      }
+      if (model.staffInfo.type === null) ManagerConsole.forgetRole();
+      else ManagerConsole.setRole(shopId, model.staffInfo.type);
+      shown.current = model;
+      return model;
+    },
+    [currentShopId],
+    { enabled: forOwnShop, onError: 'silent' },
+  );
+
+  useEffect(() => {
+    const cancel = new AbortController();
+    UserCenterApi.managerShops()
+      .request({ signal: cancel.signal })
+      .then(
+        (answered) => {
+          if (cancel.signal.aborted) return;
+          // Every console path carries the shop's id: a shop without one cannot be worked for.
+          const shops = answered.filter((each) => each.id !== null);
+          if (shops.length === 0) {
+            void alert({ desc: '用户不存在店铺' });
+            return;
+          }
+          try {
+            ManagerConsole.forgetRole();
+            ShopInfo.setShopInfo(shops[0].record);
+          } catch (error) {
+            void alert({ desc: errorToString(error) });
+            return;
+          }
+          ShopInfo.isManagerId = true;
+          ManagerConsole.setShops(shops);
+          setShopList(shops);
+        },
+        (error: unknown) => {
+          if (!cancel.signal.aborted) logger.debug('shop list not loaded', failureName(error));
+        },
+      );
+    return () => {
+      cancel.abort();
+      ShopInfo.isManagerId = false;
+      ManagerConsole.clear();
+    };
+  }, []);
+
+  // The customer frame and the map page can choose any shop; the console acts only for one of its own.
+  useEffect(() => {
+    if (!consoleOn || ManagerConsole.isOwnShop(currentShopId)) return;
+    ManagerConsole.forgetRole();
+    ShopInfo.setShopInfo(shopList[0].record);
+  }, [consoleOn, currentShopId, shopList]);
+
+  // A role told for another shop is not the role here.
+  useEffect(() => {
+    if (consoleOn && ManagerConsole.role() === null) ManagerConsole.forgetRole();
+  }, [consoleOn, currentShopId]);
+
+  const refreshData = useCallback(() => {
+    if (!consoleOn || !ManagerConsole.isOwnShop(ShopInfo.getShop().id)) return;
+    refreshAsked.current = true;
+    reload();
+  }, [consoleOn, reload]);
+
+  const latestRefresh = useRef(refreshData);
+  useEffect(() => {
+    latestRefresh.current = refreshData;
+  }, [refreshData]);
+
+  useEffect(() => {
+    GlobalNotification.addListener(refreshDataName, () => latestRefresh.current());
+    return () => GlobalNotification.removeListener(refreshDataName);
+  }, []);
+
+  const setShop = useCallback((chosen: ManagerShop) => {
+    if (chosen.id === ShopInfo.getShop().id) return;
+    ManagerConsole.forgetRole();
+    ShopInfo.setShopInfo(chosen.record);
+  }, []);
+
+  const openOrders = useCallback((orderIndex: number) => ManagerTabBarSelect.changed(1, orderIndex), []);
+
+  const openDepositList = useCallback(() => {
+    void NavigateService.pushNamed('/manager_deposit').then(() => latestRefresh.current());
+  }, []);
+
+  return {
+    infoModel,
+    shopList,
+    currentShopId,
+    currentShopName: shop.name ?? '',
+    refreshData,
+    setShop,
+    openOrders,
+    openDepositList,
+  };
+}
