@@ -109,7 +109,12 @@ export const routeTable = {
   },
   '/manager_order': { name: 'managerOrder', args: {}, screen: placeholder('订单') },
   '/manager_deposit': { name: 'managerDeposit', args: {}, screen: placeholder('退押金') },
-  '/manager_my': { name: 'managerMy', args: {}, screen: placeholder('我的') },
+  '/manager_my': {
+    name: 'managerMy',
+    args: {},
+    screen: () =>
+      import('@/manager_main/manager_my_page/manager_my_page').then((module) => module.ManagerMyPage),
+  },
   '/web_view': {
     name: 'webView',
     args: { url: text, title: textOr('') },
