@@ -262,10 +262,11 @@ describe('frames', () => {
   });
 
   test('manager frame: 订单 opens the first status tab, a jump opens the chosen one, 概况 reloads the overview', async () => {
-    const reloads = jest.fn();
-    GlobalNotification.addListener('ManagerMainPage_refreData', reloads);
+    // The overview registers its own callback as it mounts; the frame's asks are watched on their way to it.
+    const notify = jest.spyOn(GlobalNotification, 'notify');
+    const reloads = () => notify.mock.calls.filter(([name]) => name === 'ManagerMainPage_refreData');
     await launch({ UserInfo: staff });
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toHaveLength(0);
 
     await act(async () => ManagerTabBarSelect.changed(1, 2));
     expect(screen.getByText('待发货')).toBeTruthy();
@@ -280,7 +281,7 @@ describe('frames', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: '概况' }));
     });
-    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(reloads()).toHaveLength(2);
   });
 });
 

@@ -9,6 +9,8 @@ import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
+import managerLogOut from './manager_log_out.mjs';
+import managerOverview from './manager_overview.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
@@ -24,6 +26,8 @@ export const journeys = [
   launchThenCustomerFrame,
   privacyNoticeOnce,
   staffOpensManagerFrame,
+  managerOverview,
+  managerLogOut,
   loginGateClosed,
   smsLogIn,
   staffLogIn,

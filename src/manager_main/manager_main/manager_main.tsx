@@ -6,6 +6,8 @@ import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
 import { TabPlaceholder } from '@/route/placeholder_screen';
+import { ManagerMainPage } from '@/manager_main/manager_main_page/manager_main_page';
+import { ManagerMyPage } from '@/manager_main/manager_my_page/manager_my_page';
 import { ManagerTabBarSelect, managerOrderTabs } from '@/user_center/model/manager_tab_bar_select';
 
 /** What the frame needs of the order list page: choosing its status tab. */
@@ -51,9 +53,9 @@ export function ManagerMain(): ReactElement {
   const version = useNotifier(ManagerTabBarSelect);
   const orderListRef = useRef<ManagerOrderListHandle>(null);
   const [pages] = useState(() => [
-    <TabPlaceholder key="overview" title="概况" />,
+    <ManagerMainPage key="overview" />,
     <ManagerOrderListPlaceholder key="orders" ref={orderListRef} />,
-    <TabPlaceholder key="mine" title="我的" />,
+    <ManagerMyPage key="mine" />,
   ]);
   const mounted = useRef(false);
 

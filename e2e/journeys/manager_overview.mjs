@@ -1,0 +1,136 @@
+import { Buffer } from 'node:buffer';
+import {
+  logInThroughApi,
+  signedCall,
+  staffPhone,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
+import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { journeyDeviceId } from '../support/calls_check.mjs';
+import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+
+// The test manager works for shops 1 and 3 (server/README.md).
+const firstShop = '黄浦人民广场店';
+const secondShop = '徐汇漕河泾店';
+
+/** The figures the overview must show for a shop, read from the server as the staff member. */
+async function figuresOf(baseUrl, accessToken, shopId) {
+  const { datas } = await signedCall(baseUrl, 'GET', `/api/v1/backend/shop/${shopId}/info`, {}, accessToken);
+  return {
+    paid: datas.today_pay_money,
+    shipped: datas.today_ship_money,
+    toShip: String(datas.today_ship_order_num),
+    refunds: String(datas.today_leaseback_num),
+    total: [datas.shop_total.pay_count, datas.shop_total.receive_count, datas.shop_total.finish_count].map(
+      String,
+    ),
+  };
+}
+
+async function expectFigures(page, figures, what) {
+  await waitForTexts(
+    page,
+    [figures.paid, figures.shipped, figures.toShip, figures.refunds, ...figures.total],
+    {
+      what,
+    },
+  );
+}
+
+/** The app's own overview calls, in the order the server received them. */
+async function overviewCalls(controls) {
+  const calls = await controls.calls();
+  return calls
+    .filter(
+      (call) => call.params?.device_id !== journeyDeviceId && /\/backend\/shop\/\d+\/info$/.test(call.path),
+    )
+    .map((call) => call.path);
+}
+
+export default {
+  name: 'manager_overview',
+  title:
+    'a manager sees the first shop\'s figures, switches to the second shop, opens "待发货订单", then goes back to the customer frame',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let session;
+    await step('the manager logged in earlier on this browser', async () => {
+      session = await logInThroughApi(baseUrl, staffPhone);
+      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+    });
+    const token = session.token.access_token;
+
+    await step('"概况" greets the manager with the first shop of the list and its figures', async () => {
+      await page.goto('/');
+      await waitForTexts(
+        page,
+        [...managerTabs, '你好，李建国', firstShop, '今日支付金额(元)', '待发货订单'],
+        {
+          timeout: frameTimeoutMs,
+          what: 'the overview',
+        },
+      );
+      await expectFigures(page, await figuresOf(baseUrl, token, 1), "the first shop's figures");
+      await screenshot('manager_overview');
+    });
+
+    await step(
+      '"我的店铺" lists both shops; the second one becomes current and its figures load',
+      async () => {
+        await controls.clearCalls();
+        await clickText(page, firstShop);
+        await waitForTexts(page, ['我的店铺', secondShop], { what: 'the shop picker' });
+        await screenshot('manager_shop_picker');
+        await clickText(page, secondShop);
+        await waitFor(async () => (await seenCount(page, '我的店铺')) === 0, {
+          timeout: 5000,
+          message: 'the shop picker stayed open',
+        });
+        await waitForTexts(page, [secondShop], { what: 'the header after the switch' });
+        await expectFigures(page, await figuresOf(baseUrl, token, 3), "the second shop's figures");
+        const asked = await overviewCalls(controls);
+        if (!asked.includes('/api/v1/backend/shop/3/info') || asked.includes('/api/v1/backend/shop/1/info'))
+          throw new Error(`after the switch the overview asked for ${JSON.stringify(asked)}`);
+      },
+    );
+
+    await step('"待发货订单" opens the order tab on "待发货"', async () => {
+      await clickText(page, '待发货订单');
+      await waitFor(async () => (await seenCount(page, '今日支付金额(元)')) === 0, {
+        timeout: 5000,
+        message: 'the overview stayed in front',
+      });
+      await waitForTexts(page, ['待发货'], { what: 'the order tab' });
+    });
+
+    await step('"概况" again loads the figures again', async () => {
+      await controls.clearCalls();
+      await clickText(page, managerTabs[0]);
+      await waitFor(async () => (await overviewCalls(controls)).includes('/api/v1/backend/shop/3/info'), {
+        timeout: 5000,
+        message: 'coming back to "概况" did not load the overview',
+      });
+    });
+
+    await step(
+      '"我的" → "用户账号登录" opens the customer frame, still logged in, on the console\'s shop',
+      async () => {
+        await clickText(page, managerTabs[2]);
+        await waitForTexts(page, ['消息提醒', '用户账号登录', '退出登录'], {
+          what: "the manager's own page",
+        });
+        await screenshot('manager_my_page');
+        await clickText(page, '用户账号登录');
+        await waitForTexts(page, [...customerTabs, secondShop], {
+          timeout: frameTimeoutMs,
+          what: "the customer frame on the console's last shop",
+        });
+        const stored = await page.evaluate(() => localStorage.getItem('AccountToken'));
+        const kept = JSON.parse(Buffer.from(stored ?? '', 'base64').toString('utf8') || '{}');
+        if (kept.access_token !== token)
+          throw new Error('the session did not survive the switch to the customer frame');
+      },
+    );
+  },
+};
