@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, textSizes } from '@/ui/theme';
+
+import { DialogButton, NoticeCard, dialogStyles, textOf } from './dialog_frame';
 
 /** What `alert` reads of its map; other keys are ignored. */
 export interface AlertMap {
@@ -11,69 +15,45 @@ export interface AlertMap {
   [key: string]: unknown;
 }
 
-const brandRed = '#C01C15';
-
 /** The alert's card: optional title, the centred message and one red button. */
 export function AlertPage({ map, onPressed }: { map: AlertMap; onPressed: () => void }): ReactElement {
-  const { width } = useWindowDimensions();
   const hasTitle = Object.prototype.hasOwnProperty.call(map, 'title');
   const label = map.btnText === undefined || map.btnText === null ? '知道了' : textOf(map.btnText);
   return (
-    <View accessibilityViewIsModal style={[styles.dialog, { maxWidth: Math.max(width - 80, 0) }]}>
+    <NoticeCard radius={8}>
       {hasTitle ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={[dialogStyles.noticeTitle, styles.title]}>
           {textOf(map.title)}
         </Text>
       ) : null}
       <View style={styles.body}>
         <Text style={styles.desc}>{textOf(map.desc)}</Text>
         <View style={styles.option}>
-          <Pressable accessibilityRole="button" onPress={onPressed} style={styles.button}>
-            <Text style={styles.buttonLabel}>{label}</Text>
-          </Pressable>
+          <DialogButton
+            label={label}
+            onPress={onPressed}
+            ripple={false}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </View>
       </View>
-    </View>
+    </NoticeCard>
   );
 }
 
-/** Texts from a page or a push message may come as numbers; absent ones show as nothing. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 const styles = StyleSheet.create({
-  dialog: {
-    minWidth: 280,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
-  },
-  title: {
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    fontSize: 20,
-    fontWeight: '500',
-    color: '#252424',
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
   body: { paddingTop: 12, paddingBottom: 16 },
   desc: {
     paddingTop: 10,
     paddingBottom: 20,
     paddingHorizontal: 30,
-    fontSize: 16,
-    color: '#252424',
+    fontSize: textSizes.large,
+    color: colors.text,
     textAlign: 'center',
   },
   option: { paddingHorizontal: 24, paddingVertical: 8 },
-  button: {
-    height: 32,
-    borderRadius: 5,
-    backgroundColor: brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14 },
+  button: { height: 32, borderRadius: 5, overflow: 'visible' },
+  buttonLabel: { fontSize: textSizes.body },
 });

@@ -1,17 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
-import {
-  ClosePictureBelow,
-  DialogBox,
-  DialogColumn,
-  RedButton,
-  RisingPicture,
-  dialogPictures,
-  dialogStyles,
-} from './dialog_frame';
+import { PictureDialog, RedButton, dialogPictures, dialogStyles } from './dialog_frame';
 
 /**
  * Tells a customer without a verified identity to verify it first, and returns at once. After the dialog has closed,
@@ -32,19 +24,11 @@ export function AuthenticationDialog({
   onClose: () => void;
 }): ReactElement {
   return (
-    <DialogColumn>
-      <DialogBox inColumn style={dialogStyles.boxWithPicture}>
-        <RisingPicture source={dialogPictures.authentication} />
-        <Text style={[dialogStyles.title, styles.title]}>实名认证</Text>
-        <Text style={[dialogStyles.message, styles.message]}>您还未进行实名认证，认证成功即可租赁</Text>
-        <RedButton label="立即认证" onPress={onVerify} style={dialogStyles.fullButton} />
-      </DialogBox>
-      <ClosePictureBelow onPress={onClose} />
-    </DialogColumn>
+    <PictureDialog picture={dialogPictures.authentication} title="实名认证" onClose={onClose}>
+      <Text style={[dialogStyles.message, dialogStyles.pictureMessage]}>
+        您还未进行实名认证，认证成功即可租赁
+      </Text>
+      <RedButton label="立即认证" onPress={onVerify} style={dialogStyles.fullButton} />
+    </PictureDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 14 },
-  message: { marginTop: 12, marginBottom: 24 },
-});

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
+import { textSizes } from '@/ui/theme';
 
 import { ButtonRow, DialogBox, OutlinedButton, RedButton, dialogStyles, textOf } from './dialog_frame';
 
@@ -56,5 +57,11 @@ function orDefault(value: unknown, fallback: string): string {
 }
 
 const styles = StyleSheet.create({
-  content: { fontSize: 16, fontWeight: 'normal', lineHeight: 22, marginTop: 6, marginBottom: 26 },
+  content: {
+    fontSize: textSizes.large,
+    fontWeight: 'normal',
+    lineHeight: 22,
+    marginTop: 6,
+    marginBottom: 26,
+  },
 });

@@ -1,10 +1,13 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 import { type CalendarDay, DateInput, TimeInput, type TimeOfDay } from '@/platform/date_picker';
 
 import { dateTimeText, initialPickerDate, pickableRange } from '@/common/web_view/date_text';
+import { colors, textSizes } from '@/ui/theme';
+
+import { TextButton } from './dialog_frame';
 
 const CONFIRM = 1;
 
@@ -31,12 +34,8 @@ function PickerCard({
       </Text>
       {children}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonLabel}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-          <Text style={styles.buttonLabel}>确定</Text>
-        </Pressable>
+        <TextButton label="取消" onPress={onCancel} style={styles.button} labelStyle={styles.buttonLabel} />
+        <TextButton label="确定" onPress={onConfirm} style={styles.button} labelStyle={styles.buttonLabel} />
       </View>
     </View>
   );
@@ -123,9 +122,15 @@ export function pickDateTimeText(args: Record<string, unknown> | null): Promise<
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, paddingHorizontal: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#252424', textAlign: 'center', marginBottom: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 16, paddingHorizontal: 12 },
+  title: {
+    fontSize: textSizes.pageTitle,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonLabel: { fontSize: 16, color: '#C01C15' },
+  buttonLabel: { fontSize: textSizes.large, color: colors.brandRed },
 });

@@ -6,17 +6,10 @@ import { logger } from '@/platform/logger';
 import { showDialog } from '@/common/overlay/overlay_store';
 import { toast } from '@/common/toast';
 import { textForm } from '@/network/text_form';
+import { colors, textSizes } from '@/ui/theme';
 
 import { checkDepositAmount } from './deposit_amount';
-import {
-  DialogBox,
-  RedButton,
-  brandRed,
-  darkText,
-  dialogPictures,
-  dialogStyles,
-  textOf,
-} from './dialog_frame';
+import { DialogBox, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
 
 /** What the refund dialog reads of its map; other keys are ignored. */
 export interface DepositCancelParams {
@@ -115,7 +108,7 @@ export function DepositCancelDialog({
             value={amount}
             onChangeText={setAmount}
             placeholder="请输入金额"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={colors.placeholder}
             keyboardType="default"
             style={styles.amountField}
           />
@@ -130,7 +123,7 @@ export function DepositCancelDialog({
           value={remark}
           onChangeText={setRemark}
           placeholder="选填"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           multiline
           numberOfLines={2}
           style={styles.remarkField}
@@ -154,14 +147,25 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center', marginBottom: 16 },
   close: { position: 'absolute', right: -6, top: 0, bottom: 0, justifyContent: 'center' },
   closePicture: { width: 20, height: 20 },
-  label: { fontSize: 14, color: darkText, marginBottom: 8 },
+  label: { fontSize: textSizes.body, color: colors.text, marginBottom: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amountField: { flex: 1, fontSize: 16, color: darkText, paddingVertical: 6, paddingHorizontal: 0 },
-  all: { fontSize: 14, color: brandRed, marginLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: 6, marginBottom: 14 },
+  amountField: {
+    flex: 1,
+    fontSize: textSizes.large,
+    color: colors.text,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+  },
+  all: { fontSize: textSizes.body, color: colors.brandRed, marginLeft: 12 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.dividerDialog,
+    marginTop: 6,
+    marginBottom: 14,
+  },
   remarkField: {
-    fontSize: 14,
-    color: darkText,
+    fontSize: textSizes.body,
+    color: colors.text,
     minHeight: 44,
     maxHeight: 52,
     paddingVertical: 4,

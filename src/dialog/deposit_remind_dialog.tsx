@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
+import { colors, textSizes } from '@/ui/theme';
 
-import { DialogBox, RedButton, RisingPicture, dialogPictures, dialogStyles } from './dialog_frame';
+import { PictureDialog, RedButton, dialogPictures, dialogStyles } from './dialog_frame';
 
 export const depositRulesText =
   '1.用户需缴纳相应电池型号、电动车型号的押金金额。\n\n2.用户押金只做保证金使用，一般情况下不可抵扣租金或其他费用。\n\n3.如违反我公司规定使用电池、电动车，我公司有权将押金扣留或转为赔偿金。';
@@ -17,16 +18,13 @@ export function showDepositRemindDialog(): void {
 
 export function DepositRemindDialog({ onAcknowledge }: { onAcknowledge: () => void }): ReactElement {
   return (
-    <DialogBox style={dialogStyles.boxWithPicture}>
-      <RisingPicture source={dialogPictures.depositRules} />
-      <Text style={[dialogStyles.title, styles.title]}>缴纳押金规则</Text>
+    <PictureDialog picture={dialogPictures.depositRules} title="缴纳押金规则">
       <Text style={styles.rules}>{depositRulesText}</Text>
       <RedButton label="知道了" onPress={onAcknowledge} style={dialogStyles.fullButton} />
-    </DialogBox>
+    </PictureDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 14 },
-  rules: { fontSize: 14, lineHeight: 20, color: '#666666', marginTop: 14, marginBottom: 24 },
+  rules: { fontSize: textSizes.body, lineHeight: 20, color: colors.textDim, marginTop: 14, marginBottom: 24 },
 });

@@ -8,12 +8,11 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-export const brandRed = '#C01C15';
-export const darkText = '#252424';
-export const greyText = '#666666';
+import { colors, shadows, textSizes } from '@/ui/theme';
 
 export const dialogPictures = {
   rentCancel: require('../../assets/images/win_img1.png') as ImageSourcePropType,
@@ -83,46 +82,81 @@ export function ClosePictureBelow({ onPress }: { onPress: () => void }): ReactEl
   );
 }
 
-/** The filled brand-red button with a white label. */
-export function RedButton({
+type ButtonKind = 'filled' | 'outlined';
+
+const buttonLooks = {
+  filled: {
+    ripple: 'rgba(255, 255, 255, 0.3)',
+    box: { backgroundColor: colors.brandRed },
+    label: colors.white,
+  },
+  outlined: {
+    ripple: 'rgba(0, 0, 0, 0.08)',
+    box: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
+    label: colors.textDim,
+  },
+} as const;
+
+/**
+ * The dialogs' round button: filled brand red with a white label for the main choice, outlined grey for the other.
+ * `style` and `labelStyle` reshape it for the notices whose button is flatter.
+ */
+export function DialogButton({
   label,
   onPress,
+  kind = 'filled',
+  ripple = true,
   style,
+  labelStyle,
 }: {
   label: string;
   onPress: () => void;
+  kind?: ButtonKind;
+  /** Android's press ripple; the notices that never had one leave it off. */
+  ripple?: boolean;
   style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }): ReactElement {
+  const look = buttonLooks[kind];
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-      style={[styles.button, styles.redButton, style]}
+      android_ripple={ripple ? { color: look.ripple } : undefined}
+      style={[styles.button, look.box, style]}
     >
-      <Text style={styles.redButtonLabel}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: look.label }, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
+type ButtonProps = Omit<Parameters<typeof DialogButton>[0], 'kind'>;
+
+/** The filled brand-red button with a white label. */
+export function RedButton(props: ButtonProps): ReactElement {
+  return <DialogButton {...props} kind="filled" />;
+}
+
 /** The outlined grey button, for the choice that is not the main one. */
-export function OutlinedButton({
+export function OutlinedButton(props: ButtonProps): ReactElement {
+  return <DialogButton {...props} kind="outlined" />;
+}
+
+/** A button that is only its coloured label, as in the update offer and the date picker. */
+export function TextButton({
   label,
   onPress,
   style,
+  labelStyle,
 }: {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }): ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={[styles.button, styles.outlinedButton, style]}
-    >
-      <Text style={styles.outlinedButtonLabel}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
 }
@@ -132,6 +166,55 @@ export function ButtonRow({ children }: { children: ReactNode }): ReactElement {
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
+/**
+ * A box with a picture rising above it and a title under the picture, then `children`. With `onClose` the round
+ * close picture below the box closes it; without, the box stands alone.
+ */
+export function PictureDialog({
+  picture,
+  title,
+  titleStyle,
+  onClose,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  onClose?: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const box = (
+    <DialogBox inColumn={onClose !== undefined} style={dialogStyles.boxWithPicture}>
+      <RisingPicture source={picture} />
+      <Text style={[dialogStyles.title, styles.pictureTitle, titleStyle]}>{title}</Text>
+      {children}
+    </DialogBox>
+  );
+  if (onClose === undefined) return box;
+  return (
+    <DialogColumn>
+      {box}
+      <ClosePictureBelow onPress={onClose} />
+    </DialogColumn>
+  );
+}
+
+/**
+ * The card of the plain notices (the alert, the update offer): at least 280 wide, keeping 40 free on each side of
+ * the screen, with a shadow over the dimmed background.
+ */
+export function NoticeCard({ radius, children }: { radius: number; children: ReactNode }): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      accessibilityViewIsModal
+      style={[styles.noticeCard, { borderRadius: radius, maxWidth: Math.max(width - 80, 0) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Texts from callers and the server may come as numbers; absent ones show as nothing. */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -139,8 +222,18 @@ export function textOf(value: unknown): string {
 }
 
 export const dialogStyles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: darkText, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: greyText, textAlign: 'center' },
+  title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  message: { fontSize: textSizes.body, lineHeight: 20, color: colors.textDim, textAlign: 'center' },
+  /** The message under a picture dialog's title. */
+  pictureMessage: { marginTop: 12, marginBottom: 24 },
+  /** The title of a notice card. */
+  noticeTitle: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    fontSize: textSizes.heading,
+    fontWeight: '500',
+    color: colors.text,
+  },
   /** A box whose picture rises above it: room above for the part that stands out. */
   boxWithPicture: { marginTop: risingPictureOverlap, paddingTop: 0 },
   halfButton: { flex: 1 },
@@ -149,7 +242,7 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 24,
@@ -172,9 +265,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  redButton: { backgroundColor: brandRed },
-  redButtonLabel: { color: '#FFFFFF', fontSize: 15 },
-  outlinedButton: { borderWidth: 1, borderColor: '#CCCCCC', backgroundColor: '#FFFFFF' },
-  outlinedButtonLabel: { color: greyText, fontSize: 15 },
+  buttonLabel: { fontSize: textSizes.button },
+  pictureTitle: { marginTop: 14 },
+  noticeCard: { minWidth: 280, backgroundColor: colors.white, boxShadow: shadows.dialog },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 15 },
 });

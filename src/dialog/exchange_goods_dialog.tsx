@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 import type { Stocks } from '@/order/model/order_detail_model';
+import { colors, textSizes } from '@/ui/theme';
 
 import {
   ClosePictureBelow,
   DialogBox,
   DialogColumn,
   RedButton,
-  brandRed,
-  darkText,
   dialogPictures,
   dialogStyles,
 } from './dialog_frame';
@@ -103,7 +102,13 @@ const styles = StyleSheet.create({
   },
   list: { height: 220, marginBottom: 18 },
   listContent: { gap: 10 },
-  card: { backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
-  takenLine: { fontSize: 14, lineHeight: 20, color: darkText },
-  givenLine: { fontSize: 14, lineHeight: 20, color: brandRed },
+  card: {
+    backgroundColor: colors.backgroundCard,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
+  takenLine: { fontSize: textSizes.body, lineHeight: 20, color: colors.text },
+  givenLine: { fontSize: textSizes.body, lineHeight: 20, color: colors.brandRed },
 });

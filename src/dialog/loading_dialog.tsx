@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSizes } from '@/ui/theme';
+
 const loadingPicture = require('../../assets/images/loading.gif');
 
 /** The loading box: a white square with the spinning picture and a short text below it. */
@@ -19,10 +21,10 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 80, height: 80 },
-  text: { marginTop: 5, fontSize: 14, color: '#333333' },
+  text: { marginTop: 5, fontSize: textSizes.body, color: colors.textStrong },
 });

@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
 import {
   ButtonRow,
-  ClosePictureBelow,
-  DialogBox,
-  DialogColumn,
   OutlinedButton,
+  PictureDialog,
   RedButton,
-  RisingPicture,
   dialogPictures,
   dialogStyles,
 } from './dialog_frame';
@@ -38,20 +35,20 @@ export function OrderCancelDialog({
   onClose: () => void;
 }): ReactElement {
   return (
-    <DialogColumn>
-      <DialogBox inColumn style={dialogStyles.boxWithPicture}>
-        <RisingPicture source={dialogPictures.orderCancel} />
-        <Text style={[dialogStyles.title, styles.title]}>是否取消订单</Text>
-        <ButtonRow>
-          <OutlinedButton label="立即取消" onPress={onCancelOrder} style={dialogStyles.halfButton} />
-          <RedButton label="去付款" onPress={onPay} style={dialogStyles.halfButton} />
-        </ButtonRow>
-      </DialogBox>
-      <ClosePictureBelow onPress={onClose} />
-    </DialogColumn>
+    <PictureDialog
+      picture={dialogPictures.orderCancel}
+      title="是否取消订单"
+      titleStyle={styles.title}
+      onClose={onClose}
+    >
+      <ButtonRow>
+        <OutlinedButton label="立即取消" onPress={onCancelOrder} style={dialogStyles.halfButton} />
+        <RedButton label="去付款" onPress={onPay} style={dialogStyles.halfButton} />
+      </ButtonRow>
+    </PictureDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 14, marginBottom: 26 },
+  title: { marginBottom: 26 },
 });

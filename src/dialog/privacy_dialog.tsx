@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFadeIn } from '@/common/overlay/fade_in';
 import { barrierColor, dialogFadeInMs, hasOpenDialogs } from '@/common/overlay/overlay_store';
@@ -10,8 +10,9 @@ import { BuildSettings } from '@/config/build_settings';
 import { backKey } from '@/platform/back_handler';
 import { NavigateService } from '@/route/navigate_service';
 import { privacyNoticeRoute } from '@/route/route_names';
+import { colors, textSizes } from '@/ui/theme';
 
-const brandRed = '#C01C15';
+import { DialogButton } from './dialog_frame';
 
 export const privacyNoticeTitle = '个人信息保护指引';
 
@@ -47,6 +48,15 @@ export function privacyDialog(): Promise<number | undefined> {
 function openWebPage(path: string): void {
   // "/web_view" is not behind the log-in gate, so a logged-out user reads both pages too.
   void NavigateService.pushNamed('/web_view', { url: BuildSettings.webBaseUrl + path });
+}
+
+/** A link inside the running text; called, not mounted, so it stays part of the text. */
+function pageLink(label: string, path: string): ReactElement {
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={() => openWebPage(path)}>
+      {label}
+    </Text>
+  );
 }
 
 /** The notice's screen: a card over a dimmed barrier that neither a tap nor the back key dismisses. */
@@ -106,25 +116,16 @@ export function PrivacyNoticeScreen({ route }: { route?: { key: string } }): Rea
         </ScrollView>
         <Text style={styles.links}>
           详情请查看
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openWebPage('/privacy/index.html')}
-          >
-            《隐私政策》
-          </Text>
-          和
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openWebPage('/protocol/index.html')}
-          >
-            《用户协议》
-          </Text>
+          {pageLink('《隐私政策》', '/privacy/index.html')}和
+          {pageLink('《用户协议》', '/protocol/index.html')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={acknowledge} style={styles.button}>
-          <Text style={styles.buttonLabel}>知道了</Text>
-        </Pressable>
+        <DialogButton
+          label="知道了"
+          onPress={acknowledge}
+          ripple={false}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </Animated.View>
   );
@@ -136,22 +137,21 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     paddingVertical: 20,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#252424', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: textSizes.title,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 4 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: '#5B5B5B' },
-  links: { marginTop: 8, fontSize: 14, lineHeight: 21, color: '#5B5B5B' },
-  link: { color: brandRed },
-  button: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
+  paragraph: { fontSize: textSizes.body, lineHeight: 21, color: colors.textBody },
+  links: { marginTop: 8, fontSize: textSizes.body, lineHeight: 21, color: colors.textBody },
+  link: { color: colors.brandRed },
+  button: { marginTop: 16, height: 44, borderRadius: 4, overflow: 'visible' },
+  buttonLabel: { fontSize: textSizes.large },
 });

@@ -1,18 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
-import {
-  ClosePictureBelow,
-  DialogBox,
-  DialogColumn,
-  RedButton,
-  RisingPicture,
-  dialogPictures,
-  dialogStyles,
-  textOf,
-} from './dialog_frame';
+import { PictureDialog, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
 
 /** What the lease-return reminder reads of its map. */
 export interface RentCancelDialogMap {
@@ -45,19 +36,9 @@ export function RentCancelDialog({
   onClose: () => void;
 }): ReactElement {
   return (
-    <DialogColumn>
-      <DialogBox inColumn style={dialogStyles.boxWithPicture}>
-        <RisingPicture source={dialogPictures.rentCancel} />
-        <Text style={[dialogStyles.title, styles.title]}>退租提醒</Text>
-        <Text style={[dialogStyles.message, styles.desc]}>{textOf(map.desc)}</Text>
-        <RedButton label="确认退租" onPress={onSure} style={dialogStyles.fullButton} />
-      </DialogBox>
-      <ClosePictureBelow onPress={onClose} />
-    </DialogColumn>
+    <PictureDialog picture={dialogPictures.rentCancel} title="退租提醒" onClose={onClose}>
+      <Text style={[dialogStyles.message, dialogStyles.pictureMessage]}>{textOf(map.desc)}</Text>
+      <RedButton label="确认退租" onPress={onSure} style={dialogStyles.fullButton} />
+    </PictureDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 14 },
-  desc: { marginTop: 12, marginBottom: 24 },
-});

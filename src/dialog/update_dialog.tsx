@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { showDialog, type CloseDialog } from '@/common/overlay/overlay_store';
 import { launchUrl } from '@/platform/url_launcher';
+import { colors, textSizes } from '@/ui/theme';
 
-const primaryRed = '#F44336';
+import { NoticeCard, TextButton, dialogStyles } from './dialog_frame';
 
 export interface UpdateDialogProps {
   /** Shown right after "版本". */
@@ -52,14 +53,13 @@ function openPackage(url: string): void {
 }
 
 export function UpdateDialog({ versionText, forced, onUpdate, onClose }: UpdateDialogProps): ReactElement {
-  const { width } = useWindowDimensions();
   const update = () => {
     onUpdate();
     if (!forced) onClose();
   };
   return (
-    <View accessibilityViewIsModal style={[styles.dialog, { maxWidth: Math.max(width - 80, 0) }]}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <NoticeCard radius={4}>
+      <Text accessibilityRole="header" style={dialogStyles.noticeTitle}>
         有新的更新
       </Text>
       <Text style={styles.content}>{'版本' + versionText}</Text>
@@ -67,27 +67,22 @@ export function UpdateDialog({ versionText, forced, onUpdate, onClose }: UpdateD
         {forced ? (
           <View style={styles.noCancel} />
         ) : (
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
-            <Text style={styles.actionLabel}>取消</Text>
-          </Pressable>
+          <TextButton label="取消" onPress={onClose} style={styles.action} labelStyle={styles.actionLabel} />
         )}
-        <Pressable accessibilityRole="button" onPress={update} style={styles.action}>
-          <Text style={styles.actionLabel}>更新</Text>
-        </Pressable>
+        <TextButton label="更新" onPress={update} style={styles.action} labelStyle={styles.actionLabel} />
       </View>
-    </View>
+    </NoticeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    minWidth: 280,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+  content: {
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    fontSize: textSizes.large,
+    color: colors.textBody,
   },
-  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: '#252424' },
-  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, fontSize: 16, color: '#5B5B5B' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
   noCancel: { height: 0 },
   action: {
@@ -98,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: primaryRed, fontSize: 14, fontWeight: '500' },
+  actionLabel: { color: colors.snackRed, fontSize: textSizes.body, fontWeight: '500' },
 });

@@ -4,8 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/common/overlay/overlay_store';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
-
-import { darkText } from './dialog_frame';
+import { colors, textSizes } from '@/ui/theme';
 
 /**
  * Closes the keyboard, then asks from the bottom of the screen where a picture comes from. Resolves with 1 for
@@ -75,10 +74,10 @@ export function UploadChannelSheet({ onChoice }: { onChoice: (choice: number) =>
 const styles = StyleSheet.create({
   // The whole dialog area, letting taps above the panel through to the barrier.
   area: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  panel: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
   row: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  rowPressed: { backgroundColor: '#F2F2F2' },
-  rowLabel: { fontSize: 16, color: darkText },
-  mutedLabel: { color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rowPressed: { backgroundColor: colors.backgroundPressed },
+  rowLabel: { fontSize: textSizes.large, color: colors.text },
+  mutedLabel: { color: colors.textHint },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -34,6 +34,7 @@ export const palette = {
   neutral500: '#999999',
   neutral480: '#9A9A9A',
   neutral300: '#CCCCCC',
+  neutral280: '#BBBBBB',
   neutral250: '#DDDDDD',
   neutral220: '#E0E0E0',
   neutral200: '#E5E5E5',
@@ -97,6 +98,8 @@ export const colors = {
   /** The dark upper part of the launch page. */
   backgroundLaunch: palette.brown900,
 
+  /** The hint inside an empty text field. */
+  placeholder: palette.neutral280,
   /** Outlined buttons and goods-card capsules. */
   border: palette.neutral300,
   /** Hairlines between rows and under a plain title bar. */
@@ -148,6 +151,12 @@ export const shadows = {
   headerLight: '0px 1px 3px rgba(0, 0, 0, 0.06)',
   /** Bars at the bottom of a page. */
   bottomBar: '0px -2px 6px rgba(0, 0, 0, 0.06)',
+  /** A card lying over a picture (goods detail). */
+  raised: '0px 4px 8px rgba(0, 0, 0, 0.08)',
+  /** The toast. */
+  toast: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  /** The red rent button. */
+  redButton: '0px 3px 6px rgba(192, 28, 21, 0.5)',
   /** Notice dialogs over the dimmed background. */
   dialog: '0px 8px 24px rgba(0, 0, 0, 0.2)',
 } as const;
