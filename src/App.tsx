@@ -15,6 +15,7 @@ import { NavigateService, type RootStackParamList } from '@/route/navigate_servi
 import { RouteManager } from '@/route/route_manager';
 import { ScreenErrorBoundary } from '@/ui/layout/screen_error_boundary';
 import { startStep } from '@/start_up';
+import { colors } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = NavigateService.key;
@@ -22,10 +23,15 @@ const navigationRef = NavigateService.key;
 /** Red as the app's primary colour; screens draw their own title bars. */
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#F44336', background: '#FAFAFA', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.snackRed,
+    background: colors.backgroundApp,
+    card: colors.white,
+  },
 };
 
-const whitePageOptions: NativeStackNavigationOptions = { contentStyle: { backgroundColor: '#FFFFFF' } };
+const whitePageOptions: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
 function PrivacyNoticeRoute(props: Parameters<typeof PrivacyNoticeScreen>[0]): ReactElement {
   return (

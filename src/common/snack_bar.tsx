@@ -4,9 +4,10 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { ChangeNotifier, useNotifier } from '@/state/change_notifier';
 import { useFadeIn } from '@/common/overlay/fade_in';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The app's primary red. */
-export const snackBarColor = '#F44336';
+export const snackBarColor = colors.snackRed;
 /** Every snack bar stays this long, whatever the caller asks. */
 export const snackBarDurationMs = 2000;
 
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.white, fontSize: textSizes.body },
 });

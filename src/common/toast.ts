@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/state/change_notifier';
+import { colors } from '@/ui/theme';
 
 /** "top", "center" or "bottom"; any other value counts as "bottom". */
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -39,8 +40,8 @@ export class Toast {
   private static _msg = '';
   private static _startedTime = 0;
   private static _showTime = 2000;
-  private static _bgColor = '#000000';
-  private static _textColor = '#FFFFFF';
+  private static _bgColor: string = colors.black;
+  private static _textColor: string = colors.white;
   private static _textSize = 14;
   private static _toastPosition = 'bottom';
   private static _pdHorizontal = 20;
@@ -60,8 +61,8 @@ export class Toast {
     Toast._msg = msg;
     Toast._startedTime = Date.now();
     Toast._showTime = showTime;
-    Toast._bgColor = settings.bgColor ?? '#000000';
-    Toast._textColor = settings.textColor ?? '#FFFFFF';
+    Toast._bgColor = settings.bgColor ?? colors.black;
+    Toast._textColor = settings.textColor ?? colors.white;
     Toast._textSize = settings.textSize ?? 14;
     Toast._toastPosition = position ?? 'bottom';
     Toast._pdHorizontal = settings.pdHorizontal ?? 20;

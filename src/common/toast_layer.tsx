@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useNotifier } from '@/state/change_notifier';
 import { Toast, toastFadeInMs, toastFadeOutMs, type ToastView } from '@/common/toast';
+import { shadows } from '@/ui/theme';
 
 /** Draws the toast, if one is on screen; part of the root overlay, above the dialogs, never taking a touch. */
 export function ToastLayer(): ReactElement | null {
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: '100%',
     borderRadius: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.toast,
   },
 });

@@ -2,13 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, textSizes } from '@/ui/theme';
+
 export interface FrameTab {
   label: string;
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
 }
-
-const brandRed = '#C01C15';
 
 /** A frame's bottom bar: one item per tab, the current one with its selected icon and a red label. */
 export function FrameTabBar({
@@ -65,14 +65,14 @@ export function KeptAlivePages({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.dividerTabBar,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  label: { fontSize: 12, marginTop: 2, color: '#757575' },
-  selectedLabel: { color: brandRed },
+  label: { fontSize: textSizes.caption, marginTop: 2, color: colors.textTabBar },
+  selectedLabel: { color: colors.brandRed },
   pages: { flex: 1 },
   page: { flex: 1 },
   hiddenPage: { display: 'none' },

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 
+import { colors, textSizes } from '@/ui/theme';
+
 import type { MarkerPaging } from './marker_paging';
 import { RingSpinner } from './ring_spinner';
 import { useLoadMoreWhenShown } from './use_marker_paging';
-
-const brandRed = '#C01C15';
 
 /**
  * The "##loading##" row: a small red spinner. Showing it asks for the next page (see `useLoadMoreWhenShown`);
@@ -23,7 +23,7 @@ export function PagingLoadingRow({
   return (
     <View style={styles.loadingRow} accessibilityLabel="加载中">
       <View style={styles.spinnerBox}>
-        <RingSpinner size={24} lineWidth={2} color={brandRed} turning={active} />
+        <RingSpinner size={24} lineWidth={2} color={colors.brandRed} turning={active} />
       </View>
     </View>
   );
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   loadingRow: { alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { margin: 10 },
   endRow: { alignItems: 'center', marginTop: 5 },
-  endText: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  endText: { fontSize: textSizes.body, color: colors.textHint, textAlign: 'center' },
   empty: { alignItems: 'center', marginVertical: 100 },
   emptyImage: { width: 100, height: 100 },
-  emptyText: { fontSize: 16, color: '#999999', marginTop: 26 },
+  emptyText: { fontSize: textSizes.large, color: colors.textHint, marginTop: 26 },
 });

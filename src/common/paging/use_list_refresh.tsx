@@ -1,7 +1,7 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-const brandRed = '#C01C15';
+import { colors } from '@/ui/theme';
 
 /** How far, in wheel pixels, a list already at its top must be pulled further up to reload. */
 const wheelPullDistance = 120;
@@ -109,8 +109,8 @@ export function useListRefresh<R extends ScrollableRef>(
       refreshing={refreshing}
       onRefresh={handleRefresh}
       enabled={enabled}
-      colors={[brandRed]}
-      tintColor={brandRed}
+      colors={[colors.brandRed]}
+      tintColor={colors.brandRed}
     />
   );
   return { refreshControl, listRef };

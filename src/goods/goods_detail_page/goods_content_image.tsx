@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 /** Used until the picture has told its size. */
 const unknownAspectRatio = 1;
 
@@ -33,4 +35,4 @@ export function GoodsContentImage({
   );
 }
 
-const styles = StyleSheet.create({ row: { backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ row: { backgroundColor: colors.white } });

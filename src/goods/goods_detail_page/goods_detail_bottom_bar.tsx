@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
+import { colors, shadows, textSizes } from '@/ui/theme';
 
 const homeIcon = require('../../../assets/images/goods_detail_main_page_icon.png');
 const serviceIcon = require('../../../assets/images/goods_detail_service_icon.png');
-
-const brandRed = '#C01C15';
 
 function BarItem({
   icon,
@@ -83,13 +82,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingTop: 8,
-    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bottomBar,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   item: { alignItems: 'center' },
-  itemLabel: { marginTop: 4, fontSize: 12, color: '#5B5959' },
+  itemLabel: { marginTop: 4, fontSize: textSizes.caption, color: colors.textIcon },
   rent: {
     flex: 1,
     height: 44,
@@ -97,10 +96,10 @@ const styles = StyleSheet.create({
     marginRight: 15,
     marginBottom: 8,
     borderRadius: 5,
-    backgroundColor: brandRed,
+    backgroundColor: colors.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(192, 28, 21, 0.5)',
+    boxShadow: shadows.redButton,
   },
-  rentLabel: { fontSize: 18, color: '#FFFFFF' },
+  rentLabel: { fontSize: textSizes.title, color: colors.white },
 });

@@ -6,6 +6,7 @@ import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
+import { colors, shadows } from '@/ui/theme';
 
 import { callService, popToHome, rentNow } from './goods_detail_actions';
 import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     height: cardHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.raised,
   },
   pager: { position: 'absolute', left: 15 },
-  strip: { height: 6, backgroundColor: '#F5F5F5' },
-  titleRow: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: 15 },
+  strip: { height: 6, backgroundColor: colors.backgroundCard },
+  titleRow: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 15 },
   titleImage: { width: 87, height: 14 },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

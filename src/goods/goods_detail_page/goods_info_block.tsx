@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsInfo } from '@/goods/model/goods_detail_model';
-
-const priceRed = '#D10000';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The price and name on the left, the sales count and rent period on the right; defaults until the goods load. */
 export function GoodsInfoBlock({ info }: { info: GoodsInfo | null }): ReactElement {
@@ -29,13 +28,13 @@ export function GoodsInfoBlock({ info }: { info: GoodsInfo | null }): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
+  block: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.white },
   left: { flex: 1, marginLeft: 15, marginTop: 14, marginBottom: 15 },
-  price: { color: priceRed },
-  unit: { fontSize: 12, color: priceRed },
-  amount: { fontSize: 24, fontWeight: 'bold', color: priceRed },
-  name: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  price: { color: colors.priceRed },
+  unit: { fontSize: textSizes.caption, color: colors.priceRed },
+  amount: { fontSize: textSizes.display, fontWeight: 'bold', color: colors.priceRed },
+  name: { marginTop: 6, fontSize: textSizes.body, fontWeight: 'bold', color: colors.black },
   right: { alignItems: 'flex-end', marginRight: 15, marginBottom: 17, marginLeft: 10 },
-  figure: { fontSize: 12, color: '#9A9A9A' },
+  figure: { fontSize: textSizes.caption, color: colors.textFaint },
   secondFigure: { marginTop: 7 },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
 import type { PageController } from '@/ui/pager/page_controller';
+import { colors } from '@/ui/theme';
 
-const currentBarColor = '#5B5959';
 const otherBarColor = 'rgba(37, 36, 36, 0.2)';
 
 /**
@@ -16,7 +16,7 @@ export function GoodsPageIndicator({
   itemCount,
   onTap,
   color = otherBarColor,
-  selectedColor = currentBarColor,
+  selectedColor = colors.textIcon,
 }: {
   controller: PageController;
   itemCount: number;

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '@/network/json_read';
+import { colors, shadows, textSizes } from '@/ui/theme';
 
 import { GoodsPicture } from './goods_picture';
 import { goodsText, headImageOf, rentPriceText } from './goods_record';
@@ -81,16 +82,16 @@ export const GoodsListCell = memo(function GoodsListCell({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     marginBottom: cellGap,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   pictureBox: { overflow: 'visible' },
   text: { flex: 1, paddingLeft: 10, paddingRight: 12, paddingVertical: 10 },
   textSpread: { justifyContent: 'space-between' },
-  name: { fontSize: 14, fontWeight: '600', color: '#252424' },
-  remark: { fontSize: 12, color: '#999999', marginVertical: 4 },
+  name: { fontSize: textSizes.body, fontWeight: '600', color: colors.text },
+  remark: { fontSize: textSizes.caption, color: colors.textHint, marginVertical: 4 },
   price: { flexShrink: 1, marginRight: 6 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rentButton: {
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rentText: { fontSize: 12, color: '#706F6F' },
+  rentText: { fontSize: textSizes.caption, color: colors.textTab },
 });

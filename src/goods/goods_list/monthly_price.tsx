@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-export const priceRed = '#D10000';
+import { colors, textSizes } from '@/ui/theme';
 
 /** "¥" + the rent as sent + "/月", all in the price red; the amount larger and of medium weight. */
 export function MonthlyPrice({ price, amountSize }: { price: string; amountSize: number }): ReactElement {
@@ -15,7 +15,7 @@ export function MonthlyPrice({ price, amountSize }: { price: string; amountSize:
 }
 
 const styles = StyleSheet.create({
-  price: { color: priceRed },
-  unit: { fontSize: 12, color: priceRed },
-  amount: { fontWeight: '500', color: priceRed },
+  price: { color: colors.priceRed },
+  unit: { fontSize: textSizes.caption, color: colors.priceRed },
+  amount: { fontWeight: '500', color: colors.priceRed },
 });

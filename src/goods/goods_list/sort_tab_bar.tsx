@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const brandRed = '#C01C15';
-const tabGrey = '#706F6F';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The sort tabs under the title: natural widths, the selected one red, larger and underlined. */
 export function SortTabBar({
@@ -38,8 +37,8 @@ export function SortTabBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 46, paddingHorizontal: 4 },
   tab: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'flex-end' },
-  text: { fontSize: 16, color: tabGrey, paddingBottom: 9 },
-  selectedText: { fontSize: 18, color: brandRed, paddingBottom: 8 },
+  text: { fontSize: textSizes.large, color: colors.textTab, paddingBottom: 9 },
+  selectedText: { fontSize: textSizes.title, color: colors.brandRed, paddingBottom: 8 },
   underline: { alignSelf: 'stretch', height: 2 },
-  selectedUnderline: { backgroundColor: brandRed },
+  selectedUnderline: { backgroundColor: colors.brandRed },
 });

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { goodsText, headImageOf, rentPriceText } from '@/goods/goods_list/goods_record';
 import { MonthlyPrice } from '@/goods/goods_list/monthly_price';
 import type { JsonObject } from '@/network/json_read';
+import { colors, textSizes } from '@/ui/theme';
 
 /** Goods of this type are batteries: their picture sits inset in its square. */
 const batteryType = 2;
@@ -46,10 +47,10 @@ export const TopicGoodsCard = memo(function TopicGoodsCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { flex: 1, aspectRatio: 1 },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
-  name: { fontSize: 14, color: '#252424', marginLeft: 12, marginRight: 12, marginTop: 12 },
+  line: { height: 0.5, backgroundColor: colors.dividerLight },
+  name: { fontSize: textSizes.body, color: colors.text, marginLeft: 12, marginRight: 12, marginTop: 12 },
   price: { flexShrink: 1, marginRight: 6 },
   bottomRow: {
     flexDirection: 'row',
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10.5,
     borderWidth: 0.5,
-    borderColor: '#999999',
+    borderColor: colors.textHint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelText: { fontSize: 12, color: '#706F6F' },
+  labelText: { fontSize: textSizes.caption, color: colors.textTab },
 });

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const brandRed = '#C01C15';
-const sortGrey = '#706F6F';
+import { colors, shadows, textSizes } from '@/ui/theme';
 
 export const sortTitles = ['综合', '销量', '价格'] as const;
 
@@ -42,13 +41,13 @@ const styles = StyleSheet.create({
   card: {
     height: 46,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   entry: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  text: { fontSize: 16, fontWeight: 'normal', color: sortGrey, marginBottom: 6 },
-  selectedText: { fontSize: 18, fontWeight: 'bold', color: brandRed, marginBottom: 6 },
+  text: { fontSize: textSizes.large, fontWeight: 'normal', color: colors.textTab, marginBottom: 6 },
+  selectedText: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.brandRed, marginBottom: 6 },
   bar: { width: 30, height: 3 },
-  selectedBar: { backgroundColor: brandRed },
+  selectedBar: { backgroundColor: colors.brandRed },
 });

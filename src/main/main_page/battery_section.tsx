@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainPageTopicData, MainPageTopicItemData } from '@/main/model/main_page_data';
+import { colors, textSizes } from '@/ui/theme';
 
-import { titleDark } from './home_colors';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { ItemPrice } from './item_price';
 import { RentCapsule } from './rent_capsule';
@@ -60,16 +60,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
     paddingLeft: 5,
     marginBottom: 7,
   },
   pictureBox: { width: 74, height: 74, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', width: 60, height: 60, borderRadius: 30, backgroundColor: '#F2F2F2' },
+  circle: {
+    position: 'absolute',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.backgroundPressed,
+  },
   picture: { width: 74, height: 74 },
   text: { flex: 1, marginLeft: 28, marginTop: 14, marginRight: 12, marginBottom: 14 },
-  name: { fontSize: 14, fontWeight: '500', color: titleDark },
+  name: { fontSize: textSizes.body, fontWeight: '500', color: colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   price: { flexShrink: 1, marginRight: 4 },
 });

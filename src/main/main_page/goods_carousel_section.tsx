@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { MainPageTopicData, MainPageTopicItemData } from '@/main/model/main_page_data';
 
-import { carouselRed, softShadow } from './home_colors';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { type CarouselSize, carouselCardMargin, carouselSize } from './home_sizes';
 import { ItemPrice } from './item_price';
 import { PageController } from '@/ui/pager/page_controller';
 import { Pager } from '@/ui/pager/pager';
+import { colors, shadows, textSizes } from '@/ui/theme';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_2.png');
@@ -49,7 +49,7 @@ function CarouselCard({ item, size }: { item: MainPageTopicItemData; size: Carou
         </Text>
       </View>
       <View style={styles.tag}>
-        <ItemPrice price={item.rentPrice ?? ''} amountSize={18} color="#FFFFFF" />
+        <ItemPrice price={item.rentPrice ?? ''} amountSize={18} color={colors.white} />
       </View>
     </Pressable>
   );
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
-    boxShadow: softShadow,
+    boxShadow: shadows.soft,
   },
   pictureClip: {
     position: 'absolute',
@@ -123,22 +123,22 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 34,
-    backgroundColor: carouselRed,
+    backgroundColor: colors.carouselRed,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
     paddingLeft: 12,
     paddingTop: 8,
     paddingRight: 110,
   },
-  name: { fontSize: 14, color: '#FFFFFF' },
+  name: { fontSize: textSizes.body, color: colors.white },
   tag: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     height: 44,
-    backgroundColor: carouselRed,
+    backgroundColor: colors.carouselRed,
     borderWidth: 0.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderTopLeftRadius: 44,
     borderBottomRightRadius: 5,
     paddingLeft: 30,

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MainPageTopicData, MainPageTopicItemData } from '@/main/model/main_page_data';
+import { colors, textSizes } from '@/ui/theme';
 
-import { titleDark } from './home_colors';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { hotPackageCardWidth, hotPackageGap } from './home_sizes';
 import { hotPackageRows } from './hot_package_rows';
@@ -62,9 +62,9 @@ export function HotPackageSection({ topic }: { topic: MainPageTopicData | null }
 const styles = StyleSheet.create({
   headingGap: { height: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hotPackageGap },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
-  name: { marginTop: 12, marginHorizontal: 12, fontSize: 14, color: titleDark },
+  card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
+  line: { height: 0.5, backgroundColor: colors.dividerLight },
+  name: { marginTop: 12, marginHorizontal: 12, fontSize: textSizes.body, color: colors.text },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'center',

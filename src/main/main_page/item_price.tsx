@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { priceRed } from './home_colors';
+import { colors, textSizes } from '@/ui/theme';
 
 /**
  * A monthly price in one line: "¥", the rent price as the server wrote it, "/月"; the amount is larger than the two
@@ -10,7 +10,7 @@ import { priceRed } from './home_colors';
 export function ItemPrice({
   price,
   amountSize = 16,
-  color = priceRed,
+  color = colors.priceRed,
 }: {
   price: string;
   amountSize?: number;
@@ -26,6 +26,6 @@ export function ItemPrice({
 }
 
 const styles = StyleSheet.create({
-  unit: { fontSize: 12 },
+  unit: { fontSize: textSizes.caption },
   amount: { fontWeight: '500' },
 });

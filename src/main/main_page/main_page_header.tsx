@@ -7,6 +7,7 @@ import { MultipleTapDetector } from '@/common/multiple_tap';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { ShopInfo } from '@/shop/shop_info';
 import * as Layout from '@/ui/layout';
+import { colors, textSizes } from '@/ui/theme';
 
 const locationIcon = require('../../../assets/images/main_page_location_icon.png');
 const downIcon = require('../../../assets/images/main_page_location_donwn_icon.png');
@@ -62,7 +63,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   locationIcon: { width: 14, height: 17 },
-  shopName: { marginHorizontal: 6, fontSize: 16, fontWeight: '500', color: '#FFFFFF', flexShrink: 1 },
+  shopName: {
+    marginHorizontal: 6,
+    fontSize: textSizes.large,
+    fontWeight: '500',
+    color: colors.white,
+    flexShrink: 1,
+  },
   downIcon: { width: 10, height: 6 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

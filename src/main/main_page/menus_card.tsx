@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { softShadow } from './home_colors';
+import { colors, shadows } from '@/ui/theme';
+
 import { type HomeLink, jumpUrl, linkImage } from './home_link';
 import { hotPositionCount, hotPositionLayout } from './home_sizes';
 
@@ -41,7 +42,7 @@ export function MenusCard({ positions }: { positions: HomeLink[] }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, boxShadow: softShadow },
+  card: { backgroundColor: colors.white, borderRadius: 5, boxShadow: shadows.soft },
   cell: { position: 'absolute', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSizes } from '@/ui/theme';
+
 /**
  * The outlined "去租赁" capsule of a home goods item. It has no action of its own: the item it sits on opens the goods
  * detail page, wherever it is tapped.
@@ -19,9 +21,9 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10.5,
     borderWidth: 0.5,
-    borderColor: '#9A9A9A',
+    borderColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 11, color: '#9A9A9A' },
+  text: { fontSize: textSizes.tiny, color: colors.textFaint },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSizes } from '@/ui/theme';
+
 const moreIcon = require('../../../assets/images/main_page_more_icon.png');
 
 /** The heading pictures are drawn 80 × 20. */
@@ -31,6 +33,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: { width: headingWidth, height: headingHeight },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#9A9A9A', marginRight: 4 },
+  moreText: { fontSize: textSizes.caption, color: colors.textFaint, marginRight: 4 },
   arrow: { width: 6, height: 10 },
 });

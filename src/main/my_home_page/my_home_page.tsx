@@ -7,6 +7,7 @@ import { MainPage } from '@/main/main_page/main_page';
 import { getPreferenceBool, setPreferenceBool } from '@/network/preferences';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
+import { colors } from '@/ui/theme';
 import { UserCenterPage } from '@/user_center/user_center_page/user_center_page';
 
 const privacyTipKey = 'privacy_tip';
@@ -69,5 +70,5 @@ export function MyHomePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F7F8' },
+  root: { flex: 1, backgroundColor: colors.backgroundPanel },
 });

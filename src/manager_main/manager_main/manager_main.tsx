@@ -9,6 +9,7 @@ import { TabPlaceholder } from '@/route/placeholder_screen';
 import { ManagerMainPage } from '@/manager_main/manager_main_page/manager_main_page';
 import { ManagerMyPage } from '@/manager_main/manager_my_page/manager_my_page';
 import { ManagerTabBarSelect, managerOrderTabs } from '@/user_center/model/manager_tab_bar_select';
+import { colors, textSizes } from '@/ui/theme';
 
 /** What the frame needs of the order list page: choosing its status tab. */
 export interface ManagerOrderListHandle {
@@ -81,6 +82,6 @@ export function ManagerMain(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F7F8' },
-  statusTab: { fontSize: 14, color: '#666666' },
+  root: { flex: 1, backgroundColor: colors.backgroundPanel },
+  statusTab: { fontSize: textSizes.body, color: colors.textDim },
 });

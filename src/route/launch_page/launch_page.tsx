@@ -1,6 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 /** How long the launch page shows before the start step runs. */
 export const launchDelayMs = 2000;
 
@@ -39,8 +41,15 @@ export function LaunchPage({ onShown }: { onShown: () => void }): ReactElement {
 const bottomWhite = 118;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  dark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: bottomWhite, backgroundColor: '#362C2B' },
+  root: { flex: 1, backgroundColor: colors.white },
+  dark: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: bottomWhite,
+    backgroundColor: colors.backgroundLaunch,
+  },
   iconCircle: { position: 'absolute', left: 0, top: 0, width: 152, height: 155 },
   decorate: { position: 'absolute', left: 0, right: 0, bottom: bottomWhite, width: '100%', height: 91 },
   logoRow: { position: 'absolute', left: 0, right: 0, bottom: 39, alignItems: 'center' },
