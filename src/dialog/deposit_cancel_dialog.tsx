@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { textForm } from '@/network/text_form';
 import { colors, textSizes } from '@/ui/theme';
 
 import { checkDepositAmount } from './deposit_amount';
-import { DialogBox, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
+import { ClosePicture, DialogBox, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
 
 /** What the refund dialog reads of its map; other keys are ignored. */
 export interface DepositCancelParams {
@@ -91,15 +90,13 @@ export function DepositCancelDialog({
           <Text accessibilityRole="header" style={dialogStyles.title}>
             退押金
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={close}
+          <ClosePicture
+            picture={dialogPictures.closeInBox}
+            size={20}
             hitSlop={12}
+            onPress={close}
             style={styles.close}
-          >
-            <Image source={dialogPictures.closeInBox} style={styles.closePicture} contentFit="contain" />
-          </Pressable>
+          />
         </View>
         <Text style={styles.label}>退款金额</Text>
         <View style={styles.amountRow}>
@@ -146,7 +143,6 @@ const styles = StyleSheet.create({
   box: { paddingTop: 18 },
   header: { justifyContent: 'center', marginBottom: 16 },
   close: { position: 'absolute', right: -6, top: 0, bottom: 0, justifyContent: 'center' },
-  closePicture: { width: 20, height: 20 },
   label: { fontSize: textSizes.body, color: colors.text, marginBottom: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: {

@@ -67,18 +67,43 @@ export function RisingPicture({ source }: { source: ImageSourcePropType }): Reac
   return <Image source={source} style={styles.risingPicture} contentFit="contain" accessible={false} />;
 }
 
-/** The round close picture below a box, on the dimmed background. */
-export function ClosePictureBelow({ onPress }: { onPress: () => void }): ReactElement {
+/** A close picture of `size` points square that closes the dialog; `hitSlop` widens its touch area. */
+export function ClosePicture({
+  picture,
+  size,
+  hitSlop,
+  onPress,
+  style,
+}: {
+  picture: ImageSourcePropType;
+  size: number;
+  hitSlop: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="关闭"
       onPress={onPress}
-      hitSlop={8}
-      style={styles.closeBelow}
+      hitSlop={hitSlop}
+      style={style}
     >
-      <Image source={dialogPictures.close} style={styles.closeBelowPicture} contentFit="contain" />
+      <Image source={picture} style={{ width: size, height: size }} contentFit="contain" />
     </Pressable>
+  );
+}
+
+/** The round close picture below a box, on the dimmed background. */
+export function ClosePictureBelow({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <ClosePicture
+      picture={dialogPictures.close}
+      size={32}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.closeBelow}
+    />
   );
 }
 
@@ -257,7 +282,6 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   closeBelow: { marginTop: 24, alignSelf: 'center' },
-  closeBelowPicture: { width: 32, height: 32 },
   button: {
     height: 40,
     borderRadius: 20,
