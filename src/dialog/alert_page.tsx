@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSizes } from '@/ui/theme';
 
-import { DialogButton, NoticeCard, dialogStyles, textOf } from './dialog_frame';
+import { DialogButton } from './dialog_button';
+import { NoticeCard, noticeStyles } from './notice_card';
+import { textOf } from './dialog_text';
 
 /** What `alert` reads of its map; other keys are ignored. */
 export interface AlertMap {
@@ -22,7 +24,7 @@ export function AlertPage({ map, onPressed }: { map: AlertMap; onPressed: () => 
   return (
     <NoticeCard radius={8}>
       {hasTitle ? (
-        <Text accessibilityRole="header" style={[dialogStyles.noticeTitle, styles.title]}>
+        <Text accessibilityRole="header" style={[noticeStyles.title, styles.title]}>
           {textOf(map.title)}
         </Text>
       ) : null}

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
-import { PictureDialog, RedButton, dialogPictures, dialogStyles } from './dialog_frame';
+import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
+import { RedButton } from './dialog_button';
 
 /**
  * Tells a customer without a verified identity to verify it first, and returns at once. After the dialog has closed,

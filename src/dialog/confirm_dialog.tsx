@@ -4,7 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { showDialog } from '@/common/overlay/overlay_store';
 import { textSizes } from '@/ui/theme';
 
-import { ButtonRow, DialogBox, OutlinedButton, RedButton, dialogStyles, textOf } from './dialog_frame';
+import { DialogBox, dialogStyles } from './dialog_frame';
+import { ButtonRow, OutlinedButton, RedButton } from './dialog_button';
+import { textOf } from './dialog_text';
 
 /** What the question dialog reads of its map; a key that is absent or without value takes its default. */
 export interface ConfirmDialogMap {

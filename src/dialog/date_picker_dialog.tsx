@@ -7,7 +7,7 @@ import { type CalendarDay, DateInput, TimeInput, type TimeOfDay } from '@/platfo
 import { dateTimeText, initialPickerDate, pickableRange } from '@/common/web_view/date_text';
 import { colors, textSizes } from '@/ui/theme';
 
-import { TextButton } from './dialog_frame';
+import { TextButton } from './dialog_button';
 
 const CONFIRM = 1;
 

@@ -8,7 +8,9 @@ import { textForm } from '@/network/text_form';
 import { colors, textSizes } from '@/ui/theme';
 
 import { checkDepositAmount } from './deposit_amount';
-import { ClosePicture, DialogBox, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
+import { ClosePicture, DialogBox, dialogPictures, dialogStyles } from './dialog_frame';
+import { RedButton } from './dialog_button';
+import { textOf } from './dialog_text';
 
 /** What the refund dialog reads of its map; other keys are ignored. */
 export interface DepositCancelParams {

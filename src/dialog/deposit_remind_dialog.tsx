@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { showDialog } from '@/common/overlay/overlay_store';
 import { colors, textSizes } from '@/ui/theme';
 
-import { PictureDialog, RedButton, dialogPictures, dialogStyles } from './dialog_frame';
+import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
+import { RedButton } from './dialog_button';
 
 export const depositRulesText =
   '1.用户需缴纳相应电池型号、电动车型号的押金金额。\n\n2.用户押金只做保证金使用，一般情况下不可抵扣租金或其他费用。\n\n3.如违反我公司规定使用电池、电动车，我公司有权将押金扣留或转为赔偿金。';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, shadows, textSizes } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 export const dialogPictures = {
   rentCancel: require('../../assets/images/win_img1.png') as ImageSourcePropType,
@@ -107,90 +107,6 @@ export function ClosePictureBelow({ onPress }: { onPress: () => void }): ReactEl
   );
 }
 
-type ButtonKind = 'filled' | 'outlined';
-
-const buttonLooks = {
-  filled: {
-    ripple: 'rgba(255, 255, 255, 0.3)',
-    box: { backgroundColor: colors.brandRed },
-    label: colors.white,
-  },
-  outlined: {
-    ripple: 'rgba(0, 0, 0, 0.08)',
-    box: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
-    label: colors.textDim,
-  },
-} as const;
-
-/**
- * The dialogs' round button: filled brand red with a white label for the main choice, outlined grey for the other.
- * `style` and `labelStyle` reshape it for the notices whose button is flatter.
- */
-export function DialogButton({
-  label,
-  onPress,
-  kind = 'filled',
-  ripple = true,
-  style,
-  labelStyle,
-}: {
-  label: string;
-  onPress: () => void;
-  kind?: ButtonKind;
-  /** Android's press ripple; the notices that never had one leave it off. */
-  ripple?: boolean;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-}): ReactElement {
-  const look = buttonLooks[kind];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={ripple ? { color: look.ripple } : undefined}
-      style={[styles.button, look.box, style]}
-    >
-      <Text style={[styles.buttonLabel, { color: look.label }, labelStyle]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-type ButtonProps = Omit<Parameters<typeof DialogButton>[0], 'kind'>;
-
-/** The filled brand-red button with a white label. */
-export function RedButton(props: ButtonProps): ReactElement {
-  return <DialogButton {...props} kind="filled" />;
-}
-
-/** The outlined grey button, for the choice that is not the main one. */
-export function OutlinedButton(props: ButtonProps): ReactElement {
-  return <DialogButton {...props} kind="outlined" />;
-}
-
-/** A button that is only its coloured label, as in the update offer and the date picker. */
-export function TextButton({
-  label,
-  onPress,
-  style,
-  labelStyle,
-}: {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-}): ReactElement {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
-      <Text style={labelStyle}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** Two buttons of equal size at the two ends of a row. */
-export function ButtonRow({ children }: { children: ReactNode }): ReactElement {
-  return <View style={styles.buttonRow}>{children}</View>;
-}
-
 /**
  * A box with a picture rising above it and a title under the picture, then `children`. With `onClose` the round
  * close picture below the box closes it; without, the box stands alone.
@@ -224,41 +140,11 @@ export function PictureDialog({
   );
 }
 
-/**
- * The card of the plain notices (the alert, the update offer): at least 280 wide, keeping 40 free on each side of
- * the screen, with a shadow over the dimmed background.
- */
-export function NoticeCard({ radius, children }: { radius: number; children: ReactNode }): ReactElement {
-  const { width } = useWindowDimensions();
-  return (
-    <View
-      accessibilityViewIsModal
-      style={[styles.noticeCard, { borderRadius: radius, maxWidth: Math.max(width - 80, 0) }]}
-    >
-      {children}
-    </View>
-  );
-}
-
-/** Texts from callers and the server may come as numbers; absent ones show as nothing. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 export const dialogStyles = StyleSheet.create({
   title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   message: { fontSize: textSizes.body, lineHeight: 20, color: colors.textDim, textAlign: 'center' },
   /** The message under a picture dialog's title. */
   pictureMessage: { marginTop: 12, marginBottom: 24 },
-  /** The title of a notice card. */
-  noticeTitle: {
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    fontSize: textSizes.heading,
-    fontWeight: '500',
-    color: colors.text,
-  },
   /** A box whose picture rises above it: room above for the part that stands out. */
   boxWithPicture: { marginTop: risingPictureOverlap, paddingTop: 0 },
   halfButton: { flex: 1 },
@@ -282,15 +168,5 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   closeBelow: { marginTop: 24, alignSelf: 'center' },
-  button: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  buttonLabel: { fontSize: textSizes.button },
   pictureTitle: { marginTop: 14 },
-  noticeCard: { minWidth: 280, backgroundColor: colors.white, boxShadow: shadows.dialog },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 15 },
 });

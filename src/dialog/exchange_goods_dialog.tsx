@@ -6,14 +6,8 @@ import { showDialog } from '@/common/overlay/overlay_store';
 import type { Stocks } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import {
-  ClosePictureBelow,
-  DialogBox,
-  DialogColumn,
-  RedButton,
-  dialogPictures,
-  dialogStyles,
-} from './dialog_frame';
+import { ClosePictureBelow, DialogBox, DialogColumn, dialogPictures, dialogStyles } from './dialog_frame';
+import { RedButton } from './dialog_button';
 
 /** The stock fields the dialog shows. */
 export type ExchangeUnit = Pick<Stocks, 'type' | 'uniqueCode' | 'licensePlate'>;

@@ -3,14 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
-import {
-  ButtonRow,
-  OutlinedButton,
-  PictureDialog,
-  RedButton,
-  dialogPictures,
-  dialogStyles,
-} from './dialog_frame';
+import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
+import { ButtonRow, OutlinedButton, RedButton } from './dialog_button';
 
 /**
  * Asks whether an unpaid order is to be cancelled and returns at once. After the dialog has closed, `callback` gets

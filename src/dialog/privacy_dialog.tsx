@@ -12,7 +12,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { privacyNoticeRoute } from '@/route/route_names';
 import { colors, textSizes } from '@/ui/theme';
 
-import { DialogButton } from './dialog_frame';
+import { DialogButton } from './dialog_button';
 
 export const privacyNoticeTitle = '个人信息保护指引';
 

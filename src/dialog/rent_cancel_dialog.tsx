@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 
-import { PictureDialog, RedButton, dialogPictures, dialogStyles, textOf } from './dialog_frame';
+import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
+import { RedButton } from './dialog_button';
+import { textOf } from './dialog_text';
 
 /** What the lease-return reminder reads of its map. */
 export interface RentCancelDialogMap {

@@ -6,7 +6,8 @@ import { showDialog, type CloseDialog } from '@/common/overlay/overlay_store';
 import { launchUrl } from '@/platform/url_launcher';
 import { colors, textSizes } from '@/ui/theme';
 
-import { NoticeCard, TextButton, dialogStyles } from './dialog_frame';
+import { TextButton } from './dialog_button';
+import { NoticeCard, noticeStyles } from './notice_card';
 
 export interface UpdateDialogProps {
   /** Shown right after "版本". */
@@ -59,7 +60,7 @@ export function UpdateDialog({ versionText, forced, onUpdate, onClose }: UpdateD
   };
   return (
     <NoticeCard radius={4}>
-      <Text accessibilityRole="header" style={dialogStyles.noticeTitle}>
+      <Text accessibilityRole="header" style={noticeStyles.title}>
         有新的更新
       </Text>
       <Text style={styles.content}>{'版本' + versionText}</Text>
