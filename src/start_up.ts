@@ -1,7 +1,6 @@
 import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
 import { logger } from '@/platform/logger';
-import { showUpdateDialog } from '@/dialog/update_dialog';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
 import { accountSession } from '@/account/session';
@@ -65,12 +64,16 @@ function runIndependently(label: string, step: () => unknown): void {
   }
 }
 
-function offerUpgrade(): void {
+/**
+ * Only phones have the upgrade service, and an upgrade is rare, so the offer's dialog is loaded when there is one:
+ * the web build's first script does not carry it.
+ */
+async function offerUpgrade(): Promise<void> {
   if (!crashReporter.hasUpgradeService) return;
-  void crashReporter.getUpgradeInfo().then((upgrade) => {
-    if (upgrade === null || upgrade.id === null) return;
-    showUpdateDialog(upgrade.newFeature, upgrade.apkUrl, upgrade.upgradeType === 2);
-  });
+  const upgrade = await crashReporter.getUpgradeInfo();
+  if (upgrade === null || upgrade.id === null) return;
+  const { showUpdateDialog } = await import('@/dialog/update_dialog');
+  void showUpdateDialog(upgrade.newFeature, upgrade.apkUrl, upgrade.upgradeType === 2);
 }
 
 function runStartStep(): void {
