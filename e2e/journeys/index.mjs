@@ -1,4 +1,5 @@
 // The journeys in the order they run; each one starts from empty browser storage and a reset server.
+import bindWechat from './bind_wechat.mjs';
 import bridgeCheckLogin from './bridge_check_login.mjs';
 import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
 import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
@@ -15,6 +16,7 @@ import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
+import settingsLogOut from './settings_log_out.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
@@ -33,6 +35,8 @@ export const journeys = [
   staffLogIn,
   wechatLogIn,
   rentAfterLogIn,
+  settingsLogOut,
+  bindWechat,
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,

@@ -1,11 +1,13 @@
-import { customerPhone, writeWebStorage } from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs, orderListEntry, orderListTitle } from '../support/app_texts.mjs';
+import { customerPhone, logInThroughApi, signedCall } from '../support/app_session.mjs';
 import {
   codeFieldLabel,
   fieldHint,
   logInButton,
   logInThroughScreen,
+  loggedOutName,
   loginPageTexts,
+  mineTab,
+  openLoginFromUserCentre,
   phoneFieldLabel,
   setConsent,
   storedTokens,
@@ -13,9 +15,7 @@ import {
   waitForLoginScreen,
   waitForLoginScreenGone,
 } from '../support/log_in_screen.mjs';
-import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
-
-const mineTab = customerTabs[1];
+import { clickText, waitForTexts } from '../support/screen.mjs';
 
 export default {
   name: 'sms_log_in',
@@ -23,20 +23,18 @@ export default {
     'SMS log-in on the log-in screen: the form is checked, the code counts down, a wrong code is refused',
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
-    await step(`a logged-out user: "${mineTab}" → "${orderListEntry}" opens the log-in screen`, async () => {
-      await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await clickText(page, mineTab);
-      await clickText(page, orderListEntry);
-      await waitForLoginScreen(page);
-      // The journeys read texts with their spaces folded.
-      await waitForTexts(page, [...loginPageTexts, '——— 其他登录方式 ———'], { what: 'the log-in screen' });
-      const hints = [await fieldHint(page, phoneFieldLabel), await fieldHint(page, codeFieldLabel)];
-      if (hints.join('/') !== '输入你的手机号码/输入验证码')
-        throw new Error(`the fields' hints are ${hints.join(', ')}`);
-      await screenshot('login_page');
-    });
+    await step(
+      `a logged-out user: "${mineTab}" shows "${loggedOutName}", which opens the log-in screen`,
+      async () => {
+        await openLoginFromUserCentre(page, baseUrl);
+        // The journeys read texts with their spaces folded.
+        await waitForTexts(page, [...loginPageTexts, '——— 其他登录方式 ———'], { what: 'the log-in screen' });
+        const hints = [await fieldHint(page, phoneFieldLabel), await fieldHint(page, codeFieldLabel)];
+        if (hints.join('/') !== '输入你的手机号码/输入验证码')
+          throw new Error(`the fields' hints are ${hints.join(', ')}`);
+        await screenshot('login_page');
+      },
+    );
 
     await step('a number not starting with 1 gets no code', async () => {
       await typeInto(page, phoneFieldLabel, '23800000001');
@@ -81,18 +79,34 @@ export default {
       await screenshot('login_wrong_code');
     });
 
-    await step('the right code logs in, and the screen the gate held back opens', async () => {
+    await step(`the right code logs in and "${mineTab}" shows the user and the current order`, async () => {
+      const { token } = await logInThroughApi(baseUrl, customerPhone);
+      const { order } = await signedCall(
+        baseUrl,
+        'GET',
+        '/api/v1/order/last/processing',
+        {},
+        token.access_token,
+      );
+      if (order === null) throw new Error('the test customer has no current order');
+      await controls.clearCalls();
       await logInThroughScreen(page, customerPhone);
       await waitForLoginScreenGone(page);
-      await waitForTexts(page, [orderListTitle], { timeout: 5000, what: 'the order list' });
-      await waitFor(async () => (await storedTokens(page)).access_token !== '', {
-        timeout: 3000,
-        message: 'no token is stored after the log-in',
-      });
+      await waitForTexts(
+        page,
+        ['张小明', `手机号:${customerPhone}`, order.goods.name, `租金：${order.amount_yuan}元`],
+        {
+          what: 'the user centre with the current order',
+        },
+      );
+      await screenshot('logged_in_user_centre');
+      if ((await storedTokens(page)).access_token === '')
+        throw new Error('no token is stored after the log-in');
       const paths = (await controls.calls()).map((call) => call.path);
-      const order = ['/api/v1/auth/login/sms', '/api/v1/user/info'].map((path) => paths.lastIndexOf(path));
-      if (order.includes(-1) || order[0] > order[1])
-        throw new Error(`expected the log-in, then the user record; the server had ${paths.join(', ')}`);
+      const wanted = ['/api/v1/auth/login/sms', '/api/v1/user/info', '/api/v1/order/last/processing'];
+      const at = wanted.map((path) => paths.indexOf(path));
+      if (at.includes(-1) || at[0] > at[1] || at[1] > at[2])
+        throw new Error(`expected ${wanted.join(' → ')}; the server had ${paths.join(', ')}`);
     });
   },
 };

@@ -1,25 +1,18 @@
-import { staffPhone, writeWebStorage } from '../support/app_session.mjs';
+import { staffPhone } from '../support/app_session.mjs';
+import { backLabel, customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import {
-  backLabel,
-  customerTabs,
-  frameTimeoutMs,
-  managerTabs,
-  orderListEntry,
-} from '../support/app_texts.mjs';
-import { logInThroughScreen, waitForLoginScreen, waitForLoginScreenGone } from '../support/log_in_screen.mjs';
-import { clickText, labelledCount, seenCount, waitForTexts } from '../support/screen.mjs';
+  logInThroughScreen,
+  openLoginFromUserCentre,
+  waitForLoginScreenGone,
+} from '../support/log_in_screen.mjs';
+import { labelledCount, seenCount, waitForTexts } from '../support/screen.mjs';
 
 export default {
   name: 'staff_log_in',
   title: 'a staff member logging in on the log-in screen lands on the manager frame, with nothing behind it',
   async run({ page, baseUrl, step, screenshot }) {
-    await step('a logged-out user opens the log-in screen from the user centre', async () => {
-      await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await clickText(page, customerTabs[1]);
-      await clickText(page, orderListEntry);
-      await waitForLoginScreen(page);
+    await step('a logged-out user opens the log-in screen from "我的"', async () => {
+      await openLoginFromUserCentre(page, baseUrl);
     });
 
     await step('the staff phone logs in and the manager frame replaces everything', async () => {

@@ -1,15 +1,14 @@
-import { signedCall, testSmsCode, writeWebStorage } from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs, orderListEntry, orderListTitle } from '../support/app_texts.mjs';
+import { signedCall, testSmsCode } from '../support/app_session.mjs';
 import {
   bindButton,
   logInThroughScreen,
+  openLoginFromUserCentre,
   setConsent,
   tapWechatButton,
-  waitForLoginScreen,
   waitForLoginScreenGone,
   wechatLabel,
 } from '../support/log_in_screen.mjs';
-import { clickText, labelledCount, waitFor, waitForTexts } from '../support/screen.mjs';
+import { labelledCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 // 孙悦: a customer with no WeChat account bound; "wx-new" is a WeChat account nobody is bound to.
 const unboundPhone = '13800000006';
@@ -25,12 +24,7 @@ export default {
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('a logged-out user on the log-in screen, the consent ticked', async () => {
-      await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await clickText(page, customerTabs[1]);
-      await clickText(page, orderListEntry);
-      await waitForLoginScreen(page);
+      await openLoginFromUserCentre(page, baseUrl);
       await setConsent(page, true);
     });
 
@@ -53,11 +47,11 @@ export default {
       await screenshot('wechat_binding_mode');
     });
 
-    await step('"绑定手机" logs in by SMS, binds the account and opens what the gate held back', async () => {
+    await step('"绑定手机" logs in by SMS, binds the account, and "我的" shows the user', async () => {
       // A fresh page clears the consent only when it goes; this one keeps it ticked.
       await logInThroughScreen(page, unboundPhone, { code: testSmsCode, button: bindButton });
       await waitForLoginScreenGone(page);
-      await waitForTexts(page, [orderListTitle], { timeout: 5000, what: 'the order list' });
+      await waitForTexts(page, ['孙悦', `手机号:${unboundPhone}`], { what: 'the user centre, logged in' });
       const calls = (await controls.calls()).filter((call) => call.path.startsWith('/api/v1/'));
       const paths = calls.map((call) => call.path);
       const wanted = ['/api/v1/auth/login/sms', '/api/v1/user/wechat/bind', '/api/v1/user/info'];

@@ -1,7 +1,11 @@
 // The log-in screen as a person uses it: type into its fields, tick the consent, press its buttons.
 import { Buffer } from 'node:buffer';
-import { testSmsCode } from './app_session.mjs';
+import { testSmsCode, writeWebStorage } from './app_session.mjs';
+import { customerTabs, frameTimeoutMs } from './app_texts.mjs';
 import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from './screen.mjs';
+
+export const mineTab = customerTabs[1];
+export const loggedOutName = '未登录';
 
 export const phoneFieldLabel = '手机号码';
 export const codeFieldLabel = '验证码';
@@ -72,4 +76,23 @@ export async function storedTokens(page) {
   const text = Buffer.from(stored, 'base64').toString('utf8');
   const token = JSON.parse(text);
   return { access_token: token.access_token ?? '', refresh_token: token.refresh_token ?? '' };
+}
+
+/** A logged-out user who has seen the privacy notice, on "我的", taps "未登录": the log-in screen. */
+export async function openLoginFromUserCentre(page, baseUrl) {
+  await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
+  await page.goto('/');
+  await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
+  await clickText(page, mineTab);
+  await waitForTexts(page, [loggedOutName, '未认证'], { what: 'the user centre, logged out' });
+  await clickText(page, loggedOutName);
+  await waitForLoginScreen(page);
+}
+
+/** Logs in on the screen from "我的" and waits until "我的" shows the user's nickname. */
+export async function logInFromUserCentre(page, baseUrl, phone, nickname) {
+  await openLoginFromUserCentre(page, baseUrl);
+  await logInThroughScreen(page, phone);
+  await waitForLoginScreenGone(page);
+  await waitForTexts(page, [nickname, `手机号:${phone}`], { what: 'the user centre, logged in' });
 }
