@@ -51,7 +51,7 @@ async function overviewCalls(controls) {
 export default {
   name: 'manager_overview',
   title:
-    'a manager sees the first shop\'s figures, switches to the second shop, opens "待发货订单", then goes back to the customer frame',
+    'a manager sees the first shop\'s figures, switches to the second shop, opens "待发货订单", goes back to the customer frame and into the console again from the settings',
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     let session;
@@ -130,6 +130,26 @@ export default {
         const kept = JSON.parse(Buffer.from(stored ?? '', 'base64').toString('utf8') || '{}');
         if (kept.access_token !== token)
           throw new Error('the session did not survive the switch to the customer frame');
+      },
+    );
+
+    await step(
+      'the settings row "管理账号登录" brings the console back, on the first shop of the list',
+      async () => {
+        await clickText(page, customerTabs[1]);
+        await clickText(page, '设置');
+        await clickText(page, '管理账号登录');
+        // The frame opens on the tab chosen last, "我的".
+        await waitForTexts(page, [...managerTabs, '用户账号登录'], {
+          timeout: frameTimeoutMs,
+          what: 'the console opened again from the settings',
+        });
+        await clickText(page, managerTabs[0]);
+        await waitForTexts(page, ['你好，李建国', firstShop], {
+          timeout: frameTimeoutMs,
+          what: 'the console opened again from the settings',
+        });
+        await expectFigures(page, await figuresOf(baseUrl, token, 1), "the first shop's figures, again");
       },
     );
   },
