@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/common/overlay/overlay_store';
-import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { colors, textSizes } from '@/ui/theme';
+
+import { BottomSheet, showBottomSheet } from './bottom_sheet';
 
 /**
  * Closes the keyboard, then asks from the bottom of the screen where a picture comes from. Resolves with 1 for
@@ -12,11 +12,7 @@ import { colors, textSizes } from '@/ui/theme';
  */
 export function showChannel(): Promise<number | undefined> {
   Keyboard.dismiss();
-  return showDialog((close) => <UploadChannelSheet onChoice={close} />, {
-    barrierDismissible: true,
-    // The sheet reaches the bottom edge itself and keeps its rows above the home indicator.
-    useSafeArea: false,
-  });
+  return showBottomSheet((close) => <UploadChannelSheet onChoice={close} />);
 }
 
 /** The picture source a sheet answer stands for: the album for 1, the camera for 2, none for anything else. */
@@ -57,24 +53,18 @@ function SheetRow({
 }
 
 export function UploadChannelSheet({ onChoice }: { onChoice: (choice: number) => void }): ReactElement {
-  const insets = useSafeInsets();
   return (
-    <View style={styles.area}>
-      <View accessibilityViewIsModal style={[styles.panel, { paddingBottom: insets.bottom }]}>
-        <SheetRow label="相册" onPress={() => onChoice(1)} />
-        <View style={styles.divider} />
-        <SheetRow label="拍照" onPress={() => onChoice(2)} />
-        <View style={styles.divider} />
-        <SheetRow label="取消" onPress={() => onChoice(0)} muted />
-      </View>
-    </View>
+    <BottomSheet>
+      <SheetRow label="相册" onPress={() => onChoice(1)} />
+      <View style={styles.divider} />
+      <SheetRow label="拍照" onPress={() => onChoice(2)} />
+      <View style={styles.divider} />
+      <SheetRow label="取消" onPress={() => onChoice(0)} muted />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // The whole dialog area, letting taps above the panel through to the barrier.
-  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
   row: { height: 52, alignItems: 'center', justifyContent: 'center' },
   rowPressed: { backgroundColor: colors.backgroundPressed },
   rowLabel: { fontSize: textSizes.large, color: colors.text },

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/common/overlay/overlay_store';
-import { useSafeInsets } from '@/common/overlay/safe_insets';
+import { BottomSheet, showBottomSheet } from '@/dialog/bottom_sheet';
 import { colors, textSizes } from '@/ui/theme';
 import type { ManagerShop } from '@/user_center/model/manager_shop';
 
@@ -14,10 +13,9 @@ export async function showShopPicker(
   shops: readonly ManagerShop[],
   currentShopId: number | null,
 ): Promise<ManagerShop | null> {
-  const index = await showDialog(
-    (close) => <ShopPickerSheet shops={shops} currentShopId={currentShopId} onChoice={close} />,
-    { barrierDismissible: true, useSafeArea: false },
-  );
+  const index = await showBottomSheet((close) => (
+    <ShopPickerSheet shops={shops} currentShopId={currentShopId} onChoice={close} />
+  ));
   return index === undefined ? null : (shops[index] ?? null);
 }
 
@@ -30,45 +28,38 @@ export function ShopPickerSheet({
   currentShopId: number | null;
   onChoice: (index: number) => void;
 }): ReactElement {
-  const insets = useSafeInsets();
   return (
-    <View style={styles.area}>
-      <View accessibilityViewIsModal style={[styles.panel, { paddingBottom: insets.bottom }]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          我的店铺
-        </Text>
-        <View style={styles.divider} />
-        <ScrollView style={styles.list}>
-          {shops.map((shop, index) => {
-            const current = shop.id === currentShopId;
-            return (
-              <View key={`${shop.id}-${index}`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
-                  onPress={() => onChoice(index)}
-                  style={[styles.row, current ? styles.currentRow : null]}
-                >
-                  <Text style={styles.name} numberOfLines={1}>
-                    {shop.name ?? ''}
-                  </Text>
-                </Pressable>
-                <View style={styles.divider} />
-              </View>
-            );
-          })}
-        </ScrollView>
-      </View>
-    </View>
+    <BottomSheet style={styles.panel}>
+      <Text accessibilityRole="header" style={styles.title}>
+        我的店铺
+      </Text>
+      <View style={styles.divider} />
+      <ScrollView style={styles.list}>
+        {shops.map((shop, index) => {
+          const current = shop.id === currentShopId;
+          return (
+            <View key={`${shop.id}-${index}`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                onPress={() => onChoice(index)}
+                style={[styles.row, current ? styles.currentRow : null]}
+              >
+                <Text style={styles.name} numberOfLines={1}>
+                  {shop.name ?? ''}
+                </Text>
+              </Pressable>
+              <View style={styles.divider} />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Lets taps above the panel through to the barrier, which closes the sheet.
-  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
   panel: {
-    backgroundColor: colors.white,
-    alignSelf: 'stretch',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     maxHeight: '60%',
