@@ -17,6 +17,7 @@ import { homeDrawings } from './images/home_pictures.mjs';
 import { loginDrawings } from './images/login_pictures.mjs';
 import { userCenterDrawings } from './images/user_center_pictures.mjs';
 import { managerDrawings } from './images/manager_pictures.mjs';
+import { orderDrawings } from './images/order_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -91,6 +92,7 @@ const drawings = {
   ...loginDrawings,
   ...userCenterDrawings,
   ...managerDrawings,
+  ...orderDrawings,
 };
 
 function tabIcons() {

@@ -99,7 +99,8 @@ export const routeTable = {
     name: 'orderConfirmPage',
     args: { goods_id: integer },
     loginGated: true,
-    screen: placeholder('确认订单'),
+    screen: () =>
+      import('@/order/order_confirm_page/order_confirm_page').then((module) => module.OrderConfirmPage),
   },
   '/order_relet_confirm_page': {
     name: 'orderReletConfirmPage',
