@@ -93,7 +93,7 @@ export const routeTable = {
     name: 'orderPayPage',
     args: { uuid: orderId },
     loginGated: true,
-    screen: placeholder('订单支付'),
+    screen: () => import('@/order/order_pay_page/order_pay_page').then((module) => module.OrderPayPage),
   },
   '/order_confirm_page': {
     name: 'orderConfirmPage',
