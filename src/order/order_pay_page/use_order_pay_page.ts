@@ -48,7 +48,6 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
   const { data: order } = useLoad((signal) => OrderApi.orderDetail(uuid).request({ signal }), [uuid], {
     onError: 'silent',
   });
-  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const [payMethod, setPayMethod] = useState<PayMethod>(0);
   const method = useRef<PayMethod>(0);
   const mounted = useRef(true);
@@ -68,14 +67,17 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
   }, []);
 
   // Each arrival of the order starts the count from the server's figure; at 0 one more second, then the page closes.
+  const [ticks, setTicks] = useState<{ of: OrderDetailModel | null; count: number }>({ of: null, count: 0 });
+  const counted = ticks.of === order ? ticks.count : 0;
+  const secondsLeft = order === null ? null : Math.max(0, (order.payLastSecond ?? 0) - counted);
   useEffect(() => {
     if (order === null) return;
-    let left = order.payLastSecond ?? 0;
-    setSecondsLeft(left);
+    const given = order.payLastSecond ?? 0;
+    let count = 0;
     const timer = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setSecondsLeft(left);
+      if (given - count > 0) {
+        count += 1;
+        setTicks({ of: order, count });
         return;
       }
       clearInterval(timer);
