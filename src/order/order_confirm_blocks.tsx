@@ -109,6 +109,16 @@ export function InfoRow({
   );
 }
 
+/** A white block under its label, e.g. the order remark. */
+export function LabelledBlock({ label, children }: { label: string; children: ReactNode }): ReactElement {
+  return (
+    <View style={styles.labelledBlock}>
+      <Text style={styles.blockLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
 /** The small circled "?" beside a label. */
 export function QuestionBadge({ onPress, label }: { onPress: () => void; label: string }): ReactElement {
   return (
@@ -154,7 +164,6 @@ export function ConfirmFooter({
 export const confirmStyles = StyleSheet.create({
   /** The grey gap between blocks. */
   gap: { height: 10, backgroundColor: colors.backgroundCard },
-  block: { backgroundColor: colors.white },
 });
 
 const styles = StyleSheet.create({
@@ -200,6 +209,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  labelledBlock: { backgroundColor: colors.white, paddingBottom: 15 },
+  blockLabel: { fontSize: textSizes.body, color: colors.text, marginHorizontal: 15, marginTop: 15 },
   labelWithBadge: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: textSizes.body, color: colors.text },
   value: { fontSize: textSizes.body, color: colors.text },

@@ -106,7 +106,10 @@ export const routeTable = {
     name: 'orderReletConfirmPage',
     args: { uuid: orderId },
     loginGated: true,
-    screen: placeholder('续租'),
+    screen: () =>
+      import('@/order/order_relet_confirm_page/order_relet_confirm_page').then(
+        (module) => module.OrderReletConfirmPage,
+      ),
   },
   '/manager_order': { name: 'managerOrder', args: {}, screen: placeholder('订单') },
   '/manager_deposit': { name: 'managerDeposit', args: {}, screen: placeholder('退押金') },

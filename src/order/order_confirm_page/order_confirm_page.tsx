@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { showDepositRemindDialog } from '@/dialog/deposit_remind_dialog';
 import type { RouteScreenProps } from '@/route/route_screen';
@@ -10,6 +10,7 @@ import {
   ConfirmFooter,
   GoodsRow,
   InfoRow,
+  LabelledBlock,
   QuestionBadge,
   ShopCard,
   confirmStyles,
@@ -57,8 +58,7 @@ export function OrderConfirmPage({ args, routeKey }: RouteScreenProps<'/order_co
         >
           {'¥' + (info?.depositPrice ?? '0')}
         </InfoRow>
-        <View style={[confirmStyles.block, styles.remarkBlock]}>
-          <Text style={styles.remarkLabel}>订单备注</Text>
+        <LabelledBlock label="订单备注">
           <TextInput
             placeholder="选填"
             placeholderTextColor={colors.textHint}
@@ -68,7 +68,7 @@ export function OrderConfirmPage({ args, routeKey }: RouteScreenProps<'/order_co
             style={styles.remark}
             accessibilityLabel="订单备注"
           />
-        </View>
+        </LabelledBlock>
       </ScrollView>
       <ConfirmFooter
         count={String(page.rentCount)}
@@ -82,8 +82,6 @@ export function OrderConfirmPage({ args, routeKey }: RouteScreenProps<'/order_co
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  remarkBlock: { paddingBottom: 15 },
-  remarkLabel: { fontSize: textSizes.body, color: colors.text, marginHorizontal: 15, marginTop: 15 },
   remark: {
     minHeight: 88,
     marginHorizontal: 15,
