@@ -7,6 +7,7 @@ import {
   loginScreenTexts,
 } from '../support/app_texts.mjs';
 import { clickPicture, scrollListDown } from '../support/list_gestures.mjs';
+import { chosenShop } from '../support/order_road.mjs';
 import {
   clickLabelled,
   clickText,
@@ -24,19 +25,6 @@ const packageBanner = '/static/banner/1.png';
 const webHotPosition = '/static/position/5.png';
 const webPagePath = '/activity/index.html?id=3';
 const packageListTitle = '电动车人气套餐';
-
-/** The shop the app chose at start-up: the server's nearest shop to the position the app sent. */
-async function chosenShopName(baseUrl, controls) {
-  const call = await waitFor(
-    async () => (await controls.calls()).findLast((each) => each.path === '/api/v1/shop/nearest'),
-    { timeout: 10_000, message: 'the app did not ask for the nearest shop' },
-  );
-  const data = await signedCall(baseUrl, 'GET', '/api/v1/shop/nearest', {
-    lat: call.params.lat,
-    lng: call.params.lng,
-  });
-  return data.shop_info.name;
-}
 
 /** Scrolls the home list down a little at a time until `text` is seen. */
 async function scrollUntilSeen(page, text, what) {
@@ -69,7 +57,7 @@ export default {
         await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
         await page.goto('/');
         await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-        const shopName = await chosenShopName(baseUrl, controls);
+        const shopName = (await chosenShop(baseUrl, controls)).name;
         await waitForTexts(
           page,
           [shopName, ...firstRow.map((item) => item.name), '更多', '去租赁', '¥', '/月'],

@@ -12,6 +12,7 @@ import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
+import orderRentAndPay from './order_rent_and_pay.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
@@ -49,4 +50,5 @@ export const journeys = [
   bridgeForeignOrigin,
   bridgeFramedByForeign,
   bridgeUploadImage,
+  orderRentAndPay,
 ];
