@@ -92,7 +92,10 @@ test.each([
 test('a WeChat payment waits for an outcome chosen later, and the merchant hears of it before the app', async () => {
   const uuid = await newOrder();
   const response = payWithWechat(uuid, null);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The pay info comes over HTTP first, which takes its time on a busy machine.
+  for (let waited = 0; !wechatSdkSandbox.isPaying && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   expect(wechatSdkSandbox.isPaying).toBe(true);
   wechatSdkSandbox.choosePayOutcome({ errCode: 0 });
   await response;
