@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { resetPreferencesForTests } from '@/network/preferences';
 
@@ -54,6 +55,7 @@ function logIn(): void {
 beforeEach(() => {
   resetPreferencesForTests();
   AccountToken.resetForTests();
+  UserInfo.resetForTests();
   NavigateService.resetForTests();
 });
 
@@ -231,5 +233,16 @@ describe('routes named by server data', () => {
     expect(stack()).toEqual(['/home', '/goods_detail']);
     await settle(() => NavigateService.openRouteFromServer('/order_list'));
     expect(stack()).toEqual(['/home', '/goods_detail', '/login']);
+  });
+
+  test.each([
+    ['a customer', 0, ['/home']],
+    ['staff', 1, ['/home', '/manager_order_detail']],
+  ])('a shop console screen opens for %s: %j', async (_who, isStaff, opened) => {
+    resetPreferencesForTests({ UserInfo: JSON.stringify({ nickname: 'n', is_staff: isStaff }) });
+    logIn();
+    renderStack();
+    await settle(() => NavigateService.openRouteFromServer('/manager_order_detail', { uuid: 'ZM1' }));
+    expect(stack()).toEqual(opened);
   });
 });

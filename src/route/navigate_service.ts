@@ -6,6 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
+import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { logger } from '@/platform/logger';
 
@@ -14,6 +15,7 @@ import {
   type AppRouteName,
   type RouteName,
   isRouteName,
+  isStaffRoute,
   loginGatedRoutes,
   privacyNoticeRoute,
   RouteNames,
@@ -232,11 +234,16 @@ export const NavigateService = {
 
   /**
    * Opens a route named by server data (push messages, banners, notices): only names of the route table, never the
-   * launch route; the gate applies as for any open. Anything else opens nothing.
+   * launch route, and the shop console's screens only for staff; the gate applies as for any open. Anything else
+   * opens nothing.
    */
   openRouteFromServer(name: string, args?: Record<string, unknown>): Promise<unknown> {
     if (!isServerOpenableRoute(name)) {
       logger.warn('server named a route the app does not open', name);
+      return Promise.resolve(undefined);
+    }
+    if (isStaffRoute(name) && UserInfo.shared.isStaff !== 1) {
+      logger.warn('server named a staff screen for a customer', name);
       return Promise.resolve(undefined);
     }
     return NavigateService.pushNamed(name, args as ArgsFor<typeof name>);

@@ -44,3 +44,8 @@ export const loginGatedRoutes = routesWhere((spec) => 'loginGated' in spec && sp
 
 /** Screens placed on a bare white page. */
 export const whitePageRoutes = routesWhere((spec) => 'whitePage' in spec && spec.whitePage);
+
+/** The shop console's screens: only staff may be led to them by server data (links, banners, push messages). */
+export function isStaffRoute(name: RouteName): boolean {
+  return name.startsWith('/manager_');
+}

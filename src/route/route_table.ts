@@ -168,7 +168,12 @@ export const routeTable = {
     args: { uuid: orderId, type: integer },
     screen: placeholder('上传照片'),
   },
-  '/message': { name: 'message', args: {}, loginGated: true, screen: placeholder('消息') },
+  '/message': {
+    name: 'message',
+    args: {},
+    loginGated: true,
+    screen: () => import('@/user_center/message_page/message_page').then((module) => module.MessagePage),
+  },
 } as const;
 
 /** Checked once the table's types are inferred (a `satisfies` would widen each screen's type to the spec's). */

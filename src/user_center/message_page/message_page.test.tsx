@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { NavigateService } from '@/route/navigate_service';
+import { answerApiCalls, type ApiAnswers, type ApiCall } from '@/testing/api_answers';
+import { resetAppStateForTests } from '@/testing/app_state';
+import { MessageNotice } from '@/user_center/model/message_notice';
+
+import { MessagePage } from './message_page';
+import { followNotice, noticeTarget } from './notice_link';
+
+const noticesPath = '/api/v1/user/message/notices';
+/** 00:05 local time on 1 February 2021. */
+const justAfterMidnight = new Date(2021, 1, 1, 0, 5).getTime() / 1000;
+
+function notices(count: number, from = 1): object[] {
+  return Array.from({ length: count }, (_, index) => ({
+    title: `通知${from + index}`,
+    content: `内容${from + index}`,
+    created_at: justAfterMidnight,
+    action_type: '2',
+    action_url: '/order_list?x=1',
+  }));
+}
+
+let api: ApiAnswers;
+let pages: object[][];
+
+beforeEach(() => {
+  resetAppStateForTests();
+  pages = [];
+  api = answerApiCalls().answer('GET', noticesPath, (call: ApiCall) => ({
+    message_notices: pages[(call.params.get('page') as number) - 1] ?? [],
+  }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(): Promise<void> {
+  render(<MessagePage />);
+  for (let round = 0; round < 3; round += 1) await act(async () => {});
+}
+
+function pagesAsked(): unknown[] {
+  return api.calls('GET', noticesPath).map((call) => Object.fromEntries(call.params));
+}
+
+/** Lays the list out as a tall screen, so that its last rows are built. */
+async function showEveryRow(): Promise<void> {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 5000 } } });
+  fireEvent(list, 'contentSizeChange', 375, 5000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 5000 },
+      layoutMeasurement: { width: 375, height: 5000 },
+    },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+}
+
+test('twelve notices: ten cards with their two-digit dates, then, once the spinner shows, two more and "到底了~"', async () => {
+  pages = [notices(10), notices(2, 11)];
+  await open();
+  expect(screen.getByText('我的消息')).toBeTruthy();
+  expect(screen.getByText('通知1')).toBeTruthy();
+  expect(screen.getByText('内容1')).toBeTruthy();
+  expect(screen.getAllByText('2021-02-01').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('查看详情>').length).toBeGreaterThan(0);
+  expect(screen.queryByText('通知11')).toBeNull();
+
+  await showEveryRow();
+  await showEveryRow();
+  expect(pagesAsked()).toEqual([
+    { limit: 10, page: 1 },
+    { limit: 10, page: 2 },
+  ]);
+  expect(screen.getByText('通知12')).toBeTruthy();
+  expect(screen.getByText('到底了~')).toBeTruthy();
+});
+
+test.each([
+  ['three notices: a blank end row', 3, null],
+  ['no notice: the picture and "暂无相关消息"', 0, '暂无相关消息'],
+])('%s', async (_case, count, text) => {
+  pages = [notices(count)];
+  await open();
+  await showEveryRow();
+  expect(pagesAsked()).toHaveLength(1);
+  expect(screen.queryByText('到底了~')).toBeNull();
+  if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+  else expect(screen.getByText('通知3')).toBeTruthy();
+});
+
+test('a tap on a card follows its link', async () => {
+  const pushed = jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
+  pages = [notices(1)];
+  await open();
+  fireEvent.press(screen.getByText('通知1'));
+  expect(pushed).toHaveBeenCalledWith('/order_list', { x: '1' });
+});
+
+function notice(actionType: string | null, actionUrl: string | null): MessageNotice {
+  return MessageNotice.fromJson({ action_type: actionType, action_url: actionUrl });
+}
+
+describe('where a notice leads', () => {
+  test.each([
+    [
+      'a web page',
+      '1',
+      'https://h5.example.com/a.html?id=2',
+      { kind: 'webView', url: 'https://h5.example.com/a.html?id=2' },
+    ],
+    [
+      'a screen with arguments',
+      '2',
+      '/order_detail?uuid=ZM1',
+      { kind: 'route', name: '/order_detail', args: { uuid: 'ZM1' } },
+    ],
+    [
+      'a pair with two "="',
+      '2',
+      '/web_view?url=a=b=c&title=t',
+      { kind: 'route', name: '/web_view', args: { url: 'a', title: 't' } },
+    ],
+    [
+      'values as they stand',
+      '2',
+      '/web_view?url=%41',
+      { kind: 'route', name: '/web_view', args: { url: '%41' } },
+    ],
+    ['no "?"', '2', '/message', { kind: 'nothing' }],
+    ['two "?"', '2', '/order_detail?uuid=1?x=2', { kind: 'nothing' }],
+    ['a pair without "="', '2', '/order_detail?uuid', { kind: 'nothing' }],
+    ['an empty link', '2', '', { kind: 'nothing' }],
+    ['no link', null, null, { kind: 'nothing' }],
+    ['a web notice without an address', '1', '', { kind: 'nothing' }],
+  ])('%s', (_case, type, url, target) => {
+    expect(noticeTarget(notice(type, url))).toEqual(target);
+  });
+
+  test.each([
+    ['a number in decimal text', '/goods_detail?id=101', [['/goods_detail', { id: '101' }]]],
+    ['a text where a number belongs', '/goods_detail?id=abc', []],
+    ['a route the app does not have', '/no_such_page?id=1', []],
+    ['the launch route', '/?x=1', []],
+    ['a shop console screen, for a customer', '/manager_order_detail?uuid=ZM1', []],
+  ])('%s', (_case, url, opened) => {
+    const pushed = jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
+    followNotice(notice('2', url));
+    expect(pushed.mock.calls).toEqual(opened);
+  });
+});
