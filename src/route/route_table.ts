@@ -87,7 +87,10 @@ export const routeTable = {
     name: 'authenticationPage',
     args: {},
     loginGated: true,
-    screen: placeholder('身份认证'),
+    screen: () =>
+      import('@/user_center/authentication_page/authentication_page').then(
+        (module) => module.AuthenticationPage,
+      ),
   },
   '/order_pay_page': {
     name: 'orderPayPage',
