@@ -5,6 +5,7 @@ import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
 import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
 import bridgePageAnswers from './bridge_page_answers.mjs';
 import bridgeUploadImage from './bridge_upload_image.mjs';
+import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
@@ -12,10 +13,12 @@ import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
+import messageList from './message_list.mjs';
 import orderRentAndPay from './order_rent_and_pay.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
+import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
 import settingsLogOut from './settings_log_out.mjs';
 import smsLogIn from './sms_log_in.mjs';
@@ -38,6 +41,9 @@ export const journeys = [
   rentAfterLogIn,
   settingsLogOut,
   bindWechat,
+  feedbackAfterLogIn,
+  realNameCheck,
+  messageList,
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,

@@ -1,6 +1,6 @@
 // Gestures and checks for the paged lists: scrolling a list to its end, pulling it down past its top (the wheel
 // stands in for a finger in a desktop browser), tapping a picture, and reading the pages the app asked for.
-import { waitFor } from './screen.mjs';
+import { seenCount, waitFor } from './screen.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -40,6 +40,20 @@ export async function scrollListDown(page, { times = 6, distance = 900 } = {}) {
     await page.mouse.wheel(0, distance);
     await sleep(250);
   }
+}
+
+/** Scrolls the list from its top down, a short stroke at a time, until `text` is seen on it. */
+export async function scrollUntilSeen(page, text, { strokes = 20, distance = 250 } = {}) {
+  const { x, y } = await listCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -100_000);
+  await sleep(250);
+  for (let i = 0; i <= strokes; i++) {
+    if ((await seenCount(page, text)) > 0) return;
+    await page.mouse.wheel(0, distance);
+    await sleep(250);
+  }
+  throw new Error(`"${text}" is not seen on the list, scrolled from its top to its end`);
 }
 
 /** Scrolls the list back to its top, then pulls it further down as a finger would: the list reloads. */
