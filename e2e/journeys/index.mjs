@@ -8,6 +8,7 @@ import bridgeUploadImage from './bridge_upload_image.mjs';
 import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
+import homeOnWiderPhones from './home_on_wider_phones.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
@@ -47,6 +48,7 @@ export const journeys = [
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,
+  homeOnWiderPhones,
   picturesFitTheScreen,
   goodsListPaging,
   topicPageSorting,
