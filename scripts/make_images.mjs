@@ -17,6 +17,7 @@ import { homeDrawings } from './images/home_pictures.mjs';
 import { loginDrawings } from './images/login_pictures.mjs';
 import { userCenterDrawings } from './images/user_center_pictures.mjs';
 import { managerDrawings } from './images/manager_pictures.mjs';
+import { orderDetailDrawings } from './images/order_detail_pictures.mjs';
 import { orderDrawings } from './images/order_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -93,6 +94,7 @@ const drawings = {
   ...userCenterDrawings,
   ...managerDrawings,
   ...orderDrawings,
+  ...orderDetailDrawings,
 };
 
 function tabIcons() {

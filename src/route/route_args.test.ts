@@ -36,6 +36,7 @@ test.each<[RouteName, unknown]>([
   ['/order_relet_confirm_page', { uuid: 'a'.repeat(65) }],
   ['/order_detail', { uuid: 'ZM 1' }],
   ['/manager_order_detail', { uuid: 'ZM1%2F' }],
+  ['/lease_img_upload', { uuid: 'o 9', type: 1 }],
   ['/web_view', { title: 'no url' }],
   ['/lease_img_list', { imgList: 'a.png', type: 1 }],
   ['/lease_img_list', { imgList: ['a.png', 3], type: 1 }],

@@ -52,7 +52,8 @@ export const routeTable = {
     name: 'orderDetailPage',
     args: { uuid: orderId },
     loginGated: true,
-    screen: placeholder('订单详情'),
+    screen: () =>
+      import('@/order/order_detail_page/order_detail_page').then((module) => module.OrderDetailPage),
   },
   '/login': {
     name: 'loginPage',

@@ -17,6 +17,10 @@ export const palette = {
   red600: '#D10000',
   /** The light material red of the snack bar, the page dots and the update dialog. */
   red400: '#F44336',
+  /** The strong red of an order document still missing. */
+  red650: '#D30505',
+  /** The green of an order document in place. */
+  green500: '#70AF5A',
 
   /** The near-black of titles and body text. */
   neutral900: '#252424',
@@ -55,6 +59,10 @@ export const colors = {
   snackRed: palette.red400,
   /** The band and price tag of the e-bike carousel cards. */
   carouselRed: palette.red700,
+  /** "未完善": an order document not yet uploaded. */
+  documentMissing: palette.red650,
+  /** "已完善": an order document in place. */
+  documentComplete: palette.green500,
 
   white: palette.white,
   black: palette.black,

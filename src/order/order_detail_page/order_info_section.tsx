@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { colors, textSizes } from '@/ui/theme';
+
+import { dateTimeText } from '../order_time_text';
+import { detailStyles } from './order_detail_styles';
+
+/** The order's remark, number (with "复制"), creation time and, once paid, how and when. */
+export function OrderInfoSection({
+  order,
+  paymentLines,
+  onCopy,
+}: {
+  order: OrderDetailModel;
+  paymentLines: boolean;
+  onCopy: () => void;
+}): ReactElement {
+  return (
+    <View>
+      <View style={detailStyles.section}>
+        <Text style={detailStyles.heading}>订单信息</Text>
+        <Text style={detailStyles.line}>{`订单备注：${order.remark ?? '无'}`}</Text>
+        <View style={detailStyles.row}>
+          <Text style={[detailStyles.line, detailStyles.grow]}>{`订单编号：${order.uuid ?? '无'}`}</Text>
+          <Text style={styles.copy} onPress={onCopy} accessibilityRole="button">
+            复制
+          </Text>
+        </View>
+        <Text style={detailStyles.line}>{`创建时间：${dateTimeText(order.orderCreateAt ?? 0)}`}</Text>
+        {paymentLines ? (
+          <>
+            <Text style={detailStyles.line}>{`支付方式：${order.payType === 1 ? '支付宝' : '微信'}`}</Text>
+            <Text style={detailStyles.line}>{`支付时间：${dateTimeText(order.payAt)}`}</Text>
+          </>
+        ) : null}
+      </View>
+      <View style={detailStyles.thickSeparator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: { fontSize: textSizes.body, color: colors.brandRed, paddingLeft: 12, paddingVertical: 2 },
+});

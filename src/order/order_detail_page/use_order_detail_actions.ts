@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { alert } from '@/common/alert';
+import { showOrderCancelDialog } from '@/dialog/order_cancel_dialog';
+import { showRentCancelDialog } from '@/dialog/rent_cancel_dialog';
+import { errorToString } from '@/network/network_base';
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderApi } from '@/order/order_api';
+import { launchUrl } from '@/platform/url_launcher';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+
+function askOrderCancel(): Promise<number> {
+  return new Promise((resolve) => showOrderCancelDialog(resolve));
+}
+
+function askRentCancel(): Promise<number> {
+  return new Promise((resolve) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, resolve));
+}
+
+function showFailure(error: unknown): void {
+  const message = errorToString(error);
+  if (message !== '') void alert({ desc: message });
+}
+
+/** Dials the shop of the order; without a phone there is nothing to dial. */
+export function callShop(order: OrderDetailModel | null): void {
+  const phone = order?.shop?.phone?.trim() ?? '';
+  if (phone === '') return;
+  void launchUrl(`tel:${phone}`);
+}
+
+export interface OrderDetailActions {
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+/**
+ * The two buttons of the action bar, by the status of the order held at the tap. One flow runs at a time: a tap
+ * while a dialog, a request or a page opened by the last tap is still on does nothing. The requests name the
+ * page's own order (`uuid`, checked when the route opened), whatever the answer held.
+ */
+export function useOrderDetailActions(
+  uuid: string,
+  order: OrderDetailModel | null,
+  reload: () => void,
+): OrderDetailActions {
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback((flow: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void flow().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+
+  /** Sends the request; on success tells the customer and reloads, on failure shows the server's message. */
+  const submit = useCallback(
+    async (send: () => Promise<void>, done: string) => {
+      try {
+        await send();
+      } catch (error) {
+        if (alive.current) showFailure(error);
+        return;
+      }
+      if (!alive.current) return;
+      void alert({ desc: done });
+      reload();
+    },
+    [reload],
+  );
+
+  const openPayPage = useCallback(() => NavigateService.pushNamed(RouteNames.orderPayPage, { uuid }), [uuid]);
+
+  const onLeft = useCallback(() => {
+    if (order === null) return;
+    switch (order.status) {
+      case 0:
+        run(async () => {
+          const choice = await askOrderCancel();
+          if (choice === 1) {
+            await submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！');
+          } else if (choice === 2) {
+            await openPayPage();
+            if (alive.current) reload();
+          }
+        });
+        return;
+      case 2:
+        run(async () => {
+          if ((await askRentCancel()) !== 1) return;
+          await submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！');
+        });
+        return;
+      default:
+        return;
+    }
+  }, [openPayPage, order, reload, run, submit, uuid]);
+
+  const onRight = useCallback(() => {
+    if (order === null) return;
+    switch (order.status) {
+      case 0:
+        // After a payment the pay page itself puts a fresh detail in place of this one.
+        run(async () => {
+          await openPayPage();
+        });
+        return;
+      case 1:
+        callShop(order);
+        return;
+      case 2:
+        run(async () => {
+          await NavigateService.pushNamed(RouteNames.orderReletConfirmPage, { uuid });
+          if (alive.current) reload();
+        });
+        return;
+      default:
+        return;
+    }
+  }, [openPayPage, order, reload, run, uuid]);
+
+  return { onLeft, onRight };
+}
