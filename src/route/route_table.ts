@@ -165,12 +165,16 @@ export const routeTable = {
   '/lease_img_list': {
     name: 'leaseImgList',
     args: { imgList: textList, type: integer },
-    screen: placeholder('租赁照片'),
+    screen: () =>
+      import('@/order/lease_img_list_page/lease_img_list_page').then((module) => module.LeaseImgListPage),
   },
   '/lease_img_upload': {
     name: 'leaseImgUpload',
     args: { uuid: orderId, type: integer },
-    screen: placeholder('上传照片'),
+    screen: () =>
+      import('@/order/lease_img_upload_page/lease_img_upload_page').then(
+        (module) => module.LeaseImgUploadPage,
+      ),
   },
   '/message': {
     name: 'message',

@@ -44,6 +44,7 @@ export const palette = {
   neutral200: '#E5E5E5',
   neutral150: '#EEEEEE',
   neutral120: '#F2F2F2',
+  neutral130: '#E9E9E9',
   neutral100: '#F5F5F5',
   neutral80: '#F6F7F8',
   neutral60: '#F7F7F7',
@@ -97,6 +98,10 @@ export const colors = {
   backgroundPanel: palette.neutral80,
   /** The navigator's own background between screens. */
   backgroundApp: palette.neutral40,
+  /** The translucent grey behind a picture that is still loading. */
+  pictureGround: 'rgba(142, 141, 141, 0.2)',
+  /** Behind a photo picked for upload. */
+  photoGround: palette.neutral130,
   /** Cards on a white page, grey strips between blocks. */
   backgroundCard: palette.neutral100,
   /** A pressed row, the battery circle. */

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alert } from '@/common/alert';
+import { DialogUtil } from '@/common/dialog_util';
+import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
+import { errorToString } from '@/network/network_base';
+import { OrderApi } from '@/order/order_api';
+import { NavigateService } from '@/route/navigate_service';
+
+/** Shown for a failed upload whose failure carries no message of its own. */
+export const uploadFailedText = '图片上传失败，请重试';
+
+export interface LeaseImgUploadState {
+  /** The picked photos' paths, in the order they were picked. */
+  paths: readonly string[];
+  addPicture: () => void;
+  removePicture: (index: number) => void;
+  submit: () => void;
+}
+
+/**
+ * The photos staff pick for one document of an order, and their upload in one request. Nothing is sent before
+ * "提交"; one pick and one upload run at a time; a failed upload keeps the photos for another try, a successful
+ * one closes the page with 1 once its alert is closed.
+ */
+export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: string): LeaseImgUploadState {
+  const [paths, setPaths] = useState<readonly string[]>([]);
+  const picking = useRef(false);
+  const uploading = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const addPicture = useCallback(() => {
+    if (picking.current) return;
+    picking.current = true;
+    void pickPictureThroughChannel()
+      .then((picture) => {
+        if (picture !== null && alive.current) setPaths((current) => [...current, picture.path]);
+      })
+      .finally(() => {
+        picking.current = false;
+      });
+  }, []);
+
+  const removePicture = useCallback((index: number) => {
+    setPaths((current) => current.filter((_, at) => at !== index));
+  }, []);
+
+  const submit = useCallback(() => {
+    if (uploading.current) return;
+    if (paths.length === 0) {
+      void alert({ desc: '请选择需要上传的图片！' });
+      return;
+    }
+    uploading.current = true;
+    DialogUtil.loadingDialog('图片上传中...');
+    void OrderApi.uploadAgreementPicture(paths, type, uuid)
+      .request()
+      .then(
+        async () => {
+          DialogUtil.dismissLoading();
+          await alert({ desc: '上传成功' });
+          NavigateService.popRoute(routeKey, 1);
+        },
+        (error: unknown) => {
+          DialogUtil.dismissLoading();
+          void alert({ desc: errorToString(error) || uploadFailedText });
+        },
+      )
+      .finally(() => {
+        uploading.current = false;
+      });
+  }, [paths, routeKey, type, uuid]);
+
+  return { paths, addPicture, removePicture, submit };
+}
