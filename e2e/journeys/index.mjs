@@ -11,11 +11,15 @@ import homeLoadFault from './home_load_fault.mjs';
 import homeOnWiderPhones from './home_on_wider_phones.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
+import leasePhotoUpload from './lease_photo_upload.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
 import messageList from './message_list.mjs';
 import orderRentAndPay from './order_rent_and_pay.mjs';
+import orderDetailDocuments from './order_detail_documents.mjs';
+import orderDetailEndLease from './order_detail_end_lease.mjs';
+import orderDetailUnpaid from './order_detail_unpaid.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
@@ -59,4 +63,8 @@ export const journeys = [
   bridgeFramedByForeign,
   bridgeUploadImage,
   orderRentAndPay,
+  orderDetailUnpaid,
+  orderDetailDocuments,
+  orderDetailEndLease,
+  leasePhotoUpload,
 ];

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   record: { marginBottom: 6 },
   card: { backgroundColor: colors.backgroundPanel, borderRadius: 6, padding: 10, marginBottom: 8 },
   pictureBox: { width: 52, height: 52, marginRight: 12, alignItems: 'center', justifyContent: 'flex-end' },
-  picture: { width: 60, height: 60, position: 'absolute', bottom: 0 },
+  picture: { width: 60, height: 60, position: 'absolute', bottom: 0, left: -4 },
   name: { fontSize: textSizes.body, color: colors.text, fontWeight: '600' },
   old: { fontSize: textSizes.caption, color: colors.textDim, marginTop: 4 },
   new: { fontSize: textSizes.caption, color: colors.brandRed, marginTop: 4 },

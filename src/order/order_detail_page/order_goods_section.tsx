@@ -28,7 +28,10 @@ export function OrderGoodsSection({ order }: { order: OrderDetailModel }): React
           <View style={styles.pictureBox}>
             <Image
               source={goods?.image ? { uri: goods.image } : null}
-              style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+              style={[
+                styles.picture,
+                { width: pictureSize, height: pictureSize, left: (pictureBoxWidth - pictureSize) / 2 },
+              ]}
               contentFit="contain"
               cachePolicy="disk"
             />
@@ -60,9 +63,11 @@ export function OrderGoodsSection({ order }: { order: OrderDetailModel }): React
   );
 }
 
+const pictureBoxWidth = 58;
+
 const styles = StyleSheet.create({
   pictureBox: {
-    width: 58,
+    width: pictureBoxWidth,
     height: 52,
     marginRight: 14,
     alignItems: 'center',

@@ -1,0 +1,91 @@
+import { Buffer } from 'node:buffer';
+
+import { logInThroughApi, signedCall, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import {
+  customerOrder,
+  openRouteByPush,
+  orderUuidBySerial,
+  storedShopItem,
+} from '../support/order_routes.mjs';
+import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+
+/** 赵磊, the clerk of shop 1; 张小明's order 2 of that shop is paid and has no documents. */
+const clerkPhone = '13800000004';
+const customerPhone = '13800000001';
+
+async function pickFromAlbum(page, picture, name) {
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  await clickText(page, '相册');
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+}
+
+export default {
+  name: 'lease_photo_upload',
+  title:
+    'staff upload the lease photos of an order: nothing picked is refused, the photos left are sent at once',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let uuid = '';
+    let customer;
+    await step('the clerk, working for his shop, opens the upload of an order’s lease photos', async () => {
+      customer = await logInThroughApi(baseUrl, customerPhone);
+      uuid = await orderUuidBySerial(baseUrl, customer, 2);
+      const clerk = await logInThroughApi(baseUrl, clerkPhone);
+      const { shops } = await signedCall(
+        baseUrl,
+        'GET',
+        '/api/v1/backend/shop/list',
+        {},
+        clerk.token.access_token,
+      );
+      await writeWebStorage(page, baseUrl, { ...storedSessionItems(clerk), ...storedShopItem(shops[0]) });
+      await page.goto('/');
+      await waitForTexts(page, managerTabs, { timeout: frameTimeoutMs, what: 'the manager frame' });
+      await openRouteByPush(page, `/lease_img_upload?uuid=${uuid}&type=1`, '请上传租赁实拍');
+      await waitForTexts(page, ['租赁实拍', '上传图片（点击上传）', '提交'], { what: 'the upload page' });
+    });
+
+    await step('"提交" with nothing picked is refused', async () => {
+      await controls.clearCalls();
+      await clickText(page, '提交');
+      await waitForTexts(page, ['请选择需要上传的图片！'], { what: 'the empty-selection alert' });
+      await clickText(page, '知道了');
+      const sent = (await controls.calls()).filter((call) => call.path.endsWith('/protocol'));
+      if (sent.length > 0) throw new Error('an empty selection was sent');
+    });
+
+    await step('two photos picked, the first deleted, the other one uploaded', async () => {
+      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/lease-1.png`)).arrayBuffer());
+      await pickFromAlbum(page, picture, 'first.png');
+      await pickFromAlbum(page, picture, 'second.png');
+      await waitFor(async () => (await page.getByTestId('upload_photo').count()) === 2, {
+        timeout: 5000,
+        message: 'the grid does not show the two photos',
+      });
+      await screenshot('lease_upload_two');
+      await page.getByRole('button', { name: '删除第1张' }).click();
+      await waitFor(async () => (await page.getByTestId('upload_photo').count()) === 1, {
+        timeout: 3000,
+        message: 'the first photo was not deleted',
+      });
+      await clickText(page, '提交');
+      await waitForTexts(page, ['上传成功'], { timeout: 15_000, what: 'the upload alert' });
+      const uploads = (await controls.calls()).filter((call) =>
+        call.path.endsWith(`/order/${uuid}/protocol`),
+      );
+      if (uploads.length !== 1) throw new Error(`${uploads.length} upload requests reached the server`);
+      if (uploads[0].files?.length !== 1)
+        throw new Error(`the upload held ${uploads[0].files?.length} files`);
+      await clickText(page, '知道了');
+      await waitFor(async () => (await seenCount(page, '上传图片（点击上传）')) === 0, {
+        timeout: 5000,
+        message: 'the upload page stayed open after "上传成功"',
+      });
+      const order = await customerOrder(baseUrl, customer, uuid);
+      if (order.protocol.rental_real_shot.length !== 1)
+        throw new Error(`the order holds ${order.protocol.rental_real_shot.length} lease photos`);
+    });
+  },
+};

@@ -1,0 +1,72 @@
+import {
+  customerPhone,
+  logInThroughApi,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
+import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { openRouteByPush, orderUuidBySerial, textMatching } from '../support/order_routes.mjs';
+import { clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
+
+const countdown = /^剩(\d\d):(\d\d)自动关闭$/;
+
+export default {
+  name: 'order_detail_unpaid',
+  title: 'an unpaid order counts down, copies its number and is cancelled from its detail',
+  timeoutMs: 60_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let uuid = '';
+    await step('a customer with an order awaiting payment opens its detail', async () => {
+      const session = await logInThroughApi(baseUrl, customerPhone);
+      uuid = await orderUuidBySerial(baseUrl, session, 1);
+      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      await page.goto('/');
+      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
+      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      await waitForTexts(page, ['订单详情', '等待付款', '取消订单', '付款', `订单编号：${uuid}`], {
+        what: 'the detail of the unpaid order',
+      });
+    });
+
+    await step('the time left to pay counts down', async () => {
+      const first = await waitFor(() => textMatching(page, countdown), {
+        timeout: 5000,
+        message: 'no "剩mm:ss自动关闭" on the detail',
+      });
+      const [, minutes] = countdown.exec(first);
+      // The fixture order was placed five minutes ago and has 30 minutes to be paid.
+      if (Number(minutes) < 20 || Number(minutes) > 25) throw new Error(`the count-down shows "${first}"`);
+      await waitFor(async () => (await textMatching(page, countdown)) !== first, {
+        timeout: 3000,
+        message: `the count-down stayed at "${first}"`,
+      });
+      await screenshot('order_detail_unpaid');
+    });
+
+    await step('"复制" puts the order number on the clipboard', async () => {
+      await clickText(page, '复制');
+      await waitForTexts(page, ['复制成功'], { timeout: 3000, what: 'the copy toast' });
+      const copied = await page.evaluate(() => window.__zelmoraClipboardSandbox?.text);
+      if (copied !== uuid) throw new Error(`the clipboard holds "${copied}", not "${uuid}"`);
+    });
+
+    await step('closing the cancel dialog keeps the order; "立即取消" cancels it once', async () => {
+      await clickText(page, '取消订单');
+      await waitForTexts(page, ['是否取消订单', '立即取消', '去付款'], { what: 'the cancel dialog' });
+      await page.getByRole('button', { name: '关闭' }).last().click();
+      await expectNeverSeen(page, '是否取消订单', { during: 300, why: 'the dialog was closed' });
+      await controls.clearCalls();
+      await clickText(page, '取消订单');
+      await clickText(page, '立即取消');
+      await waitForTexts(page, ['取消成功！'], { what: 'the cancel alert' });
+      await clickText(page, '知道了');
+      await waitForTexts(page, ['订单已取消'], { what: 'the cancelled header' });
+      await expectNeverSeen(page, '付款', { during: 500, why: 'a cancelled order has no actions' });
+      const cancels = (await controls.calls()).filter(
+        (call) => call.method === 'DELETE' && call.path === `/api/v1/order/${uuid}`,
+      );
+      if (cancels.length !== 1) throw new Error(`the server got ${cancels.length} cancel requests`);
+      await screenshot('order_detail_cancelled');
+    });
+  },
+};
