@@ -21,7 +21,8 @@ async function setAllowNotify(page, allow) {
 
 export default {
   name: 'settings_log_out',
-  title: 'settings: the push row follows the permission after a trip to the background; "退出登录" logs out',
+  title:
+    'settings: the push row follows the permission after a background trip; "退出登录" logs out even when the server fails',
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('a customer logged in on the screen opens "设置"', async () => {
@@ -59,8 +60,9 @@ export default {
     });
 
     await step(
-      '"确认" logs out, closes the settings, and "我的" shows "未登录" without an order',
+      '"确认" with the server failing still logs out, closes the settings, and "我的" shows "未登录"',
       async () => {
+        await controls.fault({ path: '/api/v1/auth/logout', kind: 'status', status: 500 });
         await clickText(page, '退出登录');
         await clickText(page, '确认');
         await waitForTexts(page, [loggedOutName, '未认证'], {

@@ -56,14 +56,19 @@ function usePushOn(): boolean {
 
   useEffect(() => {
     mounted.current = true;
-    // The first focus comes with the opening, which the lifecycle has asked about already.
-    let opening = true;
+    // Only a return counts: the opening has been asked about by the lifecycle already.
+    let covered = false;
+    const removeBlur = navigation?.addListener('blur', () => {
+      covered = true;
+    });
     const removeFocus = navigation?.addListener('focus', () => {
-      if (opening) opening = false;
-      else refreshNotifyState();
+      if (!covered) return;
+      covered = false;
+      refreshNotifyState();
     });
     return () => {
       mounted.current = false;
+      removeBlur?.();
       removeFocus?.();
     };
   }, [navigation, refreshNotifyState]);

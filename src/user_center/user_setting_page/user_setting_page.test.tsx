@@ -1,3 +1,7 @@
+import '@/route/testing/app_jest_mocks';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -7,7 +11,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { ClientError } from '@/network/client_error';
 import { ResponseError } from '@/network/network_base';
 import { pushChannelSandbox } from '@/platform/push_channel';
-import { NavigateService } from '@/route/navigate_service';
+import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateLoggedInForTests } from '@/testing/logged_in';
 
@@ -72,6 +76,37 @@ describe('the push row', () => {
     expect(screen.getByText('推送已开启')).toBeTruthy();
     await sendAppState('active');
     expect(screen.getByText('推送已关闭')).toBeTruthy();
+  });
+
+  test('is read again when a screen opened above it closes', async () => {
+    jest.restoreAllMocks();
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const Settings = ({ route }: { route: { key: string } }) => (
+      <UserSettingPage args={undefined} routeKey={route.key} />
+    );
+    render(
+      <NavigationContainer ref={NavigateService.key}>
+        <Stack.Navigator initialRouteName="/user_setting" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/user_setting" component={Settings} />
+          <Stack.Screen name="/web_view" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    const asked = () => pushChannelSandbox.calls.filter((call) => call === 'isAllowNotify').length;
+    const opening = asked();
+    expect(screen.getByText('推送已关闭')).toBeTruthy();
+
+    pushChannelSandbox.setAllowNotify(true);
+    await act(async () =>
+      NavigateService.key.navigate('/web_view', { url: 'http://127.0.0.1/protocol/index.html' }),
+    );
+    await settle();
+    expect(asked()).toBe(opening);
+    await act(async () => NavigateService.pop());
+    await settle();
+    expect(asked()).toBe(opening + 1);
+    expect(screen.getByText('推送已开启')).toBeTruthy();
   });
 
   test('a tap opens the system settings of the notifications', async () => {
