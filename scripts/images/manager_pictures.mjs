@@ -74,4 +74,41 @@ export const managerDrawings = {
      ${bolt(36, 46, 2.2, '#FFFFFF', 0.9)}
      ${bolt(300, 60, 2.2, '#FFFFFF', 0.14)}`,
   ],
+  manager_order_change_product: [
+    96,
+    72,
+    `<g fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+       <rect x="8" y="20" width="30" height="40" rx="5" opacity="0.9"/>
+       <rect x="58" y="12" width="30" height="40" rx="5" opacity="0.55"/>
+       <path d="M44 26 H62 L56 20 M52 46 H34 L40 52"/>
+     </g>
+     ${bolt(16, 28, 0.85, '#FFFFFF', 0.9)}
+     ${bolt(66, 20, 0.85, '#FFFFFF', 0.55)}`,
+  ],
+  order_id_close: [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="#CCCCCC"/>
+     <path d="M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+  ],
+  manager_order_detail_add: [
+    28,
+    28,
+    `<rect x="1" y="1" width="26" height="26" rx="4" fill="none" stroke="#BBBBBB" stroke-width="1.4"
+       stroke-dasharray="3 2"/>
+     <path d="M14 8 V20 M8 14 H20" stroke="#999999" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  manager_order_detail_close: [
+    15,
+    15,
+    `<circle cx="7.5" cy="7.5" r="7" fill="${brandRed}"/>
+     <path d="M5 5 L10 10 M10 5 L5 10" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/>`,
+  ],
+  manager_order_call_phone: [
+    28,
+    28,
+    `<circle cx="14" cy="14" r="13.5" fill="${brandRed}"/>
+     <path transform="translate(7 7) scale(0.58)" fill="#FFFFFF"
+       d="M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1L6.6 10.8z"/>`,
+  ],
 };
