@@ -289,10 +289,10 @@ describe('routes', () => {
   test('a placeholder screen shows its title and arguments, not the result key, and goes back', async () => {
     await launch({ privacy_tip: 'true' });
     await act(async () => {
-      void NavigateService.pushNamed('/manager_change_product', { uuid: '12' });
+      void NavigateService.pushNamed('/manager_order_detail', { uuid: '12' });
     });
     await flush();
-    expect(screen.getByText('更换商品')).toBeTruthy();
+    expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.getByText('uuid: 12')).toBeTruthy();
     expect(screen.queryByText(/__rk/)).toBeNull();
     await act(async () => {

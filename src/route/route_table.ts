@@ -160,7 +160,10 @@ export const routeTable = {
     name: 'managerChangeProduct',
     args: { uuid: orderId },
     whitePage: true,
-    screen: placeholder('更换商品'),
+    screen: () =>
+      import('@/manager_main/manager_change_product_page/manager_change_product_page').then(
+        (module) => module.ManagerChangeProductPage,
+      ),
   },
   '/lease_img_list': {
     name: 'leaseImgList',

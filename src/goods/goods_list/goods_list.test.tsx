@@ -244,13 +244,8 @@ test('prices are shown as sent, between "¥" and "/月"', async () => {
   expect(within(cell).getByText('¥129.50/月')).toBeTruthy();
 });
 
-test.each([
-  ['without "head_image_url"', undefined],
-  ['with a null "head_image_url"', null],
-  ['with an empty "head_image_url"', ''],
-  ['with a blank "head_image_url"', ' '],
-])("a goods record %s shows the list's default picture", async (_, address) => {
-  catalogue = { 0: [[{ ...goods(201, 1)[0], head_image_url: address }, ...goods(202, 1)]] };
+test('a goods record without "head_image_url" shows the list\'s default picture', async () => {
+  catalogue = { 0: [[{ ...goods(201, 1)[0], head_image_url: undefined }, ...goods(202, 1)]] };
   await open();
   await scrollToEnd();
   const sources = screen.UNSAFE_getAllByProps({ cachePolicy: 'disk' }).map((picture) => picture.props.source);

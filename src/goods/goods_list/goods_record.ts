@@ -24,8 +24,8 @@ export function rentPriceText(item: JsonObject): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-/** The picture address, or null when the record has none (an empty address is none: the default picture shows). */
+/** The picture address, or null when the record has none. */
 export function headImageOf(item: JsonObject): string | null {
   const value = item.head_image_url;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  return typeof value === 'string' ? value : null;
 }

@@ -6,7 +6,8 @@ import type { MainPageTopicData, MainPageTopicItemData } from '@/main/model/main
 import { colors, textSizes } from '@/ui/theme';
 
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
-import { PriceLine } from './price_line';
+import { ItemPrice } from './item_price';
+import { RentCapsule } from './rent_capsule';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_3.png');
@@ -27,7 +28,12 @@ function BatteryRow({ item }: { item: MainPageTopicItemData }): ReactElement {
         <Text style={styles.name} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
-        <PriceLine price={item.rentPrice ?? ''} style={styles.priceLine} />
+        <View style={styles.priceLine}>
+          <View style={styles.price}>
+            <ItemPrice price={item.rentPrice ?? ''} />
+          </View>
+          <RentCapsule />
+        </View>
       </View>
     </Pressable>
   );
@@ -70,5 +76,6 @@ const styles = StyleSheet.create({
   picture: { width: 74, height: 74 },
   text: { flex: 1, marginLeft: 28, marginTop: 14, marginRight: 12, marginBottom: 14 },
   name: { fontSize: textSizes.body, fontWeight: '500', color: colors.text },
-  priceLine: { marginTop: 12 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  price: { flexShrink: 1, marginRight: 4 },
 });

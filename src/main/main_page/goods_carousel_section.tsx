@@ -43,15 +43,13 @@ function CarouselCard({ item, size }: { item: MainPageTopicItemData; size: Carou
           style={[styles.picture, { width: cardWidth, height: cardWidth }]}
         />
       </View>
-      <View style={styles.band} />
-      {/* The name takes what the price tag leaves of the band, however long the price: it never runs under the tag. */}
-      <View style={styles.bottomRow}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <View style={styles.band}>
+        <Text style={styles.name} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
-        <View style={styles.tag}>
-          <ItemPrice price={item.rentPrice ?? ''} amountSize={18} color={colors.white} />
-        </View>
+      </View>
+      <View style={styles.tag}>
+        <ItemPrice price={item.rentPrice ?? ''} amountSize={18} color={colors.white} />
       </View>
     </Pressable>
   );
@@ -128,28 +126,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.carouselRed,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
+    paddingLeft: 12,
+    paddingTop: 8,
+    paddingRight: 110,
   },
-  bottomRow: {
+  name: { fontSize: textSizes.body, color: colors.white },
+  tag: {
     position: 'absolute',
-    left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-  },
-  // 8 below the band's top (34 high), 12 from the card's left edge.
-  name: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 12,
-    marginRight: 8,
-    marginBottom: 34 - 8 - 17,
-    fontSize: textSizes.body,
-    lineHeight: 17,
-    color: colors.white,
-  },
-  tag: {
-    flexShrink: 0,
     height: 44,
     backgroundColor: colors.carouselRed,
     borderWidth: 0.5,

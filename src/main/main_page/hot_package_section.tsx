@@ -8,7 +8,8 @@ import { colors, textSizes } from '@/ui/theme';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { hotPackageCardWidth, hotPackageGap } from './home_sizes';
 import { hotPackageRows } from './hot_package_rows';
-import { PriceLine } from './price_line';
+import { ItemPrice } from './item_price';
+import { RentCapsule } from './rent_capsule';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_1.png');
@@ -26,7 +27,12 @@ function HotPackageCard({ item, width }: { item: MainPageTopicItemData; width: n
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {item.name ?? ''}
       </Text>
-      <PriceLine price={item.rentPrice ?? ''} style={styles.priceLine} />
+      <View style={styles.priceLine}>
+        <View style={styles.price}>
+          <ItemPrice price={item.rentPrice ?? ''} />
+        </View>
+        <RentCapsule />
+      </View>
     </Pressable>
   );
 }
@@ -59,5 +65,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   line: { height: 0.5, backgroundColor: colors.dividerLight },
   name: { marginTop: 12, marginHorizontal: 12, fontSize: textSizes.body, color: colors.text },
-  priceLine: { marginTop: 10, marginBottom: 12, marginLeft: 12, marginRight: 12 },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginBottom: 12,
+    marginLeft: 12,
+    marginRight: 12,
+  },
+  price: { flexShrink: 1, marginRight: 4 },
 });

@@ -5,14 +5,9 @@ import type { CustomNavigationDataModel } from '@/ui/layout';
 
 const topBackground = require('../../../assets/images/main_page_top_bg.png');
 
-/** The picture is made for a 375-wide screen, 375 × 300. */
+/** The picture is drawn at its own size, 375 × 300. */
 const pictureWidth = 375;
 const pictureHeight = 300;
-
-/** As wide as the screen, in the picture's proportions, so no strip of the page shows at the right of wider phones. */
-export function topBackgroundSize(screenWidth: number): { width: number; height: number } {
-  return { width: screenWidth, height: (pictureHeight * screenWidth) / pictureWidth };
-}
 
 /** Fully visible at the top of the list, gone once the list has scrolled by a third of the screen height. */
 export function topBackgroundOpacity(offset: number, screenHeight: number): number {
@@ -23,7 +18,7 @@ export function topBackgroundOpacity(offset: number, screenHeight: number): numb
 
 /** The red picture behind the top of the home page; it fades out as the list scrolls. */
 export function MainPageTopBg({ model }: { model: CustomNavigationDataModel }): ReactElement {
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useWindowDimensions();
   // Drawn again only when the offset changes, not on every opacity notice.
   const offset = useSyncExternalStore(
     model.subscribe,
@@ -34,15 +29,11 @@ export function MainPageTopBg({ model }: { model: CustomNavigationDataModel }): 
     <Image
       source={topBackground}
       contentFit="fill"
-      style={[
-        styles.picture,
-        topBackgroundSize(screenWidth),
-        { opacity: topBackgroundOpacity(offset, screenHeight) },
-      ]}
+      style={[styles.picture, { opacity: topBackgroundOpacity(offset, screenHeight) }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', left: 0, top: 0 },
+  picture: { position: 'absolute', left: 0, top: 0, width: pictureWidth, height: pictureHeight },
 });

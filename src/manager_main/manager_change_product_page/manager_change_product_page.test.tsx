@@ -1,0 +1,289 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogUtil } from '@/common/dialog_util';
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { closeAllDialogs } from '@/common/overlay/overlay_store';
+import { hideSnackBar } from '@/common/snack_bar';
+import { Toast } from '@/common/toast';
+import { ResponseError } from '@/network/network_base';
+import { imagePickerSandbox } from '@/platform/image_picker';
+import { NavigateService } from '@/route/navigate_service';
+import { ShopInfo } from '@/shop/shop_info';
+import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
+import { resetAppStateForTests } from '@/testing/app_state';
+
+import { ManagerChangeProductPage } from './manager_change_product_page';
+
+const uuid = 'ZM20261230000003';
+const detailPath = `/api/v1/backend/shop/1/order/${uuid}`;
+const searchPath = (productId: string) => `/api/v1/backend/shop/1/product/${productId}`;
+
+function order(status = 2) {
+  return {
+    detail: {
+      uuid,
+      status,
+      deposit_status: 0,
+      user_name: '张小明',
+      user_phone: '13800000001',
+      rent_number: '1',
+      pay_status: 2,
+      pay_at: 1767000000,
+      pay_type: 2,
+      amount_yuan: '699.00',
+      goods: {
+        name: '城市通勤套餐',
+        rent_days: '30天',
+        product_info: [
+          { id: '11', type: '1', count: '1' },
+          { id: '12', type: '2', count: '2' },
+        ],
+      },
+      stocks: [
+        { stocks_id: '17', product_id: '11', type: '1', unique_code: 'LFV001', license_plate: '沪A12345' },
+        { stocks_id: '23', product_id: '12', type: '2', unique_code: 'BT001', license_plate: '' },
+        { stocks_id: '24', product_id: '12', type: '2', unique_code: 'BT002', license_plate: '' },
+      ],
+    },
+  };
+}
+
+const batteries = {
+  stock_list: [
+    { id: 31, unique_code: 'BT031', license_plate: '', type: '2' },
+    { id: 32, unique_code: 'BT032', license_plate: '', type: '2' },
+  ],
+};
+
+let api: ApiAnswers;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppStateForTests();
+  ShopInfo.setShopInfo({ id: 1, name: '黄浦人民广场店', phone_list: [] });
+  ShopInfo.isManagerId = true;
+  Toast.resetForTests();
+  imagePickerSandbox.reset();
+  api = answerApiCalls().answer('GET', detailPath, order());
+  jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    hideSnackBar();
+    DialogUtil.dismissLoading();
+  });
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 6; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+async function open(): Promise<void> {
+  render(
+    <>
+      <ManagerChangeProductPage args={{ uuid }} routeKey="change-1" />
+      <OverlayHost />
+    </>,
+  );
+  await settle();
+}
+
+async function type(label: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+async function pickBattery(label: string, code: string): Promise<void> {
+  api.answer('GET', searchPath('12'), batteries);
+  await type(label, 'BT');
+  fireEvent.press(screen.getByText(code));
+  await settle();
+}
+
+async function addPhotos(): Promise<void> {
+  for (const caption of ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)']) {
+    imagePickerSandbox.choose({
+      path: `file:///${caption}.jpg`,
+      width: 10,
+      height: 10,
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+    });
+    fireEvent.press(screen.getByLabelText(`${caption}添加`));
+    await settle();
+    fireEvent.press(screen.getByText('相册'));
+    await settle();
+  }
+}
+
+async function confirm(): Promise<void> {
+  fireEvent.press(screen.getByText('确认换货'));
+  await settle();
+}
+
+test('each unit gets its row: the vehicle shows its plate and frame number, a battery its code', async () => {
+  await open();
+  expect(screen.getByLabelText('1.车牌号').props.value).toBe('沪A12345');
+  expect(screen.getByText('1.车架号：LFV001')).toBeTruthy();
+  expect(screen.getByLabelText('2.电池ID').props.value).toBe('BT001');
+  expect(screen.getByLabelText('3.电池ID').props.value).toBe('BT002');
+  for (const text of ['张小明', '联系电话：13800000001', '城市通勤套餐', uuid, '已付款']) {
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  }
+});
+
+test("a search asks the shop for the row's product and kind, and a chosen result fills the field", async () => {
+  await open();
+  await pickBattery('2.电池ID', 'BT032');
+  const [call] = api.calls('GET', searchPath('12'));
+  expect(Object.fromEntries(call.params)).toEqual({ type: 2, text: 'BT', limit: 10 });
+  expect(screen.getByLabelText('2.电池ID').props.value).toBe('BT032');
+  expect(screen.queryByText('BT031')).toBeNull();
+});
+
+test('only the newest search of a row is applied: an older, slower answer never closes a fresh list', async () => {
+  await open();
+  api.hold('GET', searchPath('12'));
+  await type('2.电池ID', 'B');
+  await type('2.电池ID', 'BT03');
+  const [older, newer] = api.calls('GET', searchPath('12'));
+  newer.answer(batteries);
+  await settle();
+  older.answer({ stock_list: [] });
+  await settle();
+  expect(screen.getByText('BT031')).toBeTruthy();
+});
+
+describe('submitting', () => {
+  test.each([
+    ['nothing changed', async () => {}],
+    [
+      'a chosen unit was typed away from',
+      async () => {
+        await pickBattery('2.电池ID', 'BT031');
+        api.hold('GET', searchPath('12'));
+        await type('2.电池ID', 'BT0311');
+      },
+    ],
+    [
+      'the vehicle field was cleared',
+      async () => {
+        fireEvent.press(screen.getByLabelText('清除1'));
+        await settle();
+      },
+    ],
+  ])('%s: "请先更改产品信息", nothing sent', async (_, before) => {
+    await open();
+    await before();
+    await confirm();
+    expect(screen.getByText('请先更改产品信息')).toBeTruthy();
+    expect(api.calls('POST')).toHaveLength(0);
+  });
+
+  test('a change without every document photo: "请先完善产品信息" and no question', async () => {
+    await open();
+    await pickBattery('2.电池ID', 'BT031');
+    await confirm();
+    expect(screen.getByText('请先完善产品信息')).toBeTruthy();
+    expect(screen.queryByText(/换成：/)).toBeNull();
+    expect(api.calls('POST')).toHaveLength(0);
+  });
+
+  test('one unit chosen for two rows is refused', async () => {
+    await open();
+    await pickBattery('2.电池ID', 'BT031');
+    await pickBattery('3.电池ID', 'BT031');
+    await addPhotos();
+    await confirm();
+    expect(Toast.current()?.msg).toBe('请不要选择重复的产品');
+    expect(api.calls('POST')).toHaveLength(0);
+  });
+
+  test('asks, then sends the change and the three uploads one after another, and closes with 1', async () => {
+    api.hold('POST', `${detailPath}/change`).hold('POST', `${detailPath}/protocol`);
+    await open();
+    await pickBattery('3.电池ID', 'BT032');
+    await addPhotos();
+    await confirm();
+    expect(screen.getByText('换成：电池BT032')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
+    await settle();
+    expect(screen.getByText('正在上传中')).toBeTruthy();
+
+    const [change] = api.calls('POST', `${detailPath}/change`);
+    expect(Object.fromEntries(change.params)).toEqual({ old_stock: '24', stock: '32', remark: null });
+    expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(0);
+    change.answer({});
+    for (const type of [1, 2, 3]) {
+      await settle();
+      const uploads = api.calls('POST', `${detailPath}/protocol`);
+      expect(uploads).toHaveLength(type);
+      expect(uploads[type - 1].params.get('type')).toBe(type);
+      uploads[type - 1].answer({});
+    }
+    await settle();
+    expect(Toast.current()?.msg).toBe('换货成功');
+    expect(screen.queryByText('正在上传中')).toBeNull();
+    expect(NavigateService.popRoute).toHaveBeenCalledWith('change-1', 1);
+  });
+
+  test('a refused change shows the message, uploads nothing and keeps the page', async () => {
+    api.fail('POST', `${detailPath}/change`, new ResponseError({ message: '只能更换为同型号的产品' }));
+    await open();
+    await pickBattery('2.电池ID', 'BT031');
+    await type('换货说明', '电池续航不足');
+    await addPhotos();
+    await confirm();
+    fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
+    await settle();
+    expect(api.calls('POST', `${detailPath}/change`)[0].params.get('remark')).toBe('电池续航不足');
+    expect(Toast.current()?.msg).toBe('只能更换为同型号的产品');
+    expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(0);
+    expect(screen.queryByText('正在上传中')).toBeNull();
+    expect(NavigateService.popRoute).not.toHaveBeenCalled();
+  });
+
+  test('a failed upload after the change stops there and closes with 1, never saying "换货成功"', async () => {
+    api
+      .answer('POST', `${detailPath}/change`, {})
+      .fail('POST', `${detailPath}/protocol`, new ResponseError({ message: '图片上传失败' }));
+    await open();
+    await pickBattery('2.电池ID', 'BT031');
+    await addPhotos();
+    await confirm();
+    fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
+    await settle();
+    expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(1);
+    expect(Toast.current()?.msg).toBe('图片上传失败');
+    expect(screen.queryByText('正在上传中')).toBeNull();
+    expect(NavigateService.popRoute).toHaveBeenCalledWith('change-1', 1);
+  });
+});
+
+test('the bottom bar hides while a unit field has the focus, and for a cancelled order', async () => {
+  await open();
+  fireEvent(screen.getByLabelText('2.电池ID'), 'focus');
+  expect(screen.queryByText('确认换货')).toBeNull();
+  fireEvent(screen.getByLabelText('2.电池ID'), 'blur');
+  expect(screen.getByText('确认换货')).toBeTruthy();
+  screen.unmount();
+  api.answer('GET', detailPath, order(4));
+  await open();
+  expect(screen.queryByText('确认换货')).toBeNull();
+});
+
+test('a failed load says so and leaves "确认换货" without effect', async () => {
+  api.fail('GET', detailPath, new ResponseError({ message: '订单不存在' }));
+  await open();
+  expect(Toast.current()?.msg).toBe('获取失败');
+  await confirm();
+  expect(screen.queryByText('请先更改产品信息')).toBeNull();
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { DialogUtil } from '@/common/dialog_util';
+import { showSnackBar } from '@/common/snack_bar';
+import { toast } from '@/common/toast';
+import { showExchangeGoodsDialog } from '@/dialog/exchange_goods_dialog';
+import { errorToString } from '@/network/network_base';
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderApi } from '@/order/order_api';
+import { NavigateService } from '@/route/navigate_service';
+import { useLoad } from '@/ui/use_load';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
+
+import { photoDocuments, usePhotoLists, type PhotoLists } from '../photo_strip/use_photo_lists';
+import { type StockRow, type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
+import { exchangePlan, initialField, rowKey, stockRows } from './change_rows';
+
+export interface ChangeProductState {
+  order: OrderDetailModel | null;
+  rows: StockRow[];
+  search: StockSearch;
+  photos: PhotoLists;
+  setRemark: (text: string) => void;
+  /** The bottom bar hides while the keyboard is up or a unit field has the focus. */
+  showBottom: boolean;
+  onFieldFocus: (focused: boolean) => void;
+  submit: () => void;
+}
+
+function showLoadFailure(error: unknown): void {
+  const message = errorToString(error);
+  if (message !== '') toast({ msg: message });
+  toast({ msg: '获取失败' });
+}
+
+/**
+ * The product change of a running lease: one field per unit of the order, each searching the shop's stock for
+ * a replacement, a note and the three signed documents. Submitting checks, asks, then sends the change and the
+ * three uploads strictly one after another under the loading box; it runs once at a time.
+ */
+export function useManagerChangeProductPage(uuid: string, routeKey: string): ChangeProductState {
+  const { data: order } = useLoad((signal) => OrderApi.managerOrderDetail(uuid).request({ signal }), [uuid], {
+    onError: showLoadFailure,
+  });
+  const search = useStockSearch();
+  const photos = usePhotoLists();
+  // Null until the note is first edited: the server then gets no note at all.
+  const remark = useRef<string | null>(null);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const once = useOneAtATime();
+
+  const rows = stockRows(order?.stocks ?? []);
+
+  const { init } = search;
+  useEffect(() => {
+    for (const [index, stock] of (order?.stocks ?? []).entries()) {
+      const { text, chosen } = initialField(stock);
+      init(rowKey(stock, index), text, chosen);
+    }
+  }, [order, init]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const { closeLists } = search;
+  const onFieldFocus = useCallback(
+    (focused: boolean) => {
+      setFieldFocused(focused);
+      // A field taking the focus closes every open result list.
+      if (focused) closeLists();
+    },
+    [closeLists],
+  );
+
+  const run = async (): Promise<void> => {
+    if (order === null) return;
+    const plan = exchangePlan(order.stocks ?? [], (key) => search.field(key).chosen);
+    if (plan.oldUnits.length === 0) {
+      showSnackBar('请先更改产品信息');
+      return;
+    }
+    if (plan.hasDuplicate) {
+      toast({ msg: '请不要选择重复的产品' });
+      return;
+    }
+    if (!photos.complete()) {
+      showSnackBar('请先完善产品信息');
+      return;
+    }
+    if ((await showExchangeGoodsDialog(plan.oldUnits, plan.newUnits)) !== 1) return;
+    DialogUtil.loadingDialog('正在上传中');
+    try {
+      await OrderApi.changeProduct(uuid, plan.oldStock, plan.stock, remark.current).request();
+    } catch (error) {
+      DialogUtil.dismissLoading();
+      toast({ msg: errorToString(error) });
+      return;
+    }
+    for (const { type } of photoDocuments) {
+      const paths = photos.pictures(type).map((picture) => picture.path);
+      try {
+        await OrderApi.uploadAgreementPicture(paths, type, uuid).request();
+      } catch (error) {
+        // The change is made: the order detail shows it, and its empty document rows lead to a new upload.
+        DialogUtil.dismissLoading();
+        toast({ msg: errorToString(error) });
+        NavigateService.popRoute(routeKey, 1);
+        return;
+      }
+    }
+    DialogUtil.dismissLoading();
+    toast({ msg: '换货成功' });
+    NavigateService.popRoute(routeKey, 1);
+  };
+
+  return {
+    order,
+    rows,
+    search,
+    photos,
+    setRemark: (text) => {
+      remark.current = text;
+    },
+    showBottom: !keyboardShown && !fieldFocused,
+    onFieldFocus,
+    submit: () => once(run),
+  };
+}
