@@ -8,11 +8,11 @@ import bridgeUploadImage from './bridge_upload_image.mjs';
 import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
-import homeOnWiderPhones from './home_on_wider_phones.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import leasePhotoUpload from './lease_photo_upload.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
+import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
 import messageList from './message_list.mjs';
@@ -39,6 +39,7 @@ export const journeys = [
   staffOpensManagerFrame,
   managerOverview,
   managerLogOut,
+  managerChangeProduct,
   loginGateClosed,
   smsLogIn,
   staffLogIn,
@@ -52,7 +53,6 @@ export const journeys = [
   toastOutlivesScreen,
   homeSections,
   homeLoadFault,
-  homeOnWiderPhones,
   picturesFitTheScreen,
   goodsListPaging,
   topicPageSorting,

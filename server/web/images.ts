@@ -1,20 +1,16 @@
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
-import { drawGoods, goodsFigureOf } from './goods_figures';
-
 /**
  * Pictures drawn here at first request: a flat colour with a simple figure, so every fixture has a real image
  * of the right shape without shipping picture files. The colour follows the name, so each picture looks stable.
- * Goods and products are drawn as a shop's product shots are: the e-bike or the battery alone on a transparent
- * ground (a name starting with "battery-" is a battery), since the lists let them stand out of their boxes.
  */
 
-type Figure = 'goods' | 'stripes' | 'circle' | 'frame';
+type Figure = 'wheels' | 'stripes' | 'circle' | 'frame';
 
 const KINDS: Record<string, { width: number; height: number; figure: Figure }> = {
-  goods: { width: 400, height: 400, figure: 'goods' },
-  product: { width: 240, height: 240, figure: 'goods' },
+  goods: { width: 400, height: 400, figure: 'wheels' },
+  product: { width: 240, height: 240, figure: 'wheels' },
   content: { width: 750, height: 500, figure: 'stripes' },
   banner: { width: 690, height: 270, figure: 'stripes' },
   position: { width: 336, height: 176, figure: 'circle' },
@@ -46,18 +42,14 @@ export function staticPicture(kind: string, name: string): Buffer | null {
   const key = `${kind}/${name}`;
   let png = cache.get(key);
   if (!png) {
-    const seed = createHash('sha1').update(key).digest();
-    png =
-      shape.figure === 'goods'
-        ? drawGoods(shape.width, shape.height, goodsFigureOf(name), PALETTE[seed[0] % PALETTE.length])
-        : draw(shape.width, shape.height, shape.figure, seed);
+    png = draw(shape.width, shape.height, shape.figure, createHash('sha1').update(key).digest());
     if (cache.size > 500) cache.clear();
     cache.set(key, png);
   }
   return png;
 }
 
-function draw(width: number, height: number, figure: Exclude<Figure, 'goods'>, seed: Buffer): Buffer {
+function draw(width: number, height: number, figure: Figure, seed: Buffer): Buffer {
   const png = new PNG({ width, height });
   const [r, g, b] = PALETTE[seed[0] % PALETTE.length];
   const light: [number, number, number] = [255, 255, 255];
@@ -76,17 +68,19 @@ function draw(width: number, height: number, figure: Exclude<Figure, 'goods'>, s
   return PNG.sync.write(png, { filterType: 0 });
 }
 
-function figureTest(
-  figure: Exclude<Figure, 'goods'>,
-  w: number,
-  h: number,
-  seed: Buffer,
-): (x: number, y: number) => boolean {
+function figureTest(figure: Figure, w: number, h: number, seed: Buffer): (x: number, y: number) => boolean {
   const ring = (cx: number, cy: number, outer: number, inner: number) => (x: number, y: number) => {
     const d = (x - cx) ** 2 + (y - cy) ** 2;
     return d <= outer * outer && d >= inner * inner;
   };
   switch (figure) {
+    case 'wheels': {
+      const radius = Math.min(w, h) * 0.18;
+      const left = ring(w * 0.28, h * 0.62, radius, radius * 0.7);
+      const right = ring(w * 0.72, h * 0.62, radius, radius * 0.7);
+      const bar = (x: number, y: number) => y > h * 0.4 && y < h * 0.45 && x > w * 0.28 && x < w * 0.72;
+      return (x, y) => left(x, y) || right(x, y) || bar(x, y);
+    }
     case 'stripes': {
       const step = 30 + (seed[1] % 30);
       return (x, y) => (x + y) % (step * 2) < step / 3;

@@ -1,0 +1,172 @@
+import { Buffer } from 'node:buffer';
+import {
+  logInThroughApi,
+  signedCall,
+  staffPhone,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
+import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { journeyDeviceId } from '../support/calls_check.mjs';
+import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+
+const captions = ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)'];
+
+async function waitUntilAppWaitsForMessages(page) {
+  await page.waitForFunction(() => window.__zelmoraPushSandbox?.isWaiting === true, null, {
+    timeout: 10_000,
+  });
+}
+
+/** A running lease of shop 1 with a battery among its units, as the staff member sees it. */
+async function runningLease(baseUrl, token) {
+  const { list } = await signedCall(
+    baseUrl,
+    'GET',
+    '/api/v1/backend/shop/1/order/list',
+    { status: 2, page: 1, limit: 10 },
+    token,
+  );
+  for (const row of list) {
+    if (row.deposit_status >= 2) continue;
+    const { detail } = await signedCall(
+      baseUrl,
+      'GET',
+      `/api/v1/backend/shop/1/order/${row.uuid}`,
+      {},
+      token,
+    );
+    const index = detail.stocks.findIndex((unit) => unit.type !== '1');
+    if (index >= 0 && detail.order_expired_desc === '') return { detail, index };
+  }
+  throw new Error('shop 1 has no running lease with a battery');
+}
+
+async function fill(page, label, text) {
+  const field = page.locator(`input[aria-label="${label}"]`);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+export default {
+  name: 'manager_change_product',
+  title:
+    'a manager changes a battery of a running lease: unchanged "请先更改产品信息", no photos "请先完善产品信息", then the exchange dialog, the change and three uploads in order, "换货成功"',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let session;
+    let lease;
+    await step('the manager is in the console, the app waiting for push messages', async () => {
+      session = await logInThroughApi(baseUrl, staffPhone);
+      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      lease = await runningLease(baseUrl, session.token.access_token);
+      await page.goto('/');
+      await waitForTexts(page, [...managerTabs, '你好，李建国'], {
+        timeout: frameTimeoutMs,
+        what: 'the overview',
+      });
+      await waitUntilAppWaitsForMessages(page);
+    });
+
+    const { detail, index } = lease;
+    const n = index + 1;
+    const batteryField = `${n}.电池ID`;
+    await step('a message opens the change-product page of the lease', async () => {
+      const message = {
+        msg_type: 0,
+        desc: '请为用户更换电池',
+        activity: `/manager_change_product?uuid=${detail.uuid}`,
+      };
+      await page.evaluate((text) => window.__zelmoraPushSandbox.deliver(text), JSON.stringify(message));
+      await clickText(page, '我知道了');
+      await waitForTexts(page, ['更换产品', '换货商品'], {
+        timeout: 8000,
+        what: 'the change-product page',
+      });
+      await screenshot('manager_change_product');
+    });
+
+    await step('"确认换货" with every unit unchanged: "请先更改产品信息"', async () => {
+      await clickText(page, '确认换货');
+      await waitForTexts(page, ['请先更改产品信息'], { what: 'the snack bar' });
+    });
+
+    let chosen = '';
+    await step('a battery found by the search, without photos: "请先完善产品信息"', async () => {
+      await fill(page, batteryField, 'BT');
+      const { stock_list: found } = await signedCall(
+        baseUrl,
+        'GET',
+        `/api/v1/backend/shop/1/product/${detail.stocks[index].product_id}`,
+        { type: 2, text: 'BT', limit: 10 },
+        session.token.access_token,
+      );
+      chosen = found[0].unique_code;
+      await clickText(page, chosen);
+      await waitFor(
+        async () => (await page.locator(`input[aria-label="${batteryField}"]`).inputValue()) === chosen,
+        {
+          timeout: 5000,
+          message: `the field did not take "${chosen}"`,
+        },
+      );
+      await page.locator(`input[aria-label="${batteryField}"]`).blur();
+      await clickText(page, '确认换货');
+      await waitForTexts(page, ['请先完善产品信息'], { what: 'the snack bar' });
+    });
+
+    await step('the three documents get a photo each from the album', async () => {
+      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/1.png`)).arrayBuffer());
+      for (const caption of captions) {
+        const tile = page.locator(`[aria-label="${caption}添加"]`).last();
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await clickText(page, '相册');
+        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+        await waitFor(async () => (await page.locator(`[aria-label^="删除${caption}"]`).count()) === 1, {
+          timeout: 5000,
+          message: `no photo under "${caption}"`,
+        });
+      }
+    });
+
+    await step(
+      'the exchange dialog, "确认换货": the change, then the three uploads in order, "换货成功"',
+      async () => {
+        await controls.clearCalls();
+        await clickText(page, '确认换货');
+        await waitForTexts(page, [`换成：电池${chosen}`], { what: 'the exchange dialog' });
+        await screenshot('manager_exchange_dialog');
+        await page.locator('text=确认换货').last().click();
+        await waitForTexts(page, ['换货成功'], { timeout: 15_000, what: 'the success toast' });
+        await waitFor(async () => (await seenCount(page, '换货商品')) === 0, {
+          timeout: 5000,
+          message: 'the change-product page stayed open',
+        });
+        const calls = (await controls.calls()).filter(
+          (call) => call.params?.device_id !== journeyDeviceId && call.method === 'POST',
+        );
+        const sent = calls.map(
+          (call) => `${call.path.split('/').pop()}${call.params?.type ? ' ' + call.params.type : ''}`,
+        );
+        if (JSON.stringify(sent) !== JSON.stringify(['change', 'protocol 1', 'protocol 2', 'protocol 3']))
+          throw new Error(`the server got ${JSON.stringify(sent)}`);
+        const change = calls[0];
+        if (change.params.old_stock !== detail.stocks[index].stocks_id)
+          throw new Error(`old_stock was ${change.params.old_stock}`);
+        const { detail: after } = await signedCall(
+          baseUrl,
+          'GET',
+          `/api/v1/backend/shop/1/order/${detail.uuid}`,
+          {},
+          session.token.access_token,
+        );
+        if (after.stocks[index].unique_code !== chosen)
+          throw new Error('the order still holds the old battery');
+        if (after.replace.length !== detail.replace.length + 1)
+          throw new Error('no exchange record was added');
+      },
+    );
+  },
+};
