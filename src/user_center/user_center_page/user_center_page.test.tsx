@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
@@ -170,6 +171,42 @@ describe('logged in', () => {
     await settle();
     expect(screen.getByText('租赁中')).toBeTruthy();
     expect(screen.queryByText('服务器繁忙')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  async function pull(): Promise<void> {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await control.props.onRefresh();
+    });
+    await settle();
+  }
+
+  test('logged in: the order again and the user record, whose new name the header shows', async () => {
+    api.answer('GET', lastOrderPath, { order: null });
+    await open(storedSession());
+    api.answer('GET', '/api/v1/user/info', { user: { ...customer, nickname: '小明' } });
+    api.answer('GET', lastOrderPath, { order: leasing });
+    await pull();
+    expect(api.calls('GET', lastOrderPath)).toHaveLength(2);
+    expect(screen.getByText('小明')).toBeTruthy();
+    expect(screen.getByText('租赁中')).toBeTruthy();
+  });
+
+  test('a failed user fetch shows nothing and keeps the header', async () => {
+    api.answer('GET', lastOrderPath, { order: null });
+    await open(storedSession());
+    api.fail('GET', '/api/v1/user/info', new ResponseError({ message: '服务器繁忙' }));
+    await pull();
+    expect(screen.getByText('张小明')).toBeTruthy();
+    expect(screen.queryByText('服务器繁忙')).toBeNull();
+  });
+
+  test('logged out: nothing is asked', async () => {
+    await open();
+    await pull();
+    expect(api.calls()).toEqual([]);
   });
 });
 
