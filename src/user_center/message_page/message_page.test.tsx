@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers, type ApiCall } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { showEveryRow } from '@/testing/tall_list';
 import { MessageNotice } from '@/user_center/model/message_notice';
 
 import { MessagePage } from './message_page';
@@ -45,19 +46,8 @@ function pagesAsked(): unknown[] {
   return api.calls('GET', noticesPath).map((call) => Object.fromEntries(call.params));
 }
 
-/** Lays the list out as a tall screen, so that its last rows are built. */
-async function showEveryRow(): Promise<void> {
-  const list = screen.UNSAFE_getByType(ScrollView);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 5000 } } });
-  fireEvent(list, 'contentSizeChange', 375, 5000);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
-      contentSize: { width: 375, height: 5000 },
-      layoutMeasurement: { width: 375, height: 5000 },
-    },
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+async function showRows(): Promise<void> {
+  await showEveryRow(screen.UNSAFE_getByType(ScrollView));
 }
 
 test('twelve notices: ten cards with their two-digit dates, then, once the spinner shows, two more and "到底了~"', async () => {
@@ -70,8 +60,8 @@ test('twelve notices: ten cards with their two-digit dates, then, once the spinn
   expect(screen.getAllByText('查看详情>').length).toBeGreaterThan(0);
   expect(screen.queryByText('通知11')).toBeNull();
 
-  await showEveryRow();
-  await showEveryRow();
+  await showRows();
+  await showRows();
   expect(pagesAsked()).toEqual([
     { limit: 10, page: 1 },
     { limit: 10, page: 2 },
@@ -86,7 +76,7 @@ test.each([
 ])('%s', async (_case, count, text) => {
   pages = [notices(count)];
   await open();
-  await showEveryRow();
+  await showRows();
   expect(pagesAsked()).toHaveLength(1);
   expect(screen.queryByText('到底了~')).toBeNull();
   if (text !== null) expect(screen.getByText(text)).toBeTruthy();
