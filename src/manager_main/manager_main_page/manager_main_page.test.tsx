@@ -10,6 +10,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 
@@ -52,14 +53,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 async function open() {
   const view = render(
