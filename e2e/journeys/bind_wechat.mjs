@@ -1,13 +1,9 @@
-import { logInFromUserCentre } from '../support/log_in_screen.mjs';
+import { chooseWechatAuthOutcome, logInFromUserCentre } from '../support/log_in_screen.mjs';
 import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 // 孙悦: a customer with no WeChat account bound.
 const unboundPhone = '13800000006';
 const nickname = '孙悦';
-
-async function chooseAuthOutcome(page, outcome) {
-  await page.evaluate((chosen) => window.__zelmoraWechatSandbox.chooseAuthOutcome(chosen), outcome);
-}
 
 export default {
   name: 'bind_wechat',
@@ -31,7 +27,7 @@ export default {
     );
 
     await step('cancelled in WeChat: the toast says so and the row stays "未绑定"', async () => {
-      await chooseAuthOutcome(page, { errCode: -2 });
+      await chooseWechatAuthOutcome(page, { errCode: -2 });
       await clickText(page, '绑定微信');
       await waitForTexts(page, ['取消微信登录'], { timeout: 5000, what: 'the toast' });
       await waitFor(async () => (await seenCount(page, '绑定中')) === 0, {
@@ -44,7 +40,7 @@ export default {
     await step(
       'authorised in WeChat: the account is bound and the row shows the user’s own nickname',
       async () => {
-        await chooseAuthOutcome(page, { code: 'wx-sun-yue' });
+        await chooseWechatAuthOutcome(page, { code: 'wx-sun-yue' });
         await clickText(page, '绑定微信');
         await waitForTexts(page, [`已绑定(${nickname})`], { timeout: 5000, what: 'the WeChat row, bound' });
         const binds = (await controls.calls()).filter((call) => call.path === '/api/v1/user/wechat/bind');

@@ -1,6 +1,7 @@
 import { signedCall, testSmsCode } from '../support/app_session.mjs';
 import {
   bindButton,
+  chooseWechatAuthOutcome,
   logInThroughScreen,
   openLoginFromUserCentre,
   setConsent,
@@ -14,10 +15,6 @@ import { labelledCount, waitFor, waitForTexts } from '../support/screen.mjs';
 const unboundPhone = '13800000006';
 const newWechatCode = 'wx-new';
 
-async function chooseAuthOutcome(page, outcome) {
-  await page.evaluate((chosen) => window.__zelmoraWechatSandbox.chooseAuthOutcome(chosen), outcome);
-}
-
 export default {
   name: 'wechat_log_in',
   title: 'WeChat log-in: a cancelled authorisation, then a first log-in that binds the account to a phone',
@@ -29,7 +26,7 @@ export default {
     });
 
     await step('an authorisation cancelled in WeChat says so and sends nothing', async () => {
-      await chooseAuthOutcome(page, { errCode: -2 });
+      await chooseWechatAuthOutcome(page, { errCode: -2 });
       await tapWechatButton(page);
       await waitForTexts(page, ['取消微信登录'], { timeout: 5000, what: 'the snack bar' });
       const sent = (await controls.calls()).filter((call) => call.path === '/api/v1/auth/login/wechat');
@@ -37,7 +34,7 @@ export default {
     });
 
     await step('an account nobody is bound to switches the screen to binding', async () => {
-      await chooseAuthOutcome(page, { code: newWechatCode });
+      await chooseWechatAuthOutcome(page, { code: newWechatCode });
       await tapWechatButton(page);
       await waitForTexts(page, ['首次微信登录请绑定手机号码', bindButton], {
         timeout: 5000,

@@ -58,6 +58,11 @@ export async function tapWechatButton(page) {
   await clickLabelled(page, wechatLabel);
 }
 
+/** What the browser build's WeChat sandbox answers the next authorisation with ({code} or {errCode}). */
+export async function chooseWechatAuthOutcome(page, outcome) {
+  await page.evaluate((chosen) => window.__zelmoraWechatSandbox.chooseAuthOutcome(chosen), outcome);
+}
+
 /** Waits until the log-in screen is no longer seen. */
 export async function waitForLoginScreenGone(page, timeout = 8000) {
   await waitFor(

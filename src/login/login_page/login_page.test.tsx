@@ -11,6 +11,7 @@ import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { settle } from '@/testing/settle';
 
 import { LoginInfoModel } from '../login_info_model';
 import { LoginPage } from './login_page';
@@ -56,15 +57,6 @@ function open() {
       <OverlayHost />
     </>,
   );
-}
-
-/** Lets every answer that is due arrive (a call goes through a few steps of its own before it is answered). */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
 }
 
 function fill({ phone = '13800000001', code = '1234', agree = true } = {}): void {

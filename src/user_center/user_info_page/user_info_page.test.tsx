@@ -10,6 +10,7 @@ import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateLoggedInForTests } from '@/testing/logged_in';
+import { settle } from '@/testing/settle';
 
 import { UserInfoPage } from './user_info_page';
 
@@ -46,14 +47,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 async function open() {
   const view = render(

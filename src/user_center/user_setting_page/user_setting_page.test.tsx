@@ -14,6 +14,7 @@ import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateLoggedInForTests } from '@/testing/logged_in';
+import { settle } from '@/testing/settle';
 
 import { UserSettingPage } from './user_setting_page';
 
@@ -49,10 +50,6 @@ async function open() {
   );
   await settle();
   return view;
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await act(async () => {});
 }
 
 async function sendAppState(status: AppStateStatus): Promise<void> {
