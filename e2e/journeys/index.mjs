@@ -19,6 +19,9 @@ import messageList from './message_list.mjs';
 import orderRentAndPay from './order_rent_and_pay.mjs';
 import orderDetailDocuments from './order_detail_documents.mjs';
 import orderDetailEndLease from './order_detail_end_lease.mjs';
+import orderDetailExpires from './order_detail_expires.mjs';
+import orderDetailPaid from './order_detail_paid.mjs';
+import orderDetailRenew from './order_detail_renew.mjs';
 import orderDetailUnpaid from './order_detail_unpaid.mjs';
 import picturesFitTheScreen from './pictures_fit_the_screen.mjs';
 import privacyNoticeOnce from './privacy_notice_once.mjs';
@@ -66,5 +69,8 @@ export const journeys = [
   orderDetailUnpaid,
   orderDetailDocuments,
   orderDetailEndLease,
+  orderDetailExpires,
+  orderDetailPaid,
+  orderDetailRenew,
   leasePhotoUpload,
 ];

@@ -4,9 +4,10 @@ import {
   storedSessionItems,
   writeWebStorage,
 } from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { backLabel, customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { appCalls } from '../support/order_road.mjs';
 import { openRouteByPush, orderUuidBySerial, textMatching } from '../support/order_routes.mjs';
-import { clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
+import { clickLabelled, clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const countdown = /^剩(\d\d):(\d\d)自动关闭$/;
 
@@ -49,6 +50,26 @@ export default {
       const copied = await page.evaluate(() => window.__zelmoraClipboardSandbox?.text);
       if (copied !== uuid) throw new Error(`the clipboard holds "${copied}", not "${uuid}"`);
     });
+
+    await step(
+      '"去付款" of the cancel dialog opens the payment; back on the detail it is asked for again',
+      async () => {
+        await controls.clearCalls();
+        await clickText(page, '取消订单');
+        await clickText(page, '去付款');
+        await waitForTexts(page, ['支付订单', '立即支付'], { what: 'the payment page' });
+        await clickLabelled(page, backLabel);
+        await waitForTexts(page, ['等待付款', '取消订单'], { what: 'the detail again' });
+        const loads = await waitFor(
+          async () => {
+            const found = (await appCalls(controls, 'GET', `/api/v1/order/${uuid}`)).length;
+            return found >= 2 ? found : null;
+          },
+          { timeout: 5000, message: 'the detail was not asked for again after the payment page' },
+        );
+        if (loads < 2) throw new Error(`the order was asked for ${loads} times`);
+      },
+    );
 
     await step('closing the cancel dialog keeps the order; "立即取消" cancels it once', async () => {
       await clickText(page, '取消订单');
