@@ -1,7 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, palette } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { openAgreementPage } from '../agreement_pages';
 import { codeMaxLength, phoneMaxLength, type LoginPageState } from './use_login_page';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
-    fontSize: 16,
+    fontSize: textSizes.large,
     color: colors.text,
     paddingHorizontal: 4,
   },
@@ -110,14 +110,14 @@ const styles = StyleSheet.create({
   },
   codeButtonIdle: { backgroundColor: colors.text },
   codeButtonCounting: { backgroundColor: countingBackground },
-  codeLabelIdle: { color: colors.white, fontSize: 14 },
-  codeLabelCounting: { color: colors.textIcon, fontSize: 16 },
+  codeLabelIdle: { color: colors.white, fontSize: textSizes.body },
+  codeLabelCounting: { color: colors.textIcon, fontSize: textSizes.large },
   consentRow: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 15, height: 15, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  boxChecked: { backgroundColor: palette.red400 },
-  boxEmpty: { borderWidth: 1.5, borderColor: palette.neutral550 },
-  tick: { color: colors.white, fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
-  consent: { marginLeft: 6, fontSize: 11, color: palette.neutral550 },
+  boxChecked: { backgroundColor: colors.snackRed },
+  boxEmpty: { borderWidth: 1.5, borderColor: colors.textMuted },
+  tick: { color: colors.white, fontSize: textSizes.tiny, lineHeight: 13, fontWeight: 'bold' },
+  consent: { marginLeft: 6, fontSize: textSizes.tiny, color: colors.textMuted },
   link: { color: colors.brandRed },
   logInButton: {
     height: 50,
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logInLabel: { color: colors.white, fontSize: 20 },
+  logInLabel: { color: colors.white, fontSize: textSizes.heading },
 });

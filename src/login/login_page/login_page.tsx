@@ -17,7 +17,7 @@ import { NavigateService } from '@/route/navigate_service';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
 import { LeadingButton } from '@/ui/layout/header_parts';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { LoginInputBlock } from './login_input_block';
 import { useLoginPage } from './use_login_page';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 183, height: 64 },
   wechatBlock: { alignItems: 'center', marginBottom: 50, minHeight: 1 },
-  otherWays: { color: colors.textHint, fontSize: 12, marginBottom: 12 },
+  otherWays: { color: colors.textHint, fontSize: textSizes.caption, marginBottom: 12 },
   wechatButton: { width: 60, height: 60 },
   wechatIcon: { width: 60, height: 60 },
 });

@@ -175,10 +175,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 14,
   },
-  waitingValue: { fontSize: 22, fontWeight: 'bold', color: colors.text },
+  waitingValue: { fontSize: textSizes.figure, fontWeight: 'bold', color: colors.text },
   waitingLabel: { marginTop: 2, fontSize: textSizes.caption, color: colors.textDim },
   column: { flex: 1, alignItems: 'center' },
-  countValue: { fontSize: 20, fontWeight: 'bold', color: colors.text, fontVariant: ['tabular-nums'] },
+  countValue: {
+    fontSize: textSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
   countLabel: { marginTop: 4, fontSize: textSizes.caption, color: colors.textHint },
   totalCard: {
     flex: 1,

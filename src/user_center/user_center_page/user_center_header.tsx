@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import type { UserInfo } from '@/account/user_info';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
-import { colors, shadows } from '@/ui/theme';
+import { colors, shadows, textSizes } from '@/ui/theme';
 
 const defaultAvatar = require('../../../assets/images/user_default_icon.png');
 const badge = require('../../../assets/images/user_center_authentication_status.png');
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%' },
   column: { marginLeft: 12, flexShrink: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { color: colors.white, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  nickname: { color: colors.white, fontSize: textSizes.large, fontWeight: 'bold', flexShrink: 1 },
   badge: { width: 12, height: 12, marginLeft: 10, marginRight: 3 },
-  verify: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
-  phone: { marginTop: 6, fontSize: 12, color: colors.white, minHeight: 16 },
+  verify: { fontSize: textSizes.caption, color: 'rgba(255, 255, 255, 0.8)' },
+  phone: { marginTop: 6, fontSize: textSizes.caption, color: colors.white, minHeight: 16 },
 });

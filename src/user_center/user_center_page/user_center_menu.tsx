@@ -10,8 +10,6 @@ import { RouteNames } from '@/route/route_names';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 const more = require('../../../assets/images/user_center_more.png');
-
-const rowText = '#383737';
 const rowDivider = '#F1EFEF';
 const serviceHours = '#939090';
 
@@ -112,10 +110,10 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: colors.backgroundPressed },
   icon: { width: 20, height: 20 },
-  title: { flex: 1, marginLeft: 12, fontSize: textSizes.body, color: rowText },
+  title: { flex: 1, marginLeft: 12, fontSize: textSizes.body, color: colors.textRow },
   more: { width: 8, height: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: rowDivider },
   service: { height: 46, flexDirection: 'row', alignItems: 'center' },
-  servicePhone: { flex: 1, fontSize: textSizes.body, color: rowText },
+  servicePhone: { flex: 1, fontSize: textSizes.body, color: colors.textRow },
   serviceHours: { fontSize: textSizes.caption, color: serviceHours },
 });
