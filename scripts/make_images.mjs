@@ -19,6 +19,7 @@ import { userCenterDrawings } from './images/user_center_pictures.mjs';
 import { managerDrawings } from './images/manager_pictures.mjs';
 import { orderDetailDrawings } from './images/order_detail_pictures.mjs';
 import { orderDrawings } from './images/order_pictures.mjs';
+import { orderListDrawings } from './images/order_list_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -95,6 +96,7 @@ const drawings = {
   ...managerDrawings,
   ...orderDrawings,
   ...orderDetailDrawings,
+  ...orderListDrawings,
 };
 
 function tabIcons() {

@@ -61,8 +61,18 @@ export const routeTable = {
     whitePage: true,
     screen: () => import('@/login/login_page/login_page').then((module) => module.LoginPage),
   },
-  '/order_list': { name: 'orderListPage', args: {}, loginGated: true, screen: placeholder('我的订单') },
-  '/lease_list': { name: 'leaseListPage', args: {}, loginGated: true, screen: placeholder('我的租赁') },
+  '/order_list': {
+    name: 'orderListPage',
+    args: {},
+    loginGated: true,
+    screen: () => import('@/order/order_list_page/order_list_page').then((module) => module.OrderListPage),
+  },
+  '/lease_list': {
+    name: 'leaseListPage',
+    args: {},
+    loginGated: true,
+    screen: () => import('@/order/lease_list_page/lease_list_page').then((module) => module.LeaseListPage),
+  },
   '/battery_list': {
     name: 'batteryListPage',
     args: {},

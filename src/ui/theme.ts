@@ -21,6 +21,10 @@ export const palette = {
   red650: '#D30505',
   /** The green of an order document in place. */
   green500: '#70AF5A',
+  /** The amber of a paid order. */
+  amber500: '#F7B500',
+  /** The green of an order received. */
+  green450: '#6BAD54',
 
   /** The near-black of titles and body text. */
   neutral900: '#252424',
@@ -35,6 +39,7 @@ export const palette = {
   neutral650: '#706F6F',
   neutral600: '#757575',
   neutral550: '#969696',
+  neutral560: '#939090',
   neutral500: '#999999',
   neutral480: '#9A9A9A',
   neutral300: '#CCCCCC',
@@ -89,6 +94,14 @@ export const colors = {
   textIcon: palette.neutral720,
   /** Row titles of the settings and personal-information pages. */
   textRow: palette.neutral850,
+
+  /** Order states in the lists: awaiting payment and being returned are brandRed. */
+  orderPaid: palette.amber500,
+  orderReceived: palette.green450,
+  /** Completed and cancelled orders; also the shop's secondary buttons. */
+  orderClosed: palette.neutral560,
+  /** The customer's secondary buttons on order rows. */
+  orderButtonDark: palette.neutral720,
 
   /** A page's plain background. */
   background: palette.white,

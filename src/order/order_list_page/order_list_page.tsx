@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+import type { OrderListItem } from '@/order/model/order_list_item';
+import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
+import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
+import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
+import * as Layout from '@/ui/layout';
+import { colors } from '@/ui/theme';
+
+import { OrderListRow } from './order_list_row';
+import { useOrderListPage } from './use_order_list_page';
+
+const orderEmptyImage = require('../../../assets/images/order_empty.png');
+const tabTitles = orderStatusTabs.map((tab) => tab.title);
+const keyOf = (order: OrderListItem): string => order.uuid ?? '';
+
+/** The customer's orders, "我的订单", under the five status tabs. */
+export function OrderListPage(): ReactElement {
+  const page = useOrderListPage();
+  const { lists, selected, selectTab, openDetail, act } = page;
+
+  const vievCell = (tab: number, width: number): ReactElement => (
+    <MarkerList
+      key={tab}
+      paging={lists[tab]}
+      active={tab === selected}
+      width={width}
+      emptyImage={orderEmptyImage}
+      emptyText="暂无相关订单"
+      keyOf={keyOf}
+      renderCard={(order) => (
+        <OrderListRow
+          order={order}
+          onOpen={(uuid) => openDetail(uuid, tab)}
+          onAction={(action, uuid) => act(action, uuid, tab)}
+        />
+      )}
+    />
+  );
+
+  return (
+    <Layout.Screen background={colors.backgroundList}>
+      <Layout.Header title="我的订单" look="list">
+        <StatusTabBar titles={tabTitles} selected={selected} onSelect={selectTab} />
+      </Layout.Header>
+      <StatusTabPages
+        count={tabTitles.length}
+        selected={selected}
+        onSwipedTo={selectTab}
+        renderPage={vievCell}
+      />
+    </Layout.Screen>
+  );
+}

@@ -1,0 +1,70 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OrderListItem } from '@/order/model/order_list_item';
+import { OrderCard } from '@/order/order_list_parts/order_card';
+import { orderStatusLook } from '@/order/order_list_parts/order_status';
+import { PillButton } from '@/order/order_list_parts/pill_button';
+import { colors, textSizes } from '@/ui/theme';
+
+import { type OrderRowAction, orderRowButtons } from './order_row_buttons';
+
+/** One order of the customer's list: the card, with the status's buttons or, once paid, the shop's name. */
+export const OrderListRow = memo(function OrderListRow({
+  order,
+  onOpen,
+  onAction,
+}: {
+  order: OrderListItem;
+  onOpen: (uuid: string) => void;
+  onAction: (action: OrderRowAction, uuid: string) => void;
+}): ReactElement {
+  const uuid = order.uuid;
+  const buttons = uuid === null ? [] : orderRowButtons(order.status, order.depositStatus);
+  let bottom: ReactElement | null = null;
+  if (order.status === 1) {
+    bottom = (
+      <Text style={styles.shop} numberOfLines={1}>
+        {order.shopName ?? ''}
+      </Text>
+    );
+  } else if (buttons.length > 0) {
+    bottom = (
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <PillButton
+            key={button.action}
+            title={button.title}
+            color={button.primary ? colors.brandRed : colors.orderButtonDark}
+            onPress={() => uuid !== null && onAction(button.action, uuid)}
+          />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <OrderCard
+      content={{
+        uuid,
+        status: orderStatusLook(order.status, order.depositStatus),
+        imageUrl: order.imageUrl,
+        smallPicture: order.goodsType === 3,
+        goodsName: order.goodsName,
+        rentYuan: order.rentYuan,
+        remark: order.productRemarkDesc,
+        rentNumber: order.rentNumber,
+        depositYuan: order.depositYuan,
+        note: order.orderDesc,
+        totalLabel: order.status === 0 ? '共1件 合计应付金额：' : '共1件 ',
+        amountYuan: order.amountYuan,
+      }}
+      bottom={bottom}
+      onPress={() => uuid !== null && onOpen(uuid)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  shop: { flex: 1, fontSize: textSizes.caption, color: colors.textDim },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+});
