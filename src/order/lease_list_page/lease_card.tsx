@@ -53,7 +53,11 @@ export const LeaseCard = memo(function LeaseCard({
 }): ReactElement {
   const uuid = lease.uuid;
   return (
-    <Pressable style={styles.card} onPress={() => uuid !== null && onOpen(uuid)}>
+    <Pressable
+      style={styles.card}
+      onPress={() => uuid !== null && onOpen(uuid)}
+      testID={`lease_card_${uuid ?? ''}`}
+    >
       <View style={styles.titleLine}>
         <Text style={styles.name} numberOfLines={1}>
           {lease.goodsName ?? ''}
