@@ -216,6 +216,23 @@ test('a restart (new sort) empties the list at once and drops the answers of the
   expect(errors).toEqual([]);
 });
 
+test('a cleared list asks for nothing until told, and drops the answers of before', async () => {
+  const { server, paging } = setUp();
+  paging.loadMore();
+  await server.last().answer(goods(1, 10));
+  paging.loadMore();
+  const before = server.last();
+  paging.clear();
+  expect(before.signal.aborted).toBe(true);
+  expect(paging.rows).toEqual([loadingMarker]);
+  expect(paging.page).toBe(0);
+  expect(server.calls).toHaveLength(2);
+  await before.answer(goods(11, 10));
+  expect(paging.items).toEqual([]);
+  paging.loadMore();
+  expect(server.last().page).toBe(1);
+});
+
 test('a refresh overtaken by a restart is dropped', async () => {
   const { server, paging } = setUp();
   paging.loadMore();

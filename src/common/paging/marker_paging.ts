@@ -140,13 +140,21 @@ export class MarkerPaging<T> extends ChangeNotifier {
   /** Starts over from an empty list (the query changed, e.g. a new sort) and asks for page 1 at once. */
   restart(): void {
     if (this.closed) return;
+    this.clear();
+    this.loadMore();
+  }
+
+  /**
+   * Back to the loading marker alone at page 0, dropping every answer on its way (the list now belongs to another
+   * shop); nothing is asked until the loading row shows.
+   */
+  clear(): void {
     this.dropPending();
     this._items = [];
     this._marker = loadingMarker;
     this._page = 0;
     this._failed = false;
     this.contentChanged();
-    this.loadMore();
   }
 
   /** The screen closed: the request in flight is cancelled and no answer is applied any more. */
