@@ -125,8 +125,22 @@ export const routeTable = {
         (module) => module.OrderReletConfirmPage,
       ),
   },
-  '/manager_order': { name: 'managerOrder', args: {}, screen: placeholder('订单') },
-  '/manager_deposit': { name: 'managerDeposit', args: {}, screen: placeholder('退押金') },
+  '/manager_order': {
+    name: 'managerOrder',
+    args: {},
+    screen: () =>
+      import('@/manager_main/manager_order_list_page/manager_order_list_page').then(
+        (module) => module.ManagerOrderRoute,
+      ),
+  },
+  '/manager_deposit': {
+    name: 'managerDeposit',
+    args: {},
+    screen: () =>
+      import('@/manager_main/manager_back_deposit_page/manager_back_deposit_page').then(
+        (module) => module.ManagerBackDepositPage,
+      ),
+  },
   '/manager_my': {
     name: 'managerMy',
     args: {},

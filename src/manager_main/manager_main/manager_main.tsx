@@ -1,20 +1,18 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
 import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
-import { TabPlaceholder } from '@/route/placeholder_screen';
 import { ManagerMainPage } from '@/manager_main/manager_main_page/manager_main_page';
 import { ManagerMyPage } from '@/manager_main/manager_my_page/manager_my_page';
-import { ManagerTabBarSelect, managerOrderTabs } from '@/user_center/model/manager_tab_bar_select';
-import { colors, textSizes } from '@/ui/theme';
-
-/** What the frame needs of the order list page: choosing its status tab. */
-export interface ManagerOrderListHandle {
-  setTab(index: number): void;
-}
+import {
+  type ManagerOrderListHandle,
+  ManagerOrderListPage,
+} from '@/manager_main/manager_order_list_page/manager_order_list_page';
+import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { colors } from '@/ui/theme';
 
 const tabs: readonly FrameTab[] = [
   {
@@ -34,17 +32,6 @@ const tabs: readonly FrameTab[] = [
   },
 ];
 
-/** Stand-in for the order list until its own screen exists: keeps and shows the chosen status tab. */
-function ManagerOrderListPlaceholder({ ref }: { ref: Ref<ManagerOrderListHandle> }): ReactElement {
-  const [tab, setTab] = useState(0);
-  useImperativeHandle(ref, () => ({ setTab }), []);
-  return (
-    <TabPlaceholder title="订单">
-      <Text style={styles.statusTab}>{managerOrderTabs[tab] ?? ''}</Text>
-    </TabPlaceholder>
-  );
-}
-
 /**
  * The shop-manager frame: "概况", "订单" and "我的", all kept alive. The selection lives in `ManagerTabBarSelect`,
  * so a new frame opens on the tab chosen last; every change of it reloads the overview (on "概况") or moves the
@@ -55,7 +42,7 @@ export function ManagerMain(): ReactElement {
   const orderListRef = useRef<ManagerOrderListHandle>(null);
   const [pages] = useState(() => [
     <ManagerMainPage key="overview" />,
-    <ManagerOrderListPlaceholder key="orders" ref={orderListRef} />,
+    <ManagerOrderListPage key="orders" ref={orderListRef} />,
     <ManagerMyPage key="mine" />,
   ]);
   const mounted = useRef(false);
@@ -83,5 +70,4 @@ export function ManagerMain(): ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundPanel },
-  statusTab: { fontSize: textSizes.body, color: colors.textDim },
 });

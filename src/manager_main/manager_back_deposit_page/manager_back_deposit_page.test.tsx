@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UserInfo } from '@/account/user_info';
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { closeAllDialogs } from '@/common/overlay/overlay_store';
+import { ResponseError } from '@/network/network_base';
+import { NavigateService } from '@/route/navigate_service';
+import { ShopInfo } from '@/shop/shop_info';
+import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
+import { resetAppStateForTests } from '@/testing/app_state';
+
+import { ManagerBackDepositPage } from './manager_back_deposit_page';
+
+jest.mock('@/common/paging/ring_spinner', () => ({ RingSpinner: () => null }));
+
+const listPath = '/api/v1/backend/shop/1/order/refund/list';
+
+function refund(uuid: string, depositStatus: number) {
+  return {
+    uuid,
+    deposit_status: depositStatus,
+    goods_name: '飞驰 S1',
+    goods_type: 1,
+    head_image_url: '',
+    rent_yuan: '199.00',
+    rent_number: 2,
+    deposit_yuan: '500.00',
+    desc: '用户申请退押金，待店员审核',
+    amount_yuan: '1398.00',
+    phone: '13800000005',
+  };
+}
+
+let api: ApiAnswers;
+
+beforeEach(() => {
+  resetAppStateForTests();
+  ShopInfo.setShopInfo({ id: 1, name: 'Zelmora 徐汇店', phone_list: [] });
+  api = answerApiCalls();
+  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) await act(async () => {});
+}
+
+async function open(): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ManagerBackDepositPage />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+const cardOf = (uuid: string) => within(screen.getByTestId(`order_card_${uuid}`));
+const buttonsOf = (uuid: string) =>
+  cardOf(uuid)
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel);
+
+test.each<[string, number, Record<string, string[]>]>([
+  ['a clerk', 1, { ZM4: ['联系用户', '退押金'], ZM5: ['联系用户', '审核中'], ZM9: [] }],
+  ['a manager', 2, { ZM4: ['联系用户', '退押金'], ZM5: ['联系用户', '退押金'], ZM9: [] }],
+])('%s sees every application as "退租中" with the buttons of the role', async (_name, type, buttons) => {
+  UserInfo.shared.type = type;
+  api.answer('GET', listPath, { list: [refund('ZM4', 2), refund('ZM5', 3), refund('ZM9', 1)] });
+  await open();
+  expect(screen.getByText('退押金申请')).toBeTruthy();
+  expect(api.calls('GET', listPath).map((call) => Object.fromEntries(call.params))).toEqual([
+    { page: 1, limit: 10 },
+  ]);
+  for (const [uuid, expected] of Object.entries(buttons)) {
+    expect(cardOf(uuid).getByText('退租中')).toBeTruthy();
+    expect(buttonsOf(uuid)).toEqual(expected);
+  }
+  expect(cardOf('ZM4').getByText('x2')).toBeTruthy();
+  expect(cardOf('ZM4').getByText('用户申请退押金，待店员审核')).toBeTruthy();
+});
+
+test('no application: the picture and "暂无相关退押金申请"', async () => {
+  api.answer('GET', listPath, { list: [] });
+  await open();
+  expect(screen.getByText('暂无相关退押金申请')).toBeTruthy();
+});
+
+test('a failed page says why; a failed pull-to-refresh keeps the list and says nothing', async () => {
+  api.fail('GET', listPath, new ResponseError({ message: '无权查看该店铺' }));
+  await open();
+  expect(screen.getByText('无权查看该店铺')).toBeTruthy();
+  act(() => closeAllDialogs());
+
+  api.answer('GET', listPath, { list: [refund('ZM4', 2)] });
+  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(screen.getByText('ZM4')).toBeTruthy();
+
+  api.fail('GET', listPath, new ResponseError({ message: '服务器繁忙' }));
+  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(screen.queryByText('服务器繁忙')).toBeNull();
+  expect(screen.getByText('ZM4')).toBeTruthy();
+});
+
+test("a card opens the order's detail, and the list reloads when it closes", async () => {
+  api.answer('GET', listPath, { list: [refund('ZM4', 2)] });
+  await open();
+  fireEvent.press(screen.getByText('ZM4'));
+  await settle();
+  expect(NavigateService.pushNamed).toHaveBeenCalledWith('/manager_order_detail', { uuid: 'ZM4' });
+  expect(api.calls('GET', listPath)).toHaveLength(2);
+});

@@ -1,0 +1,43 @@
+import { memo, type ReactElement } from 'react';
+
+import type { OrderListItem } from '@/order/model/order_list_item';
+import { OrderCard } from '@/order/order_list_parts/order_card';
+import { orderStatusLook } from '@/order/order_list_parts/order_status';
+
+import { type ShopOrderAction, shopOrderButtons } from '../deposit_review/refund_buttons';
+import { ShopOrderButtons } from './shop_order_buttons';
+
+/** One order of the shop's list: the card, the customer's phone behind "联系用户", and the buttons of its state. */
+export const ManagerOrderCard = memo(function ManagerOrderCard({
+  order,
+  staffType,
+  onOpen,
+  onAction,
+}: {
+  order: OrderListItem;
+  staffType: number;
+  onOpen: (order: OrderListItem) => void;
+  onAction: (action: ShopOrderAction, order: OrderListItem) => void;
+}): ReactElement {
+  const buttons = order.uuid === null ? [] : shopOrderButtons(order.status, staffType, order.depositStatus);
+  return (
+    <OrderCard
+      content={{
+        uuid: order.uuid,
+        status: orderStatusLook(order.status, order.depositStatus),
+        imageUrl: order.imageUrl,
+        smallPicture: order.goodsType === 3,
+        goodsName: order.goodsName,
+        rentYuan: order.rentYuan,
+        remark: order.productRemarkDesc,
+        rentNumber: order.rentNumber,
+        depositYuan: order.depositYuan,
+        note: order.orderDesc,
+        totalLabel: '共1件 ',
+        amountYuan: order.amountYuan,
+      }}
+      bottom={<ShopOrderButtons buttons={buttons} onPress={(action) => onAction(action, order)} />}
+      onPress={() => onOpen(order)}
+    />
+  );
+});

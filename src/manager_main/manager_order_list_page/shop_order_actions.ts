@@ -1,0 +1,41 @@
+import { launchUrl } from '@/platform/url_launcher';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+
+import { reviewDeposit } from '../deposit_review/deposit_review';
+import type { ShopOrderAction } from '../deposit_review/refund_buttons';
+
+/** What the shop's cards need of an order to act on it. */
+export interface ShopOrderRef {
+  uuid: string;
+  phone: string | null;
+  depositYuan: string | null;
+}
+
+/** Opens the shop's detail of an order; `reload` runs when it closes. */
+export function openShopOrder(uuid: string, reload: () => void): void {
+  void NavigateService.pushNamed(RouteNames.managerOrderDetail, { uuid }).then(reload);
+}
+
+/**
+ * What a button of a shop's order card does: shipping and product changes happen on the order's detail, which
+ * reloads the list when it closes; the call dials the customer; the reviews reload after a success; "审核中" waits.
+ */
+export function runShopOrderAction(action: ShopOrderAction, order: ShopOrderRef, reload: () => void): void {
+  switch (action) {
+    case 'ship':
+    case 'change':
+      return openShopOrder(order.uuid, reload);
+    case 'call': {
+      const phone = order.phone?.trim() ?? '';
+      if (phone !== '') void launchUrl(`tel:${phone}`);
+      return;
+    }
+    case 'firstReview':
+      return reviewDeposit('first', { uuid: order.uuid, depositYuan: order.depositYuan }, reload);
+    case 'finalReview':
+      return reviewDeposit('final', { uuid: order.uuid, depositYuan: order.depositYuan }, reload);
+    case 'waiting':
+      return;
+  }
+}
