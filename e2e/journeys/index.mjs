@@ -11,11 +11,13 @@ import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import leasePhotoUpload from './lease_photo_upload.mjs';
+import leaseListCards from './lease_list_cards.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
 import messageList from './message_list.mjs';
+import orderListTabs from './order_list_tabs.mjs';
 import orderRentAndPay from './order_rent_and_pay.mjs';
 import orderDetailDocuments from './order_detail_documents.mjs';
 import orderDetailEndLease from './order_detail_end_lease.mjs';
@@ -59,6 +61,8 @@ export const journeys = [
   picturesFitTheScreen,
   goodsListPaging,
   topicPageSorting,
+  orderListTabs,
+  leaseListCards,
   pushMessageOpensRoute,
   bridgePageAnswers,
   bridgeCheckLogin,

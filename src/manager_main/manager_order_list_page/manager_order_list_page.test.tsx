@@ -108,7 +108,7 @@ test("nothing is asked until the console has its shop; then the shown tab loads 
   expect(cardOf('ZM1').getByText('已支付')).toBeTruthy();
   expect(buttonsOf('ZM1')).toEqual(['发货']);
   expect(buttonsOf('ZM2')).toEqual([]);
-  expect(cardOf('ZM1').getByText('共1件', { exact: false })).toBeTruthy();
+  expect(cardOf('ZM1').getByText('共1件')).toBeTruthy();
 });
 
 test('the review buttons wait for the role and follow it when it arrives, without a reload', async () => {

@@ -178,7 +178,7 @@ test.each([
   const card = cardOf('ZM1');
   expect(card.getByText(statusText)).toBeTruthy();
   expect(card.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(buttons);
-  expect(card.getByText(label, { exact: false })).toBeTruthy();
+  expect(card.getByText(label.trim())).toBeTruthy();
   expect(card.getByText('x3')).toBeTruthy();
   expect(card.queryByText('Zelmora 徐汇店') !== null).toBe(fields.status === 1);
 });

@@ -90,9 +90,8 @@ export function OrderCard({
         <Text style={styles.note} numberOfLines={1}>
           {content.note}
         </Text>
-        <Text style={styles.total}>
-          {content.totalLabel} <Text style={styles.amount}>￥{shown(content.amountYuan)}</Text>
-        </Text>
+        <Text style={styles.total}>{content.totalLabel}</Text>
+        <Text style={styles.amount}>￥{shown(content.amountYuan)}</Text>
       </View>
       {bottom !== undefined && bottom !== null ? <View style={styles.bottom}>{bottom}</View> : null}
     </Pressable>
@@ -144,6 +143,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   note: { flex: 1, fontSize: textSizes.caption, color: colors.brandRed, marginRight: 6 },
   total: { fontSize: textSizes.caption, color: colors.textHint },
-  amount: { fontSize: textSizes.large, fontWeight: 'bold', color: colors.brandRed },
+  amount: { fontSize: textSizes.large, fontWeight: 'bold', color: colors.brandRed, marginLeft: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
 });
