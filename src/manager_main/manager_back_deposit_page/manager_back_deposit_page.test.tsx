@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserInfo } from '@/account/user_info';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
@@ -10,6 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { ManagerBackDepositPage } from './manager_back_deposit_page';
 
@@ -38,6 +38,7 @@ let api: ApiAnswers;
 beforeEach(() => {
   resetAppStateForTests();
   ShopInfo.setShopInfo({ id: 1, name: 'Zelmora 徐汇店', phone_list: [] });
+  ShopInfo.isManagerId = true;
   api = answerApiCalls();
   jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
@@ -76,7 +77,7 @@ test.each<[string, number, Record<string, string[]>]>([
   ['a clerk', 1, { ZM4: ['联系用户', '退押金'], ZM5: ['联系用户', '审核中'], ZM9: [] }],
   ['a manager', 2, { ZM4: ['联系用户', '退押金'], ZM5: ['联系用户', '退押金'], ZM9: [] }],
 ])('%s sees every application as "退租中" with the buttons of the role', async (_name, type, buttons) => {
-  UserInfo.shared.type = type;
+  ManagerConsole.setRole(1, type);
   api.answer('GET', listPath, { list: [refund('ZM4', 2), refund('ZM5', 3), refund('ZM9', 1)] });
   await open();
   expect(screen.getByText('退押金申请')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { type ReactElement, useRef } from 'react';
 
-import { UserInfo } from '@/account/user_info';
 import { useMarkerPaging } from '@/common/paging';
 import { logger } from '@/platform/logger';
 import { errorToString } from '@/network/network_base';
@@ -9,6 +8,7 @@ import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
 import { useNotifier } from '@/state/change_notifier';
+import { ManagerConsole } from '@/user_center/model/manager_console';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
@@ -47,8 +47,8 @@ export function ManagerBackDepositPage(): ReactElement {
     },
     { onError: (error) => !(error instanceof QuietFailure) && alertFailure(error) },
   );
-  useNotifier(UserInfo);
-  const staffType = UserInfo.shared.type;
+  useNotifier(ManagerConsole);
+  const staffType = ManagerConsole.role() ?? 0;
 
   const refreshData = (): Promise<void> => {
     reloading.current = true;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserInfo } from '@/account/user_info';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
@@ -10,6 +9,8 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerShop } from '@/user_center/model/manager_shop';
 
 import { type ManagerOrderListHandle, ManagerOrderListPage } from './manager_order_list_page';
 
@@ -80,10 +81,17 @@ async function open(): Promise<ManagerOrderListHandle> {
 /** The console chooses its shop, as the manager home does once the shop list came. */
 async function chooseShop(id: number): Promise<void> {
   act(() => {
-    ShopInfo.isManagerId = true;
+    ManagerConsole.forgetRole();
     ShopInfo.setShopInfo(shop(id));
+    ShopInfo.isManagerId = true;
+    ManagerConsole.setShops([1, 3].map((each) => ManagerShop.fromJson(shop(each))));
   });
   await settle();
+}
+
+/** The overview of the shop told the staff member's role there. */
+function roleArrives(shopId: number, type: number): void {
+  act(() => ManagerConsole.setRole(shopId, type));
 }
 
 async function answer(call: ApiCall, list: unknown[]): Promise<void> {
@@ -120,17 +128,11 @@ test('the review buttons wait for the role and follow it when it arrives, withou
   ]);
   expect(buttonsOf('ZM4')).toEqual(['联系用户']);
 
-  act(() => {
-    UserInfo.shared.type = 1;
-    UserInfo.change();
-  });
+  roleArrives(1, 1);
   expect(buttonsOf('ZM4')).toEqual(['联系用户', '退押金']);
   expect(buttonsOf('ZM5')).toEqual(['联系用户', '审核中']);
 
-  act(() => {
-    UserInfo.shared.type = 2;
-    UserInfo.change();
-  });
+  roleArrives(1, 2);
   expect(buttonsOf('ZM5')).toEqual(['联系用户', '退押金']);
   expect(held).toHaveLength(1);
 });
@@ -173,7 +175,7 @@ test('setTab moves to a status tab at once and loads it; the tab already shown a
 test('"发货" opens the order\'s detail and reloads the tab when it closes; "联系用户" dials the customer', async () => {
   await open();
   await chooseShop(1);
-  UserInfo.shared.type = 2;
+  roleArrives(1, 2);
   await answer(held[0], [order('ZM1'), order('ZM3', { status: 2, deposit_status: 0 })]);
   fireEvent.press(cardOf('ZM1').getByRole('button', { name: '发货' }));
   await settle();
@@ -190,7 +192,7 @@ test('"发货" opens the order\'s detail and reloads the tab when it closes; "�
 test('the clerk\'s "退押金" runs the first review and reloads the tab after "提交成功"', async () => {
   await open();
   await chooseShop(1);
-  UserInfo.shared.type = 1;
+  roleArrives(1, 1);
   await answer(held[0], [order('ZM4', { status: 2, deposit_status: 2 })]);
   api.answer('POST', '/api/v1/backend/shop/1/order/ZM4/audit', {});
   fireEvent.press(cardOf('ZM4').getByRole('button', { name: '退押金' }));

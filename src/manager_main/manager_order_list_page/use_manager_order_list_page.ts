@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { UserInfo } from '@/account/user_info';
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
@@ -8,12 +7,13 @@ import { statusTabQuery } from '@/order/order_list_parts/status_tabs';
 import { type StatusTabLists, useStatusTabLists } from '@/order/order_list_parts/use_status_tab_lists';
 import { ShopInfo } from '@/shop/shop_info';
 import { useNotifier } from '@/state/change_notifier';
+import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import type { ShopOrderAction } from '../deposit_review/refund_buttons';
 import { openShopOrder, runShopOrderAction } from './shop_order_actions';
 
 export interface ManagerOrderListState extends StatusTabLists<OrderListItem> {
-  /** The staff member's role in the shop (1 clerk, 2 manager, 0 not arrived); the cards follow it. */
+  /** The staff member's role in the shop shown (1 clerk, 2 manager, 0 not known yet). */
   staffType: number;
   /** Whether the console works for a shop it chose: until then the loading rows ask for nothing. */
   pagesAllowed: boolean;
@@ -31,8 +31,8 @@ export function useManagerOrderListPage(): ManagerOrderListState {
     (tab, page, signal) => OrderApi.managerOrderList(statusTabQuery(tab, page)).request({ signal }),
     (_tab, error) => alertFailure(error),
   );
-  useNotifier(UserInfo);
-  useNotifier(ShopInfo);
+  // The console's role, shop list and chosen shop: the cards follow the role, the loading rows the shop.
+  useNotifier(ManagerConsole);
   const { lists } = tabs;
 
   useEffect(() => ShopInfo.subscribe(() => lists.forEach((list) => list.clear())), [lists]);
@@ -52,7 +52,7 @@ export function useManagerOrderListPage(): ManagerOrderListState {
 
   return {
     ...tabs,
-    staffType: UserInfo.shared.type,
+    staffType: ManagerConsole.role() ?? 0,
     pagesAllowed: ShopInfo.isManagerId,
     openDetail,
     act,
