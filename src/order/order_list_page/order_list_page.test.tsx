@@ -8,6 +8,7 @@ import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { showEveryRow } from '@/testing/tall_list';
 
 import { OrderListPage } from './order_list_page';
 
@@ -85,18 +86,7 @@ async function scrollToEnd(): Promise<void> {
   const lists = screen
     .UNSAFE_getAllByType(ScrollView)
     .filter((node) => node.props.horizontal !== true && typeof node.props.onContentSizeChange === 'function');
-  for (const list of lists) {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 5000 } } });
-    fireEvent(list, 'contentSizeChange', 375, 5000);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 5000 },
-        layoutMeasurement: { width: 375, height: 5000 },
-      },
-    });
-  }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  for (const list of lists) await showEveryRow(list);
   await settle();
 }
 
