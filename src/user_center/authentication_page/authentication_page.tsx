@@ -60,7 +60,7 @@ export function AuthenticationPage({ routeKey }: RouteScreenProps<'/authenticati
   const { width } = useWindowDimensions();
 
   return (
-    <Layout.Screen name="/authentication">
+    <Layout.Screen name="/authentication" statusBar="dark">
       <Image source={headerPicture} style={[styles.headerPicture, { height: (width * 180) / 375 }]} />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + 65, paddingBottom: insets.bottom + 30 }}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>

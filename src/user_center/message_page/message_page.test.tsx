@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
+import { Toast } from '@/common/toast';
+import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers, type ApiCall } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
@@ -37,9 +39,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) await act(async () => {});
+}
+
 async function open(): Promise<void> {
   render(<MessagePage />);
-  for (let round = 0; round < 3; round += 1) await act(async () => {});
+  await settle();
 }
 
 function pagesAsked(): unknown[] {
@@ -81,6 +87,38 @@ test.each([
   expect(screen.queryByText('到底了~')).toBeNull();
   if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.getByText('通知3')).toBeTruthy();
+});
+
+test('pulling down asks for page 1 again and its answer replaces the list', async () => {
+  pages = [notices(10), notices(2, 11)];
+  await open();
+  await showRows();
+  await showRows();
+  expect(screen.getByText('通知12')).toBeTruthy();
+
+  pages = [notices(1, 21)];
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await settle();
+  expect(pagesAsked().at(-1)).toEqual({ limit: 10, page: 1 });
+  expect(screen.getByText('通知21')).toBeTruthy();
+  expect(screen.queryByText('通知1')).toBeNull();
+  expect(screen.queryByText('到底了~')).toBeNull();
+});
+
+test('a failed page shows nothing and leaves the list as it was', async () => {
+  pages = [notices(10)];
+  await open();
+  api.fail('GET', noticesPath, new ResponseError({ message: '服务器繁忙' }));
+  await showRows();
+  expect(pagesAsked()).toEqual([
+    { limit: 10, page: 1 },
+    { limit: 10, page: 2 },
+  ]);
+  expect(screen.getByText('通知10')).toBeTruthy();
+  expect(screen.queryByText('服务器繁忙')).toBeNull();
+  expect(Toast.current()).toBeNull();
 });
 
 test('a tap on a card follows its link', async () => {

@@ -66,7 +66,7 @@ export function MessagePage(): ReactElement {
   );
 
   return (
-    <Layout.Screen background={colors.backgroundPanel}>
+    <Layout.Screen background={colors.backgroundPanel} statusBar="dark">
       <Layout.Header title="我的消息" />
       <FlatList
         ref={listRef}
