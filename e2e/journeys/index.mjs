@@ -18,6 +18,8 @@ import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
 import messageList from './message_list.mjs';
 import orderListTabs from './order_list_tabs.mjs';
+import orderNeedsRealName from './order_needs_real_name.mjs';
+import orderPayOutcomes from './order_pay_outcomes.mjs';
 import orderRentAndPay from './order_rent_and_pay.mjs';
 import orderDetailDocuments from './order_detail_documents.mjs';
 import orderDetailEndLease from './order_detail_end_lease.mjs';
@@ -77,4 +79,6 @@ export const journeys = [
   orderDetailPaid,
   orderDetailRenew,
   leasePhotoUpload,
+  orderPayOutcomes,
+  orderNeedsRealName,
 ];

@@ -35,8 +35,11 @@ export async function openFirstHotPackage(page, baseUrl, controls) {
   const shop = await chosenShop(baseUrl, controls);
   await waitForTexts(page, [item.name], { what: 'the home page' });
   await clickText(page, item.name);
-  await waitForTexts(page, ['立即租赁'], { what: `the detail of "${item.name}"` });
   const detail = await signedCall(baseUrl, 'GET', `/api/v1/goods/info/${item.id}`, { shop_id: shop.id });
+  // "立即租赁" does nothing until the goods have arrived: wait for what only they show.
+  await waitForTexts(page, ['立即租赁', `租期:${detail.goods_info.rent_days}`], {
+    what: `the detail of "${item.name}"`,
+  });
   return { shop, goods: detail.goods_info };
 }
 
