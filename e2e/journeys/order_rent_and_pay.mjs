@@ -79,7 +79,10 @@ export default {
       await choosePayOutcome(page, 'wechat', { errCode: 0 });
       await doubleTap(page, '立即支付');
       await waitForTexts(page, ['支付成功'], { timeout: 5000, what: 'the payment success toast' });
-      await waitForTexts(page, ['订单详情'], { timeout: 8000, what: 'the order detail' });
+      await waitForTexts(page, ['订单详情', '租赁订单已成功支付', '请联系店员取货', '联系客服'], {
+        timeout: 8000,
+        what: 'the detail of the paid order',
+      });
       const paid = await newestOrder(baseUrl, session);
       if (paid.uuid !== order.uuid || paid.status !== 1)
         throw new Error(`order ${paid.uuid} has status ${paid.status} after paying, not 1`);
