@@ -17,7 +17,6 @@ import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
 import messageList from './message_list.mjs';
-import orderExtendLease from './order_extend_lease.mjs';
 import orderListTabs from './order_list_tabs.mjs';
 import orderNeedsRealName from './order_needs_real_name.mjs';
 import orderPayOutcomes from './order_pay_outcomes.mjs';
@@ -82,5 +81,4 @@ export const journeys = [
   leasePhotoUpload,
   orderPayOutcomes,
   orderNeedsRealName,
-  orderExtendLease,
 ];

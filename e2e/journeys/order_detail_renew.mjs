@@ -1,6 +1,6 @@
 import { customerPhone } from '../support/app_session.mjs';
 import { backLabel, customerTabs } from '../support/app_texts.mjs';
-import { appCalls, choosePayOutcome, openHomeAs } from '../support/order_road.mjs';
+import { appCalls, choosePayOutcome, doubleTap, openHomeAs } from '../support/order_road.mjs';
 import { customerOrder, openRouteByPush, orderUuidBySerial } from '../support/order_routes.mjs';
 import { clickLabelled, clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
@@ -21,15 +21,24 @@ export default {
       await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
       await waitForTexts(page, ['订单已收货，租赁中...', '续租'], { what: 'the leased order' });
       await clickText(page, '续租');
-      await waitForTexts(page, ['确认订单', '立即续租', `¥${lease.goods.rent_yuan}`], {
-        what: 'the extension confirmation',
-      });
+      // Read-only, and the total is the order's rent alone: no deposit is paid again.
+      await waitForTexts(
+        page,
+        [
+          '确认订单',
+          '立即续租',
+          `¥${lease.goods.rent_yuan}`,
+          lease.goods.rent_days,
+          `共${lease.rent_number}件 合计应付金额：¥${lease.rent_yuan}`,
+        ],
+        { what: 'the extension confirmation' },
+      );
     });
 
     let renewal = '';
-    await step('"立即续租" makes one renewal, paid with WeChat Pay', async () => {
+    await step('two quick taps on "立即续租" make one renewal, paid with WeChat Pay', async () => {
       await controls.clearCalls();
-      await clickText(page, '立即续租');
+      await doubleTap(page, '立即续租');
       await waitForTexts(page, ['支付订单', '立即支付'], { what: 'the payment page' });
       const renewals = await appCalls(controls, 'POST', `/api/v1/order/${lease.uuid}/renew`);
       if (renewals.length !== 1) throw new Error(`the app asked for ${renewals.length} renewals`);
