@@ -52,7 +52,8 @@ export function LoginInputBlock({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: counting }}
+          accessibilityState={{ disabled: counting || state.isSendingCode }}
+          aria-disabled={counting || state.isSendingCode}
           onPress={state.getCode}
           style={[styles.codeButton, counting ? styles.codeButtonCounting : styles.codeButtonIdle]}
         >

@@ -207,6 +207,27 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
   expect(screen.getByText('获取验证码')).toBeTruthy();
 });
 
+test('while a code request is on its way the button takes no taps and says so', async () => {
+  api.hold('POST', '/api/v1/auth/sms');
+  open();
+  fill();
+  await press('获取验证码');
+  const button = () => screen.getByRole('button', { name: '获取验证码' });
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  await press('获取验证码');
+  expect(sent()).toHaveLength(1);
+  api.calls('POST', '/api/v1/auth/sms')[0].answer({});
+  await settle();
+  // Answered: the count-down owns the button now, and it still takes no taps.
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(60_000);
+  });
+  expect(screen.getByRole('button', { name: '获取验证码' }).props.accessibilityState).toMatchObject({
+    disabled: false,
+  });
+});
+
 test('a refused code request shows the server’s message and starts no count-down', async () => {
   api.fail('POST', '/api/v1/auth/sms', new ResponseError({ message: '验证码发送过于频繁，请59秒后再试' }));
   open();

@@ -38,6 +38,8 @@ export interface LoginPageState {
   agreed: boolean;
   buttonText: string;
   isCountDown: boolean;
+  /** A code request is on its way: the get-code button takes no taps until it has been answered. */
+  isSendingCode: boolean;
   /** A WeChat log-in found no user bound to the account: the next SMS log-in binds it. */
   isBinding: boolean;
   changePhone(text: string): void;
@@ -59,6 +61,8 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [isBinding, setBinding] = useState(false);
+  const [isSendingCode, setSendingCode] = useState(false);
+  const sendingCode = useRef(false);
   const bindAuthCode = useRef('');
   const isLoggingIn = useRef(false);
   const isMounted = useRef(false);
@@ -98,10 +102,19 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
       return;
     }
     codeInput.current?.focus();
-    // The form refuses while a code is on its way or the count-down runs.
-    form.sendCode().catch((error: unknown) => {
-      if (isMounted.current) snack(failureText(error), 2);
-    });
+    // The form itself refuses while a code is on its way or the count-down runs; the button shows the wait.
+    if (form.isCountDown || sendingCode.current) return;
+    sendingCode.current = true;
+    setSendingCode(true);
+    form
+      .sendCode()
+      .catch((error: unknown) => {
+        if (isMounted.current) snack(failureText(error), 2);
+      })
+      .finally(() => {
+        sendingCode.current = false;
+        if (isMounted.current) setSendingCode(false);
+      });
   }, [codeInput]);
 
   /** Where the page goes once the session stands: staff to the manager frame, anyone else back with 1. */
@@ -194,6 +207,7 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
     agreed: model.agreed,
     buttonText: model.buttonText,
     isCountDown: model.isCountDown,
+    isSendingCode,
     isBinding,
     changePhone,
     changeCode,
