@@ -1,11 +1,5 @@
-import {
-  customerPhone,
-  logInThroughApi,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
-import { customerOrder, openRouteByPush, orderUuidBySerial } from '../support/order_routes.mjs';
+import { customerPhone } from '../support/app_session.mjs';
+import { openOrderDetailAs } from '../support/order_routes.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 /** Pictures of the document viewer that have loaded and are drawn. */
@@ -25,13 +19,7 @@ export default {
   async run({ page, baseUrl, step, screenshot }) {
     let order;
     await step('a customer opens the detail of a lease with its documents', async () => {
-      const session = await logInThroughApi(baseUrl, customerPhone);
-      const uuid = await orderUuidBySerial(baseUrl, session, 3);
-      order = await customerOrder(baseUrl, session, uuid);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      ({ order } = await openOrderDetailAs(page, baseUrl, customerPhone, 3));
       const stocks = order.stocks.map((stock, index) =>
         stock.type === '1'
           ? // The page's four spaces read as one, as a person sees them.

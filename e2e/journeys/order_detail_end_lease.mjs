@@ -1,6 +1,4 @@
-import { logInThroughApi, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
-import { openRouteByPush, orderUuidBySerial } from '../support/order_routes.mjs';
+import { openOrderDetailAs } from '../support/order_routes.mjs';
 import { clickText, expectNeverSeen, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 /** 周婷: her order 21 is leased, without any document yet. */
@@ -13,12 +11,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let uuid = '';
     await step('the customer opens the detail of her lease', async () => {
-      const session = await logInThroughApi(baseUrl, customerWithoutDocuments);
-      uuid = await orderUuidBySerial(baseUrl, session, 21);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      ({ uuid } = (await openOrderDetailAs(page, baseUrl, customerWithoutDocuments, 21)).order);
       await waitForTexts(page, ['订单已收货，租赁中...', '退租', '续租'], { what: 'the leased order' });
     });
 

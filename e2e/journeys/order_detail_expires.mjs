@@ -1,5 +1,4 @@
-import { openHomeAs } from '../support/order_road.mjs';
-import { openRouteByPush, orderUuidBySerial, textMatching } from '../support/order_routes.mjs';
+import { openOrderDetailAs, textMatching } from '../support/order_routes.mjs';
 import { expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
 /** 周婷: her order 22 awaits payment. */
@@ -21,10 +20,9 @@ export default {
   timeoutMs: 60_000,
   async run({ page, baseUrl, step, screenshot }) {
     await step('the detail of an order with seconds left to pay counts them down', async () => {
-      const session = await openHomeAs(page, baseUrl, customerPhone);
-      const uuid = await orderUuidBySerial(baseUrl, session, 22);
-      await setPaySeconds(baseUrl, uuid, 5);
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      await openOrderDetailAs(page, baseUrl, customerPhone, 22, {
+        beforeOpen: (uuid) => setPaySeconds(baseUrl, uuid, 5),
+      });
       await waitForTexts(page, ['等待付款', '付款'], { what: 'the unpaid order' });
       await waitFor(() => textMatching(page, /^剩00:0[0-5]自动关闭$/), {
         timeout: 3000,

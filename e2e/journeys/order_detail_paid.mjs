@@ -1,6 +1,5 @@
 import { customerPhone } from '../support/app_session.mjs';
-import { openHomeAs } from '../support/order_road.mjs';
-import { customerOrder, openRouteByPush, orderUuidBySerial } from '../support/order_routes.mjs';
+import { openOrderDetailAs } from '../support/order_routes.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 export default {
@@ -10,10 +9,7 @@ export default {
   async run({ page, baseUrl, step, screenshot }) {
     let order;
     await step('the customer opens the detail of a paid order', async () => {
-      const session = await openHomeAs(page, baseUrl, customerPhone);
-      const uuid = await orderUuidBySerial(baseUrl, session, 2);
-      order = await customerOrder(baseUrl, session, uuid);
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      ({ order } = await openOrderDetailAs(page, baseUrl, customerPhone, 2));
       await waitForTexts(page, ['租赁订单已成功支付', '请联系店员取货', '联系客服', '支付方式：微信'], {
         what: 'the paid order',
       });

@@ -1,7 +1,7 @@
 import { customerPhone } from '../support/app_session.mjs';
 import { backLabel, customerTabs } from '../support/app_texts.mjs';
-import { appCalls, choosePayOutcome, doubleTap, openHomeAs } from '../support/order_road.mjs';
-import { customerOrder, openRouteByPush, orderUuidBySerial } from '../support/order_routes.mjs';
+import { appCalls, choosePayOutcome, doubleTap } from '../support/order_road.mjs';
+import { customerOrder, openOrderDetailAs } from '../support/order_routes.mjs';
 import { clickLabelled, clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const day = 24 * 60 * 60;
@@ -15,10 +15,7 @@ export default {
     let session;
     let lease;
     await step('the customer opens the detail of a running lease and taps "续租"', async () => {
-      session = await openHomeAs(page, baseUrl, customerPhone);
-      const uuid = await orderUuidBySerial(baseUrl, session, 3);
-      lease = await customerOrder(baseUrl, session, uuid);
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      ({ session, order: lease } = await openOrderDetailAs(page, baseUrl, customerPhone, 3));
       await waitForTexts(page, ['订单已收货，租赁中...', '续租'], { what: 'the leased order' });
       await clickText(page, '续租');
       // Read-only, and the total is the order's rent alone: no deposit is paid again.

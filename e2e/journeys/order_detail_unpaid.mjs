@@ -1,12 +1,7 @@
-import {
-  customerPhone,
-  logInThroughApi,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { backLabel, customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { customerPhone } from '../support/app_session.mjs';
+import { backLabel } from '../support/app_texts.mjs';
 import { appCalls } from '../support/order_road.mjs';
-import { openRouteByPush, orderUuidBySerial, textMatching } from '../support/order_routes.mjs';
+import { openOrderDetailAs, textMatching } from '../support/order_routes.mjs';
 import { clickLabelled, clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const countdown = /^剩(\d\d):(\d\d)自动关闭$/;
@@ -18,12 +13,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let uuid = '';
     await step('a customer with an order awaiting payment opens its detail', async () => {
-      const session = await logInThroughApi(baseUrl, customerPhone);
-      uuid = await orderUuidBySerial(baseUrl, session, 1);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+      ({ uuid } = (await openOrderDetailAs(page, baseUrl, customerPhone, 1)).order);
       await waitForTexts(page, ['订单详情', '等待付款', '取消订单', '付款', `订单编号：${uuid}`], {
         what: 'the detail of the unpaid order',
       });

@@ -3,6 +3,7 @@
 // would deliver it on a phone.
 import { Buffer } from 'node:buffer';
 import { signedCall } from './app_session.mjs';
+import { openHomeAs } from './order_road.mjs';
 import { clickText, waitForTexts } from './screen.mjs';
 
 /** The uuid of one of the user's fixture orders, by its serial (the last six digits, see server/README.md). */
@@ -56,4 +57,18 @@ export async function textMatching(page, pattern) {
       .map((el) => el.textContent ?? ''),
   );
   return texts.find((text) => pattern.test(text)) ?? null;
+}
+
+/**
+ * The customer logged in earlier on this browser, on the home page, then the detail of their fixture order of that
+ * serial opened on top. `beforeOpen(uuid)` runs once the order is known and before its detail opens (to set the
+ * server up). Resolves with the session and the order as the server held it before the detail opened.
+ */
+export async function openOrderDetailAs(page, baseUrl, phone, serial, { beforeOpen } = {}) {
+  const session = await openHomeAs(page, baseUrl, phone);
+  const uuid = await orderUuidBySerial(baseUrl, session, serial);
+  if (beforeOpen) await beforeOpen(uuid);
+  const order = await customerOrder(baseUrl, session, uuid);
+  await openRouteByPush(page, `/order_detail?uuid=${uuid}`);
+  return { session, order };
 }
