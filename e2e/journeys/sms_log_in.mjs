@@ -1,6 +1,8 @@
 import { customerPhone, logInThroughApi, signedCall } from '../support/app_session.mjs';
+import { backLabel } from '../support/app_texts.mjs';
 import {
   codeFieldLabel,
+  consentLabel,
   fieldHint,
   logInButton,
   logInThroughScreen,
@@ -15,7 +17,7 @@ import {
   waitForLoginScreen,
   waitForLoginScreenGone,
 } from '../support/log_in_screen.mjs';
-import { clickText, waitForTexts } from '../support/screen.mjs';
+import { clickLabelled, clickText, waitFor, waitForTexts } from '../support/screen.mjs';
 
 export default {
   name: 'sms_log_in',
@@ -55,7 +57,33 @@ export default {
         );
     });
 
+    await step(
+      'left and opened again, the screen still counts; phone, code and consent start empty',
+      async () => {
+        await typeInto(page, codeFieldLabel, '12');
+        await setConsent(page, true);
+        await clickLabelled(page, backLabel);
+        await waitForTexts(page, [loggedOutName], { what: 'the user centre again' });
+        await clickText(page, loggedOutName);
+        await waitForLoginScreen(page, 'the log-in screen again');
+        const counting = page.getByText(/^[1-5]\d秒$/);
+        await waitFor(async () => (await counting.count()) > 0, {
+          timeout: 3000,
+          message: 'the reopened log-in screen does not show the running count-down',
+        });
+        const values = await Promise.all(
+          [phoneFieldLabel, codeFieldLabel].map((label) =>
+            page.locator(`input[aria-label="${label}"]`).inputValue(),
+          ),
+        );
+        if (values.join('') !== '') throw new Error(`the reopened fields hold ${JSON.stringify(values)}`);
+        const consent = await page.locator(`[aria-label="${consentLabel}"]`).getAttribute('aria-checked');
+        if (consent === 'true') throw new Error('the reopened screen has the consent ticked');
+      },
+    );
+
     await step('a short code and then a missing consent are refused before anything is sent', async () => {
+      await typeInto(page, phoneFieldLabel, customerPhone);
       await typeInto(page, codeFieldLabel, '123');
       await clickText(page, logInButton);
       await waitForTexts(page, ['请先输入正确的验证码'], { timeout: 3000, what: 'the snack bar' });
