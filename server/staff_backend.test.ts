@@ -33,6 +33,12 @@ async function orderIn(staff: Caller, shopId: number, test: (row: Row) => boolea
 
 const refund = (fen: string) => ({ back_deposit: fen, remark: '' });
 
+test('staff without a shop get an empty shop list and no shop of anyone else', async () => {
+  const staff = await server.as(TEST_PHONES.staffWithoutShop);
+  expect((await staff('GET', '/api/v1/backend/shop/list')).body.data.shops).toEqual([]);
+  expect((await staff('GET', '/api/v1/backend/shop/1/info')).status).toBe(403);
+});
+
 test('every shop has orders in every state, and staff see only their own shops', async () => {
   const manager = await server.as(TEST_PHONES.manager);
   const shops = (await manager('GET', '/api/v1/backend/shop/list')).body.data.shops;

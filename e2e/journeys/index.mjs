@@ -16,6 +16,7 @@ import loginGateClosed from './login_gate_closed.mjs';
 import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOverview from './manager_overview.mjs';
+import managerWithoutShop from './manager_without_shop.mjs';
 import messageList from './message_list.mjs';
 import orderListTabs from './order_list_tabs.mjs';
 import orderNeedsRealName from './order_needs_real_name.mjs';
@@ -47,6 +48,7 @@ export const journeys = [
   managerOverview,
   managerLogOut,
   managerChangeProduct,
+  managerWithoutShop,
   loginGateClosed,
   smsLogIn,
   staffLogIn,
