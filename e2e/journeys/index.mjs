@@ -5,6 +5,7 @@ import bridgeForeignOrigin from './bridge_foreign_origin.mjs';
 import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
 import bridgePageAnswers from './bridge_page_answers.mjs';
 import bridgeUploadImage from './bridge_upload_image.mjs';
+import clerkRefundList from './clerk_refund_list.mjs';
 import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
@@ -15,6 +16,7 @@ import leaseListCards from './lease_list_cards.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
+import managerOrderList from './manager_order_list.mjs';
 import managerOverview from './manager_overview.mjs';
 import managerWithoutShop from './manager_without_shop.mjs';
 import messageList from './message_list.mjs';
@@ -67,6 +69,8 @@ export const journeys = [
   topicPageSorting,
   orderListTabs,
   leaseListCards,
+  managerOrderList,
+  clerkRefundList,
   pushMessageOpensRoute,
   bridgePageAnswers,
   bridgeCheckLogin,
