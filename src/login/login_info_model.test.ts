@@ -1,13 +1,14 @@
-import { NetworkBase } from '@/network/network_base';
+import { answerApiCalls, type ApiCall } from '@/testing/api_answers';
 
 import { LoginInfoModel } from './login_info_model';
 
-function serveCodes(outcome: () => Promise<unknown> = async () => ({})) {
-  const sent: NetworkBase[] = [];
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(function (this: NetworkBase) {
-    sent.push(this);
-    return outcome();
-  } as never);
+/** Answers the code requests through `outcome` (at once with {} by default); gives the calls sent. */
+function serveCodes(outcome: (call: ApiCall) => void = (call) => call.answer({})): ApiCall[] {
+  const sent: ApiCall[] = [];
+  answerApiCalls().respond('POST', '/api/v1/auth/sms', (call) => {
+    sent.push(call);
+    outcome(call);
+  });
   return sent;
 }
 
@@ -30,7 +31,7 @@ test('the count-down: silent start, 59秒 to 1秒 one a second, then idle again 
   model.addListener(() => labels.push(`${model.buttonText}|${model.isCountDown}`));
 
   await expect(model.sendCode()).resolves.toBe(true);
-  expect(sent.map((api) => [api.method, api.url, [...api.params]])).toEqual([
+  expect(sent.map((call) => [call.method, call.path, [...call.params]])).toEqual([
     ['POST', '/api/v1/auth/sms', [['phone', '13800000000']]],
   ]);
   expect([model.isCountDown, model.buttonText, labels.length]).toEqual([true, '获取验证码', 0]);
@@ -61,7 +62,7 @@ test('no second code is sent while the count-down runs; one is sent again once i
 
 test('no second code is sent while the first request is on its way', async () => {
   let answer: (value: unknown) => void = () => {};
-  const sent = serveCodes(() => new Promise((resolve) => (answer = resolve)));
+  const sent = serveCodes((call) => (answer = (value) => call.answer(value)));
   const model = LoginInfoModel.shared;
   const first = model.sendCode();
   await expect(model.sendCode()).resolves.toBe(false);
@@ -72,9 +73,7 @@ test('no second code is sent while the first request is on its way', async () =>
 
 test('a failed request reaches the caller, starts nothing and does not block the next try', async () => {
   const failure = new Error('短信发送失败');
-  serveCodes(async () => {
-    throw failure;
-  });
+  serveCodes((call) => call.fail(failure));
   const model = LoginInfoModel.shared;
   const told = jest.fn();
   model.addListener(told);

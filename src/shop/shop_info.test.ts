@@ -2,10 +2,10 @@ import { UserInfo } from '@/account/user_info';
 import { decryptedString, encryptedSave, getPreferenceBool, readPlain } from '@/network/preferences';
 import { base64Encode, utf8Encode } from '@/network/coding';
 import type { JsonObject } from '@/network/json_read';
-import { NetworkBase } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 import * as locationService from '@/platform/location';
 import { resetLocationForTests, sandboxLocationRequests, setSandboxLocation } from '@/platform/location';
+import { type ApiCall, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, ShopInfo } from './shop_info';
@@ -21,21 +21,28 @@ const NEAREST = {
 const STORED = { id: 5, name: '徐家汇店', phone_list: [] };
 const REFRESHED = { id: 5, name: '徐家汇店（新址）', phone_list: ['021-7000'] };
 
-function describeCall(api: NetworkBase): string {
-  const query = [...api.params].map(([key, value]) => `${key}=${textForm(value)}`).join('&');
-  return query === '' ? api.url : `${api.url}?${query}`;
+function describeCall(call: ApiCall): string {
+  const query = [...call.params].map(([key, value]) => `${key}=${textForm(value)}`).join('&');
+  return query === '' ? call.path : `${call.path}?${query}`;
+}
+
+/** Answers every shop call through `reply`; records every call sent. */
+function serveAll(reply: (call: ApiCall) => void): string[] {
+  const sent: string[] = [];
+  answerApiCalls().respond('*', /./, (call) => {
+    sent.push(describeCall(call));
+    reply(call);
+  });
+  return sent;
 }
 
 /** Answers the nearest-shop and shop-info calls; records every call sent. */
-function serveShops() {
-  const sent: string[] = [];
-  jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(async function (this: NetworkBase) {
-    sent.push(describeCall(this));
-    if (this.url === '/api/v1/shop/nearest') return { shop_info: NEAREST };
-    if (this.url.startsWith('/api/v1/shop/info/')) return { shop: REFRESHED };
-    throw new Error(`unexpected call ${this.url}`);
-  } as never);
-  return sent;
+function serveShops(): string[] {
+  return serveAll((call) => {
+    if (call.path === '/api/v1/shop/nearest') call.answer({ shop_info: NEAREST });
+    else if (call.path.startsWith('/api/v1/shop/info/')) call.answer({ shop: REFRESHED });
+    else call.fail(new Error(`unexpected call ${call.path}`));
+  });
 }
 
 function settle(): Promise<void> {
@@ -189,9 +196,7 @@ describe('ShopInfo.init', () => {
   test('an answer that arrives after the user became staff is not applied', async () => {
     setSandboxLocation(PHONE);
     let answer: (value: JsonObject) => void = () => {};
-    jest
-      .spyOn(NetworkBase.prototype, 'request')
-      .mockImplementation((() => new Promise<JsonObject>((resolve) => (answer = resolve))) as never);
+    serveAll((call) => (answer = (value) => call.answer(value)));
 
     await ShopInfo.init();
     UserInfo.shared.isStaff = 1;
@@ -207,10 +212,7 @@ describe('ShopInfo.init', () => {
     ['a shop that does not decode', { shop_info: { id: 1 } }],
   ])('%s leaves the chosen shop as it is', async (_case, answer) => {
     setSandboxLocation(PHONE);
-    jest.spyOn(NetworkBase.prototype, 'request').mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    serveAll((call) => call.settle(answer));
     await ShopInfo.init();
     await settle();
     expect(ShopInfo.getShop().id).toBeNull();
