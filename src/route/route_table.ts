@@ -129,9 +129,8 @@ export const routeTable = {
     name: 'managerOrder',
     args: {},
     screen: () =>
-      import('@/manager_main/manager_order_list_page/manager_order_list_page').then(
-        (module) => module.ManagerOrderRoute,
-      ),
+      // Through the frame's chunk, as the own page below.
+      import('@/manager_main/manager_main/manager_main').then((module) => module.ManagerOrderRoute),
   },
   '/manager_deposit': {
     name: 'managerDeposit',
@@ -145,7 +144,8 @@ export const routeTable = {
     name: 'managerMy',
     args: {},
     screen: () =>
-      import('@/manager_main/manager_my_page/manager_my_page').then((module) => module.ManagerMyPage),
+      // Through the frame's chunk: a page two chunks import would move into the bundle every start loads.
+      import('@/manager_main/manager_main/manager_main').then((module) => module.ManagerMyPage),
   },
   '/web_view': {
     name: 'webView',

@@ -14,6 +14,11 @@ import {
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 import { colors } from '@/ui/theme';
 
+// The routes of the own page and of the order list alone load them from here, so that they stay in the frame's
+// chunk: a page that two chunks import moves into the bundle every start loads.
+export { ManagerMyPage };
+export { ManagerOrderRoute } from '@/manager_main/manager_order_list_page/manager_order_list_page';
+
 const tabs: readonly FrameTab[] = [
   {
     label: '概况',
