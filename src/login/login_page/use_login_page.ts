@@ -3,7 +3,8 @@ import type { TextInput } from 'react-native';
 
 import type { UserInfo } from '@/account/user_info';
 import { showSnackBarFor } from '@/common/snack_bar';
-import { type AuthCompletion, WechatManager } from '@/common/wechat_manager';
+import { useWechatAuthorization } from '@/common/use_wechat_authorization';
+import type { AuthCompletion } from '@/common/wechat_manager';
 import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
@@ -66,14 +67,12 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
   const bindAuthCode = useRef('');
   const isLoggingIn = useRef(false);
   const isMounted = useRef(false);
-  const stopWaitingForWechat = useRef<(() => void) | null>(null);
+  const authorizeWechat = useWechatAuthorization();
 
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      stopWaitingForWechat.current?.();
-      stopWaitingForWechat.current = null;
       const form = LoginInfoModel.shared;
       form.phone = '';
       form.code = '';
@@ -165,8 +164,6 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
 
   const onWechatAnswer = useCallback(
     ({ code: authCode, errorMsg }: AuthCompletion) => {
-      stopWaitingForWechat.current = null;
-      if (!isMounted.current) return;
       if (authCode === undefined) {
         snack(errorMsg ?? '', 2);
         return;
@@ -189,17 +186,10 @@ export function useLoginPage(routeKey: string, codeInput: RefObject<TextInput | 
   const wechatLogIn = useCallback(() => {
     if (!LoginInfoModel.shared.agreed) return snack(noConsentText, 2);
     if (isLoggingIn.current) return;
-    void WechatManager.authorize(onWechatAnswer).then((stop) => {
-      if (stop === null) {
-        if (isMounted.current) snack(wechatNotOpenedText, 2);
-        return;
-      }
-      // A newer request replaces the one still waiting: one answer is taken per page, never two.
-      stopWaitingForWechat.current?.();
-      if (isMounted.current) stopWaitingForWechat.current = stop;
-      else stop();
+    void authorizeWechat(onWechatAnswer).then((opened) => {
+      if (!opened && isMounted.current) snack(wechatNotOpenedText, 2);
     });
-  }, [onWechatAnswer]);
+  }, [authorizeWechat, onWechatAnswer]);
 
   return {
     phone,

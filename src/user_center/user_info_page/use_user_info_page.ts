@@ -3,7 +3,8 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { UserInfo } from '@/account/user_info';
 import { DialogUtil } from '@/common/dialog_util';
 import { toast } from '@/common/toast';
-import { type AuthCompletion, WechatManager } from '@/common/wechat_manager';
+import { useWechatAuthorization } from '@/common/use_wechat_authorization';
+import type { AuthCompletion } from '@/common/wechat_manager';
 import { errorToString } from '@/network/network_base';
 import { logger } from '@/platform/logger';
 import { NavigateService } from '@/route/navigate_service';
@@ -35,15 +36,13 @@ export function useUserInfoPage(): UserInfoPageState {
   useNotifier(UserInfo);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
-  const stopWaitingForWechat = useRef<(() => void) | null>(null);
+  const authorizeWechat = useWechatAuthorization();
   const binding = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      stopWaitingForWechat.current?.();
-      stopWaitingForWechat.current = null;
     };
   }, []);
 
@@ -72,7 +71,6 @@ export function useUserInfoPage(): UserInfoPageState {
 
   const onWechatAnswer = useCallback(
     ({ code, errorMsg }: AuthCompletion) => {
-      stopWaitingForWechat.current = null;
       DialogUtil.dismissLoading();
       if (code === undefined) {
         showSnackBar(errorMsg);
@@ -86,24 +84,18 @@ export function useUserInfoPage(): UserInfoPageState {
   const bindWechat = useCallback(() => {
     if (UserInfo.shared.isBindWechat === 1 || binding.current) return;
     DialogUtil.loadingDialog('绑定中');
-    void WechatManager.authorize(onWechatAnswer).then(
-      (stop) => {
-        if (stop === null) {
-          DialogUtil.dismissLoading();
-          showSnackBar('无法跳转微信');
-          return;
-        }
-        // A newer request replaces the one still waiting: one answer binds, never two.
-        stopWaitingForWechat.current?.();
-        if (mounted.current) stopWaitingForWechat.current = stop;
-        else stop();
+    authorizeWechat(onWechatAnswer).then(
+      (opened) => {
+        if (opened) return;
+        DialogUtil.dismissLoading();
+        showSnackBar('无法跳转微信');
       },
       (error: unknown) => {
         DialogUtil.dismissLoading();
         showSnackBar(errorToString(error));
       },
     );
-  }, [onWechatAnswer]);
+  }, [authorizeWechat, onWechatAnswer]);
 
   return { user: UserInfo.shared, openAuthentication, bindWechat };
 }
