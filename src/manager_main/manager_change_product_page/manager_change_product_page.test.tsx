@@ -167,6 +167,14 @@ describe('submitting', () => {
       },
     ],
     [
+      "a search for the chosen unit's own text found nothing",
+      async () => {
+        await pickBattery('2.电池ID', 'BT031');
+        api.answer('GET', searchPath('12'), { stock_list: [] });
+        await type('2.电池ID', 'BT031');
+      },
+    ],
+    [
       'the vehicle field was cleared',
       async () => {
         fireEvent.press(screen.getByLabelText('清除1'));
