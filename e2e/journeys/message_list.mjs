@@ -6,6 +6,7 @@ import {
   writeWebStorage,
 } from '../support/app_session.mjs';
 import { backLabel, customerTabs, frameTimeoutMs, webViewCloseLabel } from '../support/app_texts.mjs';
+import { logInFromUserCentre } from '../support/log_in_screen.mjs';
 import { scrollListDown, scrollUntilSeen } from '../support/list_gestures.mjs';
 import {
   clickLabelled,
@@ -68,7 +69,10 @@ export default {
     const byTitle = (wanted) => [...first, ...second].find((notice) => notice.title === wanted);
 
     await step(`"${mineTab}" → "消息": ten cards with title, date, content and "查看详情>"`, async () => {
-      await openMessages(page, baseUrl, session);
+      // The main road logs in on the screen; the other two users below come as stored sessions.
+      await logInFromUserCentre(page, baseUrl, customerPhone, '张小明');
+      await clickText(page, '消息');
+      await waitForTexts(page, [title], { timeout: 8000, what: 'the message list' });
       await waitForTexts(
         page,
         [first[0].title, first[0].content, shanghaiDate(first[0].created_at), '查看详情>'],

@@ -1,5 +1,5 @@
-import { logInThroughApi, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
-import { backLabel, customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { backLabel, customerTabs } from '../support/app_texts.mjs';
+import { logInFromUserCentre } from '../support/log_in_screen.mjs';
 import {
   clickLabelled,
   clickText,
@@ -12,6 +12,7 @@ import {
 
 /** 孙悦: a customer who has not passed the check. */
 const unverifiedPhone = '13800000006';
+const unverifiedName = '孙悦';
 const mineTab = customerTabs[1];
 const faceRow = '人脸识别：未认证';
 
@@ -53,13 +54,8 @@ export default {
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step(`an unverified customer: "${mineTab}" → "未认证" opens "身份认证"`, async () => {
-      const session = await logInThroughApi(baseUrl, unverifiedPhone);
-      if (session.user.is_verify) throw new Error('the test customer is already verified');
-      await writeWebStorage(page, baseUrl, { privacy_tip: 'true', ...storedSessionItems(session) });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await clickText(page, mineTab);
-      await waitForTexts(page, [session.user.nickname, '未认证'], { what: 'the user centre' });
+      await logInFromUserCentre(page, baseUrl, unverifiedPhone, unverifiedName);
+      await waitForTexts(page, [unverifiedName, '未认证'], { what: 'the user centre' });
       await clickText(page, '未认证');
       await waitForTexts(
         page,
