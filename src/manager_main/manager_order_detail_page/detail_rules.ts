@@ -1,0 +1,64 @@
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+
+/** The status pictures of the header, by their number. */
+export type StatusPicture = 1 | 2 | 3 | 5 | 6 | 7 | 8;
+
+export interface StatusHeaderLook {
+  title: string;
+  picture: StatusPicture;
+}
+
+/** An overdue lease says so whatever its status; before the order has arrived the header is blank. */
+export function statusHeader(order: OrderDetailModel | null): StatusHeaderLook {
+  if (order === null) return { title: '', picture: 1 };
+  if ((order.orderExpiredDesc ?? '') !== '') return { title: '订单已逾期', picture: 7 };
+  switch (order.status) {
+    case 0:
+      return { title: '用户待付款...', picture: 3 };
+    case 1:
+      return { title: '用户已付款，请尽快发货', picture: 8 };
+    case 2:
+      return (order.depositStatus ?? 0) >= 2
+        ? { title: '退租中...', picture: 1 }
+        : { title: '租赁中...', picture: 6 };
+    case 3:
+      return { title: '已完成', picture: 2 };
+    case 4:
+      return { title: '订单已取消', picture: 5 };
+    default:
+      return { title: '', picture: 1 };
+  }
+}
+
+/** What a button of the bottom bar does. */
+export type BarAction = 'ship' | 'change' | 'noRefundAsked' | 'firstReview' | 'finalReview' | 'waiting';
+
+export interface BarButton {
+  title: string;
+  action: BarAction;
+  /** "outlined" white with a grey line, "red" filled, "grey" filled and inert. */
+  look: 'outlined' | 'red' | 'grey';
+}
+
+const refund = (action: BarAction): BarButton => ({ title: '退押金', action, look: 'red' });
+
+/**
+ * The bottom bar's buttons, left to right. A paid order is shipped; a running lease is changed or, once the customer
+ * asked for the deposit, reviewed: the clerk first (at deposit status 2, then "审核中"), the manager finally (at 2
+ * and after). The review buttons wait for the staff member's role in this shop (`role` null): nobody is offered a
+ * review that is not theirs.
+ */
+export function barButtons(order: OrderDetailModel | null, role: number | null): BarButton[] {
+  if (order === null) return [];
+  if (order.status === 1) return [{ title: '确认发货', action: 'ship', look: 'red' }];
+  if (order.status !== 2) return [];
+  const depositStatus = order.depositStatus ?? 0;
+  if (depositStatus < 2) {
+    return [{ title: '更改产品', action: 'change', look: 'outlined' }, refund('noRefundAsked')];
+  }
+  if (role === 2) return [refund('finalReview')];
+  if (role !== 1) return [];
+  return depositStatus === 3
+    ? [{ title: '审核中', action: 'waiting', look: 'grey' }]
+    : [refund('firstReview')];
+}
