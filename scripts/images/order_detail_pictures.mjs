@@ -1,5 +1,6 @@
-// The customer order detail's pictures (the red band behind its header, the six status pictures, the map, phone and
-// arrow icons) and the two cells of the lease-photo upload grid. Drawn as SVG in display units (1x); make_images.mjs
+// The order detail pictures: the red band behind the header, the status pictures (six of the customer's page, the
+// overdue and to-be-shipped ones of the shop's), the map, phone and arrow icons, the magnifier of the shop's unit
+// fields, and the two cells of the lease-photo upload grid. Drawn as SVG in display units (1x); make_images.mjs
 // renders them at 1x, 2x and 3x.
 
 const brandRed = '#C01C15';
@@ -51,6 +52,22 @@ export const orderDetailDrawings = {
     `<circle cx="25" cy="42" r="6"/><circle cx="46" cy="42" r="6"/>
      <path d="M25 42 L32 42 L28 30 M32 42 L40 29 L28 30 M46 42 L42 26 L37 26"/>`,
   ),
+  // Overdue (the shop's order detail): a calendar with an exclamation mark.
+  order_detail_page_status_07: status(
+    `<rect x="21" y="23" width="28" height="25" rx="4"/><path d="M21 31 H49 M28 19 V26 M42 19 V26 M35 35 V40"/>
+     <circle cx="35" cy="44" r="0.6"/>`,
+  ),
+  // Paid, to be shipped (the shop's order detail): a parcel.
+  order_detail_page_status_08: status(
+    `<path d="M22 28 L35 22 L48 28 V43 L35 49 L22 43 Z M22 28 L35 34 L48 28 M35 34 V49 M28.5 25 L41.5 31"/>`,
+  ),
+  // The magnifier in front of a unit field of the shop's shipping form.
+  manager_order_detail_search: [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5.2" fill="none" stroke="#999999" stroke-width="1.6"/>
+     <path d="M11 11 L14.5 14.5" stroke="#999999" stroke-width="1.8" stroke-linecap="round"/>`,
+  ],
   order_detail_page_location_iocn: [
     30,
     30,
