@@ -20,7 +20,7 @@ test.each([
   [{ status: 4 }, '订单已取消', 5],
   [{ status: 9 }, '', 1],
 ])('header of %j', (fields, title, picture) => {
-  expect(statusHeader(order(fields))).toEqual({ title, picture });
+  expect(statusHeader(order(fields))).toEqual({ title, subtitle: '', picture });
 });
 
 const titles = (fields: Record<string, unknown> | null, role: number | null) =>
@@ -56,16 +56,39 @@ describe('ship plan', () => {
     shipPlan(rows, (key) => (key in chosen ? unit(chosen[key]) : null), photos);
 
   test.each([
-    ['every field filled and every document photographed', { car_0_0_0: '17', battery_0_1_0: '23', battery_1_1_0: '24' }, true, { ready: true, stock: '17,23,24' }],
-    ['the same unit twice, even with a field left empty', { car_0_0_0: '23', battery_0_1_0: '23' }, true, { ready: false, message: '请不要选择重复的产品' }],
-    ['a field without a unit', { car_0_0_0: '17', battery_0_1_0: '23' }, true, { ready: false, message: '请先完善发货信息' }],
-    ['a document without photos', { car_0_0_0: '17', battery_0_1_0: '23', battery_1_1_0: '24' }, false, { ready: false, message: '请先完善发货信息' }],
+    [
+      'every field filled and every document photographed',
+      { car_0_0_0: '17', battery_0_1_0: '23', battery_1_1_0: '24' },
+      true,
+      { ready: true, stock: '17,23,24' },
+    ],
+    [
+      'the same unit twice, even with a field left empty',
+      { car_0_0_0: '23', battery_0_1_0: '23' },
+      true,
+      { ready: false, message: '请不要选择重复的产品' },
+    ],
+    [
+      'a field without a unit',
+      { car_0_0_0: '17', battery_0_1_0: '23' },
+      true,
+      { ready: false, message: '请先完善发货信息' },
+    ],
+    [
+      'a document without photos',
+      { car_0_0_0: '17', battery_0_1_0: '23', battery_1_1_0: '24' },
+      false,
+      { ready: false, message: '请先完善发货信息' },
+    ],
   ])('%s', (_, chosen, photos, expected) => {
     expect(plan(chosen, photos)).toEqual(expected);
   });
 
   test('ids far beyond 2^53 go out with every digit', () => {
     const one = [row('battery_0_0_0')];
-    expect(shipPlan(one, () => unit('9007199254740993'), true)).toEqual({ ready: true, stock: '9007199254740993' });
+    expect(shipPlan(one, () => unit('9007199254740993'), true)).toEqual({
+      ready: true,
+      stock: '9007199254740993',
+    });
   });
 });

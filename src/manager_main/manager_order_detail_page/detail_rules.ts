@@ -1,32 +1,29 @@
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import type { StatusHeaderLook } from '@/order/order_detail_page/order_detail_rules';
 
-/** The status pictures of the header, by their number. */
-export type StatusPicture = 1 | 2 | 3 | 5 | 6 | 7 | 8;
-
-export interface StatusHeaderLook {
-  title: string;
-  picture: StatusPicture;
-}
+const look = (title: string, picture: StatusHeaderLook['picture']): StatusHeaderLook => ({
+  title,
+  subtitle: '',
+  picture,
+});
 
 /** An overdue lease says so whatever its status; before the order has arrived the header is blank. */
 export function statusHeader(order: OrderDetailModel | null): StatusHeaderLook {
-  if (order === null) return { title: '', picture: 1 };
-  if ((order.orderExpiredDesc ?? '') !== '') return { title: '订单已逾期', picture: 7 };
+  if (order === null) return look('', 1);
+  if ((order.orderExpiredDesc ?? '') !== '') return look('订单已逾期', 7);
   switch (order.status) {
     case 0:
-      return { title: '用户待付款...', picture: 3 };
+      return look('用户待付款...', 3);
     case 1:
-      return { title: '用户已付款，请尽快发货', picture: 8 };
+      return look('用户已付款，请尽快发货', 8);
     case 2:
-      return (order.depositStatus ?? 0) >= 2
-        ? { title: '退租中...', picture: 1 }
-        : { title: '租赁中...', picture: 6 };
+      return (order.depositStatus ?? 0) >= 2 ? look('退租中...', 1) : look('租赁中...', 6);
     case 3:
-      return { title: '已完成', picture: 2 };
+      return look('已完成', 2);
     case 4:
-      return { title: '订单已取消', picture: 5 };
+      return look('订单已取消', 5);
     default:
-      return { title: '', picture: 1 };
+      return look('', 1);
   }
 }
 

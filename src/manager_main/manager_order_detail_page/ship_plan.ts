@@ -3,8 +3,7 @@ import type { Stocks } from '@/order/model/order_detail_parts';
 import type { UnitRow } from './unit_rows';
 
 export type ShipPlan =
-  | { readonly ready: true; readonly stock: string }
-  | { readonly ready: false; readonly message: string };
+  { readonly ready: true; readonly stock: string } | { readonly ready: false; readonly message: string };
 
 /**
  * What "确认发货" sends, or why it cannot: the stock ids chosen for the fields, in the fields' order, joined with

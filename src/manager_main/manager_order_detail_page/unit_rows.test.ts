@@ -15,12 +15,22 @@ function order(rentNumber: unknown, productInfo: unknown[]): OrderDetailModel {
 }
 
 test.each([
-  ['one copy of an e-bike and a battery', '1', [bike('1'), battery('1')], ['car_0_0_0 1.车牌号：', 'battery_0_1_0 2.电池ID：']],
+  [
+    'one copy of an e-bike and a battery',
+    '1',
+    [bike('1'), battery('1')],
+    ['car_0_0_0 1.车牌号：', 'battery_0_1_0 2.电池ID：'],
+  ],
   [
     'two copies: each unit numbered within its copy',
     '2',
     [bike('1'), battery('1')],
-    ['car_0_0_0 1-1.车牌号：', 'battery_0_1_0 1-2.电池ID：', 'car_0_0_1 2-1.车牌号：', 'battery_0_1_1 2-2.电池ID：'],
+    [
+      'car_0_0_0 1-1.车牌号：',
+      'battery_0_1_0 1-2.电池ID：',
+      'car_0_0_1 2-1.车牌号：',
+      'battery_0_1_1 2-2.电池ID：',
+    ],
   ],
   [
     'units of one product before the next, copies outermost',
@@ -35,8 +45,18 @@ test.each([
       'battery_1_1_1 2-4.电池ID：',
     ],
   ],
-  ['no rent_number counts as one copy', undefined, [battery('2')], ['battery_0_0_0 1.电池ID：', 'battery_1_0_0 2.电池ID：']],
-  ['a count that is not a number makes no unit', '1', [bike('abc'), battery('1')], ['battery_0_1_0 2.电池ID：']],
+  [
+    'no rent_number counts as one copy',
+    undefined,
+    [battery('2')],
+    ['battery_0_0_0 1.电池ID：', 'battery_1_0_0 2.电池ID：'],
+  ],
+  [
+    'a count that is not a number makes no unit',
+    '1',
+    [bike('abc'), battery('1')],
+    ['battery_0_1_0 2.电池ID：'],
+  ],
   ['a rent_number that is not a number makes no unit', 'x', [bike('1')], []],
   ['no products, no fields', '1', [], []],
 ])('%s', (_, rentNumber, productInfo, expected) => {

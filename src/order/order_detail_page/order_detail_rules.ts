@@ -2,8 +2,8 @@ import type { OrderDetailModel } from '@/order/model/order_detail_model';
 
 import { countdownText } from '../order_time_text';
 
-/** Which of the six status pictures the header shows. */
-export type StatusPicture = 1 | 2 | 3 | 4 | 5 | 6;
+/** Which status picture the header shows: 1 to 6 here, 7 (overdue) and 8 (to be shipped) on the shop's detail. */
+export type StatusPicture = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 export interface StatusHeaderLook {
   title: string;

@@ -13,6 +13,8 @@ const pictures: Record<StatusPicture, number> = {
   4: require('../../../assets/images/order_detail_page_status_04.png'),
   5: require('../../../assets/images/order_detail_page_status_05.png'),
   6: require('../../../assets/images/order_detail_page_status_06.png'),
+  7: require('../../../assets/images/order_detail_page_status_07.png'),
+  8: require('../../../assets/images/order_detail_page_status_08.png'),
 };
 
 /** The band over the red background: what state the order is in, and the white strip the sections start on. */
