@@ -178,7 +178,10 @@ export const routeTable = {
     name: 'managerOrderDetail',
     args: { uuid: orderId },
     whitePage: true,
-    screen: placeholder('订单详情'),
+    screen: () =>
+      import('@/manager_main/manager_order_detail_page/manager_order_detail_page').then(
+        (module) => module.ManagerOrderDetailPage,
+      ),
   },
   '/manager_change_product': {
     name: 'managerChangeProduct',

@@ -128,6 +128,8 @@ export const colors = {
   placeholder: palette.neutral280,
   /** Outlined buttons and goods-card capsules. */
   border: palette.neutral300,
+  /** A button that shows a state and does nothing (a refund under review). */
+  buttonInert: palette.neutral300,
   /** Hairlines between rows and under a plain title bar. */
   divider: palette.neutral200,
   /** Thin lines inside goods cards. */

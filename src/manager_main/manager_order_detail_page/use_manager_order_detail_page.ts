@@ -1,0 +1,165 @@
+import { Keyboard } from 'react-native';
+
+import { DialogUtil } from '@/common/dialog_util';
+import { toast } from '@/common/toast';
+import { errorToString } from '@/network/network_base';
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderApi } from '@/order/order_api';
+import { documentPictures, type OrderDocument } from '@/order/order_detail_page/order_detail_links';
+import { NavigateService } from '@/route/navigate_service';
+import { RouteNames } from '@/route/route_names';
+import { useNotifier } from '@/state/change_notifier';
+import { useLoad } from '@/ui/use_load';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
+import { ManagerConsole } from '@/user_center/model/manager_console';
+
+import { reviewDeposit } from '../deposit_review/deposit_review';
+import { uploadPhotoLists } from '../photo_strip/upload_photo_lists';
+import { type PhotoLists, usePhotoLists } from '../photo_strip/use_photo_lists';
+import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
+import { type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
+import { type BarAction, type BarButton, barButtons } from './detail_rules';
+import { shipPlan } from './ship_plan';
+import { type UnitRow, unitRows } from './unit_rows';
+
+export interface ManagerOrderDetailState {
+  order: OrderDetailModel | null;
+  /** The shipping form's fields (a paid order with products); empty otherwise. */
+  rows: UnitRow[];
+  search: StockSearch;
+  photos: PhotoLists;
+  buttons: BarButton[];
+  showBottom: boolean;
+  onFieldFocus: (focused: boolean) => void;
+  /** A tap that no control took: the keyboard goes and the result lists close. */
+  onBlankTap: () => void;
+  onButton: (action: BarAction) => void;
+  openDocument: (document: OrderDocument) => void;
+}
+
+function showLoadFailure(error: unknown): void {
+  const message = errorToString(error);
+  if (message !== '') toast({ msg: message });
+  toast({ msg: '获取失败' });
+}
+
+/**
+ * One order of the shop for its staff: loaded for the console's shop, shipped from its form (the units typed and
+ * chosen, the three documents photographed), changed on its own page, and its deposit refund reviewed by the role
+ * the staff member has in this shop. Shipping runs once at a time, its requests strictly one after another.
+ */
+export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState {
+  const { data: order, reload } = useLoad(
+    (signal) => OrderApi.managerOrderDetail(uuid).request({ signal }),
+    [uuid],
+    {
+      onError: showLoadFailure,
+    },
+  );
+  useNotifier(ManagerConsole);
+  const role = ManagerConsole.role();
+  const search = useStockSearch();
+  const photos = usePhotoLists();
+  const { showBottom, onFieldFocus } = useBottomBarShown(search.closeLists);
+  const once = useOneAtATime();
+
+  const rows = order?.status === 1 ? unitRows(order) : [];
+
+  const ship = async (): Promise<void> => {
+    const plan = shipPlan(rows, (key) => search.field(key).chosen, photos.complete());
+    if (!plan.ready) {
+      toast({ msg: plan.message });
+      return;
+    }
+    DialogUtil.loadingDialog('正在上传中');
+    try {
+      await OrderApi.sendGoods(uuid, plan.stock).request();
+    } catch (error) {
+      toast({ msg: errorToString(error) });
+      DialogUtil.dismissLoading();
+      return;
+    }
+    try {
+      await uploadPhotoLists(photos, uuid);
+    } catch (error) {
+      // Shipped without all its documents: the reloaded order's empty document rows lead to a new upload.
+      DialogUtil.dismissLoading();
+      toast({ msg: errorToString(error) });
+      reload();
+      return;
+    }
+    toast({ msg: '发货成功' });
+    reload();
+    DialogUtil.dismissLoading();
+  };
+
+  const changeProduct = async (): Promise<void> => {
+    const result = await NavigateService.pushNamed(RouteNames.managerChangeProduct, { uuid });
+    if (result === 1) reload();
+  };
+
+  const review = (step: 'first' | 'final'): void => {
+    if (order === null) return;
+    reviewDeposit(
+      step,
+      {
+        uuid,
+        depositYuan: order.depositYuan,
+        proposedYuan: order.backDepositPriceYuan ?? order.review?.backDepositPrice ?? null,
+      },
+      reload,
+    );
+  };
+
+  const onButton = (action: BarAction): void => {
+    switch (action) {
+      case 'ship':
+        once(ship);
+        return;
+      case 'change':
+        once(changeProduct);
+        return;
+      case 'noRefundAsked':
+        toast({ msg: '用户未发起退押金申请' });
+        return;
+      case 'firstReview':
+        review('first');
+        return;
+      case 'finalReview':
+        review('final');
+        return;
+      case 'waiting':
+        return;
+    }
+  };
+
+  const openDocument = (document: OrderDocument): void => {
+    if (order === null) return;
+    const imgList = documentPictures(order, document);
+    if (imgList.length > 0) {
+      void NavigateService.pushNamed(RouteNames.leaseImgList, { imgList, type: document.type });
+      return;
+    }
+    void NavigateService.pushNamed(RouteNames.leaseImgUpload, { uuid, type: document.type }).then(
+      (result) => {
+        if (result === 1) reload();
+      },
+    );
+  };
+
+  return {
+    order,
+    rows,
+    search,
+    photos,
+    buttons: barButtons(order, role),
+    showBottom,
+    onFieldFocus,
+    onBlankTap: () => {
+      Keyboard.dismiss();
+      search.closeLists();
+    },
+    onButton,
+    openDocument,
+  };
+}
