@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { DialogUtil } from '@/common/dialog_util';
 import { showSnackBar } from '@/common/snack_bar';
@@ -12,7 +11,9 @@ import { NavigateService } from '@/route/navigate_service';
 import { useLoad } from '@/ui/use_load';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
-import { photoDocuments, usePhotoLists, type PhotoLists } from '../photo_strip/use_photo_lists';
+import { uploadPhotoLists } from '../photo_strip/upload_photo_lists';
+import { usePhotoLists, type PhotoLists } from '../photo_strip/use_photo_lists';
+import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
 import { type StockRow, type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
 import { exchangePlan, initialField, rowKey, stockRows } from './change_rows';
 
@@ -47,8 +48,7 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
   const photos = usePhotoLists();
   // Null until the note is first edited: the server then gets no note at all.
   const remark = useRef<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [fieldFocused, setFieldFocused] = useState(false);
+  const { showBottom, onFieldFocus } = useBottomBarShown(search.closeLists);
   const once = useOneAtATime();
 
   const rows = stockRows(order?.stocks ?? []);
@@ -60,25 +60,6 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
       init(rowKey(stock, index), text, chosen);
     }
   }, [order, init]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  const { closeLists } = search;
-  const onFieldFocus = useCallback(
-    (focused: boolean) => {
-      setFieldFocused(focused);
-      // A field taking the focus closes every open result list.
-      if (focused) closeLists();
-    },
-    [closeLists],
-  );
 
   const run = async (): Promise<void> => {
     if (order === null) return;
@@ -104,17 +85,14 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
       toast({ msg: errorToString(error) });
       return;
     }
-    for (const { type } of photoDocuments) {
-      const paths = photos.pictures(type).map((picture) => picture.path);
-      try {
-        await OrderApi.uploadAgreementPicture(paths, type, uuid).request();
-      } catch (error) {
-        // The change is made: the order detail shows it, and its empty document rows lead to a new upload.
-        DialogUtil.dismissLoading();
-        toast({ msg: errorToString(error) });
-        NavigateService.popRoute(routeKey, 1);
-        return;
-      }
+    try {
+      await uploadPhotoLists(photos, uuid);
+    } catch (error) {
+      // The change is made: the order detail shows it, and its empty document rows lead to a new upload.
+      DialogUtil.dismissLoading();
+      toast({ msg: errorToString(error) });
+      NavigateService.popRoute(routeKey, 1);
+      return;
     }
     DialogUtil.dismissLoading();
     toast({ msg: '换货成功' });
@@ -129,7 +107,7 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
     setRemark: (text) => {
       remark.current = text;
     },
-    showBottom: !keyboardShown && !fieldFocused,
+    showBottom,
     onFieldFocus,
     submit: () => once(run),
   };
