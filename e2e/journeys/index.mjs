@@ -19,6 +19,7 @@ import managerLogOut from './manager_log_out.mjs';
 import managerOrderList from './manager_order_list.mjs';
 import managerOverview from './manager_overview.mjs';
 import managerWithoutShop from './manager_without_shop.mjs';
+import managerShipOrder from './manager_ship_order.mjs';
 import messageList from './message_list.mjs';
 import orderListTabs from './order_list_tabs.mjs';
 import orderNeedsRealName from './order_needs_real_name.mjs';
@@ -51,6 +52,7 @@ export const journeys = [
   managerLogOut,
   managerChangeProduct,
   managerWithoutShop,
+  managerShipOrder,
   loginGateClosed,
   smsLogIn,
   staffLogIn,

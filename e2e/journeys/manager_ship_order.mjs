@@ -1,0 +1,194 @@
+import { Buffer } from 'node:buffer';
+import {
+  logInThroughApi,
+  signedCall,
+  staffPhone,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
+import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { journeyDeviceId } from '../support/calls_check.mjs';
+import { openRouteByPush } from '../support/order_routes.mjs';
+import { clickText, picturesShown, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+
+const captions = ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)'];
+// Each upload is held this long by the server, so uploads sent together would arrive closer than this.
+const uploadDelayMs = 600;
+
+/** A paid order of shop 1 waiting to be shipped, as the staff member's detail call answers it. */
+async function paidOrder(baseUrl, token) {
+  const { list } = await signedCall(
+    baseUrl,
+    'GET',
+    '/api/v1/backend/shop/1/order/list',
+    { status: 1, page: 1, limit: 10 },
+    token,
+  );
+  const row = list.find((each) => each.uuid.endsWith('000013'));
+  if (!row) throw new Error('shop 1 has no paid order 13 to ship');
+  const { detail } = await signedCall(baseUrl, 'GET', `/api/v1/backend/shop/1/order/${row.uuid}`, {}, token);
+  return detail;
+}
+
+/** The fields of the shipping form, in order: label, product, kind (one copy of the goods). */
+function unitFields(detail) {
+  const fields = [];
+  for (const [p, product] of detail.goods.product_info.entries()) {
+    for (let c = 0; c < Number(product.count); c += 1) {
+      const n = (p + 1) * (c + 1);
+      fields.push({ label: `${n}.${product.type === '1' ? '车牌号' : '电池ID'}：`, product });
+    }
+  }
+  return fields;
+}
+
+async function fill(page, label, text) {
+  const field = page.locator(`input[aria-label="${label}"]`);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+export default {
+  name: 'manager_ship_order',
+  title:
+    'a manager ships a paid order: "用户已付款，请尽快发货", units searched and chosen, "请先完善发货信息" without photos, then the ship and the three uploads one after another, "发货成功" and the running lease with its units and documents',
+  timeoutMs: 120_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let session;
+    let detail;
+    await step('the manager is in the console', async () => {
+      session = await logInThroughApi(baseUrl, staffPhone);
+      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      detail = await paidOrder(baseUrl, session.token.access_token);
+      await page.goto('/');
+      await waitForTexts(page, [...managerTabs, '你好，李建国'], {
+        timeout: frameTimeoutMs,
+        what: 'the overview',
+      });
+    });
+
+    const fields = unitFields(detail);
+    await step('the order detail of the paid order shows one empty field per unit', async () => {
+      await openRouteByPush(page, `/manager_order_detail?uuid=${detail.uuid}`, '有新的订单待发货');
+      await waitForTexts(page, ['用户已付款，请尽快发货', ...fields.map((field) => field.label)], {
+        timeout: 8000,
+        what: 'the shipping form',
+      });
+      await waitFor(
+        async () =>
+          (await picturesShown(page, 'order_detail_page_status_08')).length === 1 &&
+          (await picturesShown(page, 'manager_order_detail_search')).length === fields.length,
+        { timeout: 5000, message: 'the to-be-shipped picture or the fields’ magnifiers are not drawn' },
+      );
+      await page.waitForTimeout(1500);
+      await screenshot('manager_order_detail_paid');
+    });
+
+    const chosen = [];
+    await step('each unit is searched in the shop’s stock and chosen from the results', async () => {
+      for (const { label, product } of fields) {
+        const isVehicle = product.type === '1';
+        const text = isVehicle ? '沪' : 'BT';
+        await fill(page, label, text);
+        const { stock_list: found } = await signedCall(
+          baseUrl,
+          'GET',
+          `/api/v1/backend/shop/1/product/${product.id}`,
+          { type: Number(product.type), text, limit: 10 },
+          session.token.access_token,
+        );
+        const unit = found.find((each) => !chosen.some((taken) => taken.id === each.id));
+        if (!unit) throw new Error(`no free unit of product ${product.id}`);
+        const shown = isVehicle ? unit.license_plate : unit.unique_code;
+        await clickText(page, shown);
+        const input = page.locator(`input[aria-label="${label}"]`);
+        await waitFor(async () => (await input.inputValue()) === shown, {
+          timeout: 5000,
+          message: `the field "${label}" did not take "${shown}"`,
+        });
+        if (isVehicle) {
+          await waitForTexts(page, [`${label.split('.')[0]}.车架号：${unit.unique_code}`], {
+            what: 'the chosen e-bike’s frame number',
+          });
+        }
+        chosen.push(unit);
+      }
+      await page.locator(`input[aria-label="${fields.at(-1).label}"]`).blur();
+    });
+
+    await step('"确认发货" without photos: "请先完善发货信息", nothing sent', async () => {
+      await controls.clearCalls();
+      await clickText(page, '确认发货');
+      await waitForTexts(page, ['请先完善发货信息'], { what: 'the toast' });
+      const posts = (await controls.calls()).filter((call) => call.method === 'POST');
+      if (posts.length > 0) throw new Error(`the app sent ${posts.map((call) => call.path).join(', ')}`);
+    });
+
+    await step('the three documents get a photo each from the album', async () => {
+      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/1.png`)).arrayBuffer());
+      for (const caption of captions) {
+        const tile = page.locator(`[aria-label="${caption}添加"]`).last();
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await clickText(page, '相册');
+        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+        await waitFor(async () => (await page.locator(`[aria-label^="删除${caption}"]`).count()) === 1, {
+          timeout: 5000,
+          message: `no photo under "${caption}"`,
+        });
+      }
+    });
+
+    await step(
+      '"确认发货": "正在上传中", the ship, then the uploads in order and never together, "发货成功"',
+      async () => {
+        await controls.clearCalls();
+        await controls.fault({
+          path: `/api/v1/backend/shop/1/order/${detail.uuid}/protocol`,
+          kind: 'delay',
+          delayMs: uploadDelayMs,
+          count: 3,
+        });
+        await clickText(page, '确认发货');
+        await waitForTexts(page, ['正在上传中'], { what: 'the loading box' });
+        await waitForTexts(page, ['发货成功'], { timeout: 15_000, what: 'the success toast' });
+        const posts = (await controls.calls()).filter(
+          (call) => call.params?.device_id !== journeyDeviceId && call.method === 'POST',
+        );
+        const sent = posts.map(
+          (call) => `${call.path.split('/').pop()}${call.params?.type ? ' ' + call.params.type : ''}`,
+        );
+        if (JSON.stringify(sent) !== JSON.stringify(['ship', 'protocol 1', 'protocol 2', 'protocol 3']))
+          throw new Error(`the server got ${JSON.stringify(sent)}`);
+        const stock = chosen.map((unit) => String(unit.id)).join(',');
+        if (posts[0].params.stock !== stock)
+          throw new Error(`stock was ${posts[0].params.stock}, not ${stock}`);
+        for (let i = 2; i < posts.length; i += 1) {
+          if (posts[i].at - posts[i - 1].at < uploadDelayMs)
+            throw new Error('an upload was sent before the one before it was answered');
+        }
+      },
+    );
+
+    await step(
+      'the detail shows the running lease with its units, its documents and its buttons',
+      async () => {
+        const vehicle = chosen.find((unit) => unit.type === '1');
+        await waitForTexts(page, ['1.车架号', vehicle.unique_code, '1.车牌号', vehicle.license_plate], {
+          timeout: 8000,
+          what: 'the units handed out',
+        });
+        await page.getByText('租赁中...', { exact: true }).scrollIntoViewIfNeeded();
+        await waitForTexts(page, ['租赁中...'], { what: 'the header of a running lease' });
+        await page.getByText('收货确认书', { exact: true }).scrollIntoViewIfNeeded();
+        await waitFor(async () => (await seenCount(page, '已完善')) === 3, {
+          timeout: 5000,
+          message: 'the three documents are not "已完善"',
+        });
+        await waitForTexts(page, ['更改产品', '退押金'], { what: 'the leased order’s buttons' });
+        await screenshot('manager_order_detail_shipped');
+      },
+    );
+  },
+};
