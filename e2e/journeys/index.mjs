@@ -18,6 +18,7 @@ import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOrderList from './manager_order_list.mjs';
 import managerOverview from './manager_overview.mjs';
+import managerRefundReview from './manager_refund_review.mjs';
 import managerWithoutShop from './manager_without_shop.mjs';
 import managerShipOrder from './manager_ship_order.mjs';
 import messageList from './message_list.mjs';
@@ -53,6 +54,7 @@ export const journeys = [
   managerChangeProduct,
   managerWithoutShop,
   managerShipOrder,
+  managerRefundReview,
   loginGateClosed,
   smsLogIn,
   staffLogIn,

@@ -12,6 +12,7 @@ import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { ManagerOrderDetailPage } from './manager_order_detail_page';
@@ -87,14 +88,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 async function open(detail: object, role: number | null = 2): Promise<void> {
   if (role !== null) ManagerConsole.setRole(1, role);
@@ -292,7 +285,7 @@ describe('the deposit refund', () => {
     ...shipped,
     deposit_status: depositStatus,
     leaseback_at: 1767500000,
-    back_deposit_price_yuan: depositStatus === 3 ? '380.00' : null,
+    back_deposit_price_yuan: '',
     review:
       depositStatus === 3
         ? { created_at: 1767600000, back_deposit_price: '380.00', remark: '车辆有轻微划痕' }
@@ -366,10 +359,15 @@ test('the bottom bar hides while a unit field has the focus, and for a cancelled
   expect(screen.queryByRole('button', { name: /确认发货|退押金|更改产品/ })).toBeNull();
 });
 
-test('a failed load tells the message, then "获取失败"', async () => {
-  api.fail('GET', detailPath, new ResponseError({ message: '订单不存在' }));
+test.each([
+  ['a refusal shows the server’s message', new ResponseError({ message: '订单不存在' }), '订单不存在'],
+  ['an answer without the order says "获取失败"', null, '获取失败'],
+  ['a failed send says "获取失败"', new Error('socket hang up'), '获取失败'],
+])('a failed load: %s', async (_, failure, shown) => {
+  if (failure === null) api.answer('GET', detailPath, {});
+  else api.fail('GET', detailPath, failure);
   render(<ManagerOrderDetailPage args={{ uuid }} routeKey="detail-1" />);
   await settle();
-  expect(Toast.current()?.msg).toBe('获取失败');
+  expect(Toast.current()?.msg).toBe(shown);
   expect(screen.queryByText('确认发货')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { DialogUtil } from '@/common/dialog_util';
 import { toast } from '@/common/toast';
-import { errorToString } from '@/network/network_base';
+import { errorToString, ResponseError } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { documentPictures, type OrderDocument } from '@/order/order_detail_page/order_detail_links';
@@ -37,10 +37,11 @@ export interface ManagerOrderDetailState {
   openDocument: (document: OrderDocument) => void;
 }
 
+// A second toast would replace the first at once, so the server's refusal ("订单不存在") is shown alone; any other
+// failure (no answer, an answer without the order) says "获取失败".
 function showLoadFailure(error: unknown): void {
-  const message = errorToString(error);
-  if (message !== '') toast({ msg: message });
-  toast({ msg: '获取失败' });
+  const message = error instanceof ResponseError ? errorToString(error) : '';
+  toast({ msg: message === '' ? '获取失败' : message });
 }
 
 /**
@@ -105,7 +106,11 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
       {
         uuid,
         depositYuan: order.depositYuan,
-        proposedYuan: order.backDepositPriceYuan ?? order.review?.backDepositPrice ?? null,
+        // The clerk's amount, as the order tells it or else as the clerk's review does.
+        proposedYuan:
+          [order.backDepositPriceYuan, order.review?.backDepositPrice].find(
+            (amount) => amount !== null && amount !== undefined && amount !== '',
+          ) ?? null,
       },
       reload,
     );

@@ -1,0 +1,136 @@
+import {
+  logInThroughApi,
+  signedCall,
+  staffPhone,
+  storedSessionItems,
+  writeWebStorage,
+} from '../support/app_session.mjs';
+import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { journeyDeviceId } from '../support/calls_check.mjs';
+import { openRouteByPush } from '../support/order_routes.mjs';
+import { clickText, waitForTexts } from '../support/screen.mjs';
+
+const clerkPhone = '13800000004';
+const otherShopManagerPhone = '13800000003';
+
+/** Opens the console as `phone` (logged in through the API, stored as the app stores it); its greeting shows. */
+async function openConsole(page, baseUrl, phone, greeting) {
+  const session = await logInThroughApi(baseUrl, phone);
+  await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+  await page.goto('/');
+  await waitForTexts(page, [...managerTabs, greeting], { timeout: frameTimeoutMs, what: 'the overview' });
+  return session;
+}
+
+async function openDetail(page, uuid) {
+  await openRouteByPush(page, `/manager_order_detail?uuid=${uuid}`, '有新的退押金申请');
+}
+
+/** The reviews the server got, as "audit 100000" (the amount in fen). */
+async function reviewsSent(controls) {
+  return (await controls.calls())
+    .filter((call) => call.params?.device_id !== journeyDeviceId && call.method === 'POST')
+    .map((call) => `${call.path.split('/').pop()} ${call.params?.back_deposit ?? ''}`);
+}
+
+export default {
+  name: 'manager_refund_review',
+  title:
+    'a deposit refund reviewed from the order detail: the clerk\'s "提交审批" (an amount above the deposit refused) then "审核中"; the clerk cannot pass it; the manager\'s "确认退款" from the clerk\'s amount, "审核成功"; staff of another shop cannot open the order',
+  timeoutMs: 120_000,
+  async run({ page, baseUrl, controls, step, screenshot }) {
+    let clerk;
+    let order;
+    await step('the clerk opens the order whose customer asked for the deposit', async () => {
+      clerk = await openConsole(page, baseUrl, clerkPhone, '你好，赵磊');
+      const { list } = await signedCall(
+        baseUrl,
+        'GET',
+        '/api/v1/backend/shop/1/order/refund/list',
+        { page: 1, limit: 10 },
+        clerk.token.access_token,
+      );
+      const row = list.find((each) => each.deposit_status === 2);
+      if (!row) throw new Error('shop 1 has no fresh refund request');
+      ({ detail: order } = await signedCall(
+        baseUrl,
+        'GET',
+        `/api/v1/backend/shop/1/order/${row.uuid}`,
+        {},
+        clerk.token.access_token,
+      ));
+      await openDetail(page, order.uuid);
+      await waitForTexts(page, ['退租中...', '退押金'], { timeout: 8000, what: 'the order being ended' });
+    });
+
+    await step('"退押金": an amount above the deposit is refused with "最大金额…"', async () => {
+      await clickText(page, '退押金');
+      await waitForTexts(page, ['退款金额', '提交审批'], { what: 'the refund dialog' });
+      await page.locator('input[aria-label="退款金额"]').fill('99999');
+      await clickText(page, '提交审批');
+      await waitForTexts(page, [`最大金额${order.deposit_yuan}`], { what: 'the toast' });
+    });
+
+    await step('"全部", "提交审批": "提交成功", then "审核中" with the clerk\'s review', async () => {
+      await controls.clearCalls();
+      await clickText(page, '全部');
+      await page.locator('textarea[aria-label="备注说明"]').fill('车辆完好');
+      await clickText(page, '提交审批');
+      await waitForTexts(page, ['提交成功'], { what: 'the alert' });
+      const [whole, cents = ''] = order.deposit_yuan.split('.');
+      // The call log keeps the number the body held ("100000.0" is read as 100000).
+      const fen = Number(whole) * 100 + Number(cents.padEnd(2, '0'));
+      const sent = await reviewsSent(controls);
+      if (JSON.stringify(sent) !== JSON.stringify([`audit ${fen}`]))
+        throw new Error(`the server got ${JSON.stringify(sent)}`);
+      await clickText(page, '知道了');
+      await waitForTexts(page, ['审核中'], { timeout: 8000, what: 'the clerk waiting for the manager' });
+      await page.getByText('店员初审时间', { exact: true }).scrollIntoViewIfNeeded();
+      await waitForTexts(page, ['店员初审时间', '备注说明：车辆完好'], { what: "the clerk's review" });
+      await screenshot('manager_order_detail_reviewed');
+    });
+
+    await step('the clerk cannot pass the refund: the server refuses', async () => {
+      let refusal = null;
+      try {
+        await signedCall(
+          baseUrl,
+          'POST',
+          `/api/v1/backend/shop/1/order/${order.uuid}/pass`,
+          { back_deposit: 100, remark: '' },
+          clerk.token.access_token,
+        );
+      } catch (error) {
+        refusal = String(error?.message ?? error);
+      }
+      if (refusal === null || !refusal.includes('仅店长可确认退押金'))
+        throw new Error(`the clerk's final review was not refused: ${refusal}`);
+    });
+
+    await step(
+      'the manager\'s "确认退款" starts from the clerk\'s amount: "审核成功", the order completed',
+      async () => {
+        await openConsole(page, baseUrl, staffPhone, '你好，李建国');
+        await openDetail(page, order.uuid);
+        await waitForTexts(page, ['退租中...', '退押金'], { timeout: 8000, what: 'the order under review' });
+        await controls.clearCalls();
+        await clickText(page, '退押金');
+        await waitForTexts(page, ['确认退款'], { what: 'the refund dialog' });
+        const amount = await page.locator('input[aria-label="退款金额"]').inputValue();
+        if (amount !== order.deposit_yuan) throw new Error(`the final review started from "${amount}"`);
+        await clickText(page, '确认退款');
+        await waitForTexts(page, ['审核成功'], { what: 'the alert' });
+        const sent = await reviewsSent(controls);
+        if (sent.length !== 1 || !sent[0].startsWith('pass ')) throw new Error(`the server got ${sent}`);
+        await clickText(page, '知道了');
+        await waitForTexts(page, ['已完成'], { timeout: 8000, what: 'the completed order' });
+      },
+    );
+
+    await step('a manager of another shop opening the order is told it is not theirs', async () => {
+      await openConsole(page, baseUrl, otherShopManagerPhone, '你好，王芳');
+      await openDetail(page, order.uuid);
+      await waitForTexts(page, ['订单不存在'], { timeout: 8000, what: "the server's refusal" });
+    });
+  },
+};
