@@ -17,6 +17,7 @@ import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 
 import { AppShell } from './App';
@@ -286,14 +287,18 @@ describe('frames', () => {
 });
 
 describe('routes', () => {
-  test('a placeholder screen shows its title and arguments, not the result key, and goes back', async () => {
+  test('a screen opened with arguments shows what they name, not the result key, and goes back', async () => {
+    answerApiCalls().respond('GET', /\/order\/12$/, (call) =>
+      call.settle({ detail: { uuid: '12', status: 4 } }),
+    );
     await launch({ privacy_tip: 'true' });
     await act(async () => {
       void NavigateService.pushNamed('/manager_order_detail', { uuid: '12' });
     });
     await flush();
+    await flush();
     expect(screen.getByText('订单详情')).toBeTruthy();
-    expect(screen.getByText('uuid: 12')).toBeTruthy();
+    expect(screen.getByText('订单已取消')).toBeTruthy();
     expect(screen.queryByText(/__rk/)).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
