@@ -1,12 +1,6 @@
 import { Buffer } from 'node:buffer';
-import {
-  logInThroughApi,
-  signedCall,
-  staffPhone,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
@@ -57,14 +51,9 @@ export default {
     let session;
     let lease;
     await step('the manager is in the console, the app waiting for push messages', async () => {
-      session = await logInThroughApi(baseUrl, staffPhone);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      session = await storeStaffSession(page, baseUrl);
       lease = await runningLease(baseUrl, session.token.access_token);
-      await page.goto('/');
-      await waitForTexts(page, [...managerTabs, '你好，李建国'], {
-        timeout: frameTimeoutMs,
-        what: 'the overview',
-      });
+      await openOverview(page);
       await waitUntilAppWaitsForMessages(page);
     });
 

@@ -1,4 +1,4 @@
-import { logInThroughApi, staffPhone, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -18,13 +18,8 @@ export default {
     'a manager logs out from "我的": cancelling keeps the console, confirming ends on the customer frame logged out',
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('the manager logged in earlier on this browser opens "我的"', async () => {
-      const session = await logInThroughApi(baseUrl, staffPhone);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, [...managerTabs, '你好，李建国'], {
-        timeout: frameTimeoutMs,
-        what: 'the overview',
-      });
+      await storeStaffSession(page, baseUrl);
+      await openOverview(page);
       await clickText(page, managerTabs[2]);
       await waitForTexts(page, ['退出登录'], { what: "the manager's own page" });
     });

@@ -1,11 +1,6 @@
 import { Buffer } from 'node:buffer';
-import {
-  logInThroughApi,
-  signedCall,
-  staffPhone,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { storeStaffSession } from '../support/console_session.mjs';
 import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -56,8 +51,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let session;
     await step('the manager logged in earlier on this browser', async () => {
-      session = await logInThroughApi(baseUrl, staffPhone);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      session = await storeStaffSession(page, baseUrl);
     });
     const token = session.token.access_token;
 

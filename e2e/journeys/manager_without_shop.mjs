@@ -1,4 +1,4 @@
-import { logInThroughApi, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import { storeStaffSession } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -11,8 +11,7 @@ export default {
   title: 'staff without a shop are told "用户不存在店铺", and the console asks for no shop\'s figures',
   async run({ page, baseUrl, controls, step, screenshot }) {
     await step('the staff member opens the console', async () => {
-      const session = await logInThroughApi(baseUrl, staffWithoutShopPhone);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      await storeStaffSession(page, baseUrl, staffWithoutShopPhone);
       await page.goto('/');
       await waitForTexts(page, ['用户不存在店铺'], {
         timeout: frameTimeoutMs,
