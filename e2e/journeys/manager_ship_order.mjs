@@ -6,17 +6,23 @@ import {
   storedSessionItems,
   writeWebStorage,
 } from '../support/app_session.mjs';
-import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { backLabel, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
-import { openRouteByPush } from '../support/order_routes.mjs';
-import { clickText, picturesShown, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+import {
+  clickLabelled,
+  clickText,
+  picturesShown,
+  seenCount,
+  waitFor,
+  waitForTexts,
+} from '../support/screen.mjs';
 
 const captions = ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)'];
 // Each upload is held this long by the server, so uploads sent together would arrive closer than this.
 const uploadDelayMs = 600;
 
-/** A paid order of shop 1 waiting to be shipped, as the staff member's detail call answers it. */
-async function paidOrder(baseUrl, token) {
+/** The newest paid order of shop 1, the first card of "待发货", as the staff member's detail call answers it. */
+async function newestPaidOrder(baseUrl, token) {
   const { list } = await signedCall(
     baseUrl,
     'GET',
@@ -24,19 +30,28 @@ async function paidOrder(baseUrl, token) {
     { status: 1, page: 1, limit: 10 },
     token,
   );
-  const row = list.find((each) => each.uuid.endsWith('000013'));
-  if (!row) throw new Error('shop 1 has no paid order 13 to ship');
-  const { detail } = await signedCall(baseUrl, 'GET', `/api/v1/backend/shop/1/order/${row.uuid}`, {}, token);
+  if (list.length === 0) throw new Error('shop 1 has no paid order to ship');
+  const { detail } = await signedCall(
+    baseUrl,
+    'GET',
+    `/api/v1/backend/shop/1/order/${list[0].uuid}`,
+    {},
+    token,
+  );
   return detail;
 }
 
-/** The fields of the shipping form, in order: label, product, kind (one copy of the goods). */
+/** The fields of the shipping form, in order: each unit of each product of each copy of the goods. */
 function unitFields(detail) {
+  const copies = Number(detail.rent_number ?? '1');
   const fields = [];
-  for (const [p, product] of detail.goods.product_info.entries()) {
-    for (let c = 0; c < Number(product.count); c += 1) {
-      const n = (p + 1) * (c + 1);
-      fields.push({ label: `${n}.${product.type === '1' ? '车牌号' : '电池ID'}：`, product });
+  for (let u = 0; u < copies; u += 1) {
+    const prefix = copies === 1 ? '' : `${u + 1}-`;
+    for (const [p, product] of detail.goods.product_info.entries()) {
+      for (let c = 0; c < Number(product.count); c += 1) {
+        const n = `${prefix}${(p + 1) * (c + 1)}`;
+        fields.push({ n, label: `${n}.${product.type === '1' ? '车牌号' : '电池ID'}：`, product });
+      }
     }
   }
   return fields;
@@ -51,25 +66,30 @@ async function fill(page, label, text) {
 export default {
   name: 'manager_ship_order',
   title:
-    'a manager ships a paid order: "用户已付款，请尽快发货", units searched and chosen, "请先完善发货信息" without photos, then the ship and the three uploads one after another, "发货成功" and the running lease with its units and documents',
+    'a manager ships a paid order from "待发货订单": "用户已付款，请尽快发货", units searched and chosen, "请先完善发货信息" without photos, then the ship and the three uploads one after another, "发货成功" and the running lease with its units and documents',
   timeoutMs: 120_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     let session;
     let detail;
-    await step('the manager is in the console', async () => {
+    await step('"概况" greets the manager; "待发货订单" opens the order tab on "待发货"', async () => {
       session = await logInThroughApi(baseUrl, staffPhone);
       await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      detail = await paidOrder(baseUrl, session.token.access_token);
+      detail = await newestPaidOrder(baseUrl, session.token.access_token);
       await page.goto('/');
-      await waitForTexts(page, [...managerTabs, '你好，李建国'], {
+      await waitForTexts(page, [...managerTabs, '你好，李建国', '待发货订单'], {
         timeout: frameTimeoutMs,
         what: 'the overview',
+      });
+      await clickText(page, '待发货订单');
+      await waitForTexts(page, ['待发货', detail.uuid, '已支付', '发货'], {
+        timeout: 8000,
+        what: 'the "待发货" tab',
       });
     });
 
     const fields = unitFields(detail);
-    await step('the order detail of the paid order shows one empty field per unit', async () => {
-      await openRouteByPush(page, `/manager_order_detail?uuid=${detail.uuid}`, '有新的订单待发货');
+    await step('"发货" opens the order detail: one empty field per unit', async () => {
+      await clickText(page, '发货');
       await waitForTexts(page, ['用户已付款，请尽快发货', ...fields.map((field) => field.label)], {
         timeout: 8000,
         what: 'the shipping form',
@@ -86,7 +106,7 @@ export default {
 
     const chosen = [];
     await step('each unit is searched in the shop’s stock and chosen from the results', async () => {
-      for (const { label, product } of fields) {
+      for (const { n, label, product } of fields) {
         const isVehicle = product.type === '1';
         const text = isVehicle ? '沪' : 'BT';
         await fill(page, label, text);
@@ -107,7 +127,7 @@ export default {
           message: `the field "${label}" did not take "${shown}"`,
         });
         if (isVehicle) {
-          await waitForTexts(page, [`${label.split('.')[0]}.车架号：${unit.unique_code}`], {
+          await waitForTexts(page, [`${n}.车架号：${unit.unique_code}`], {
             what: 'the chosen e-bike’s frame number',
           });
         }
@@ -174,11 +194,14 @@ export default {
     await step(
       'the detail shows the running lease with its units, its documents and its buttons',
       async () => {
-        const vehicle = chosen.find((unit) => unit.type === '1');
-        await waitForTexts(page, ['1.车架号', vehicle.unique_code, '1.车牌号', vehicle.license_plate], {
-          timeout: 8000,
-          what: 'the units handed out',
-        });
+        // The units are numbered over all of them, in the order they were handed out.
+        const lines = chosen.flatMap((unit, index) =>
+          unit.type === '1'
+            ? [`${index + 1}.车架号`, unit.unique_code, `${index + 1}.车牌号`, unit.license_plate]
+            : [`${index + 1}.电池ID`, unit.unique_code],
+        );
+        await page.getByText(lines[0], { exact: true }).scrollIntoViewIfNeeded();
+        await waitForTexts(page, lines.slice(0, 4), { timeout: 8000, what: 'the units handed out' });
         await page.getByText('租赁中...', { exact: true }).scrollIntoViewIfNeeded();
         await waitForTexts(page, ['租赁中...'], { what: 'the header of a running lease' });
         await page.getByText('收货确认书', { exact: true }).scrollIntoViewIfNeeded();
@@ -190,5 +213,14 @@ export default {
         await screenshot('manager_order_detail_shipped');
       },
     );
+
+    await step('back on "待发货", the list was asked again and the shipped order has left it', async () => {
+      await clickLabelled(page, backLabel);
+      await waitForTexts(page, ['待发货'], { what: 'the order tab' });
+      await waitFor(async () => (await seenCount(page, detail.uuid)) === 0, {
+        timeout: 8000,
+        message: 'the shipped order is still listed under "待发货"',
+      });
+    });
   },
 };
