@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaseItem, LeaseUnit } from '@/order/model/lease_item';
-import { dateTimeText } from '@/order/order_time_text';
+import { paddedDateTime } from '@/common/date_format';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 /** A unit whose type reads as the number 1 is a vehicle; every other one a battery. */
@@ -65,8 +65,8 @@ export const LeaseCard = memo(function LeaseCard({
         <Text style={styles.state}>{lease.depositStatus === 2 ? '退租中' : '租赁中'}</Text>
       </View>
       <View style={styles.times}>
-        <Text style={styles.time}>租赁开始时间:{dateTimeText(lease.orderStartAt)}</Text>
-        <Text style={[styles.time, styles.endTime]}>租赁结束时间:{dateTimeText(lease.orderEndAt)}</Text>
+        <Text style={styles.time}>租赁开始时间:{paddedDateTime(lease.orderStartAt)}</Text>
+        <Text style={[styles.time, styles.endTime]}>租赁结束时间:{paddedDateTime(lease.orderEndAt)}</Text>
       </View>
       {lease.stocks.map(goodsCell)}
       <View style={styles.divider} />

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import { dateTimeText } from '../order_time_text';
+import { paddedDateTime } from '@/common/date_format';
 import { detailStyles } from './order_detail_styles';
 
 const mapIcon = require('../../../assets/images/order_detail_page_location_iocn.png');
@@ -16,7 +16,7 @@ export function LeaseEndCard({ order }: { order: OrderDetailModel }): ReactEleme
   const overdue = order.orderExpiredDesc ?? '';
   return (
     <View style={detailStyles.card}>
-      <Text style={styles.strong}>{`租赁到期日期：${dateTimeText(order.orderEndAt)}`}</Text>
+      <Text style={styles.strong}>{`租赁到期日期：${paddedDateTime(order.orderEndAt)}`}</Text>
       {overdue !== '' ? <Text style={styles.overdue}>{overdue}</Text> : null}
     </View>
   );

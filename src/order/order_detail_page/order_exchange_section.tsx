@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OldStockInfo, Replace, StockExtras } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import { dateTimeText } from '../order_time_text';
+import { paddedDateTime } from '@/common/date_format';
 import { detailStyles } from './order_detail_styles';
 
 /** "车架号…，车牌号…" for an e-bike, "电池ID…" for anything else. */
@@ -47,7 +47,7 @@ export function OrderExchangeSection({ records }: { records: readonly Replace[] 
               <SwapCard key={swapIndex} swap={swap} />
             ))}
             <Text style={detailStyles.line} numberOfLines={10}>{`退换货原因：${record.remark ?? ''}`}</Text>
-            <Text style={detailStyles.line}>{`申请时间：${dateTimeText(record.createdAt)}`}</Text>
+            <Text style={detailStyles.line}>{`申请时间：${paddedDateTime(record.createdAt)}`}</Text>
           </View>
         ))}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import { dateTimeText } from '../order_time_text';
+import { paddedDateTime } from '@/common/date_format';
 import { detailStyles } from './order_detail_styles';
 
 /** The order's remark, number (with "复制"), creation time and, once paid, how and when. */
@@ -28,11 +28,11 @@ export function OrderInfoSection({
             复制
           </Text>
         </View>
-        <Text style={detailStyles.line}>{`创建时间：${dateTimeText(order.orderCreateAt ?? 0)}`}</Text>
+        <Text style={detailStyles.line}>{`创建时间：${paddedDateTime(order.orderCreateAt ?? 0)}`}</Text>
         {paymentLines ? (
           <>
             <Text style={detailStyles.line}>{`支付方式：${order.payType === 1 ? '支付宝' : '微信'}`}</Text>
-            <Text style={detailStyles.line}>{`支付时间：${dateTimeText(order.payAt)}`}</Text>
+            <Text style={detailStyles.line}>{`支付时间：${paddedDateTime(order.payAt)}`}</Text>
           </>
         ) : null}
       </View>
