@@ -6,6 +6,7 @@ import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 /** Shown for a failed upload whose failure carries no message of its own. */
 export const uploadFailedText = '图片上传失败，请重试';
@@ -25,8 +26,8 @@ export interface LeaseImgUploadState {
  */
 export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: string): LeaseImgUploadState {
   const [paths, setPaths] = useState<readonly string[]>([]);
-  const picking = useRef(false);
-  const uploading = useRef(false);
+  const pickOne = useOneAtATime();
+  const uploadOnce = useOneAtATime();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -36,46 +37,35 @@ export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: stri
   }, []);
 
   const addPicture = useCallback(() => {
-    if (picking.current) return;
-    picking.current = true;
-    void pickPictureThroughChannel()
-      .then((picture) => {
-        if (picture !== null && alive.current) setPaths((current) => [...current, picture.path]);
-      })
-      .finally(() => {
-        picking.current = false;
-      });
-  }, []);
+    pickOne(async () => {
+      const picture = await pickPictureThroughChannel();
+      if (picture !== null && alive.current) setPaths((current) => [...current, picture.path]);
+    });
+  }, [pickOne]);
 
   const removePicture = useCallback((index: number) => {
     setPaths((current) => current.filter((_, at) => at !== index));
   }, []);
 
   const submit = useCallback(() => {
-    if (uploading.current) return;
-    if (paths.length === 0) {
-      void alert({ desc: '请选择需要上传的图片！' });
-      return;
-    }
-    uploading.current = true;
-    DialogUtil.loadingDialog('图片上传中...');
-    void OrderApi.uploadAgreementPicture(paths, type, uuid)
-      .request()
-      .then(
-        async () => {
-          DialogUtil.dismissLoading();
-          await alert({ desc: '上传成功' });
-          NavigateService.popRoute(routeKey, 1);
-        },
-        (error: unknown) => {
-          DialogUtil.dismissLoading();
-          void alert({ desc: errorToString(error) || uploadFailedText });
-        },
-      )
-      .finally(() => {
-        uploading.current = false;
-      });
-  }, [paths, routeKey, type, uuid]);
+    uploadOnce(async () => {
+      if (paths.length === 0) {
+        void alert({ desc: '请选择需要上传的图片！' });
+        return;
+      }
+      DialogUtil.loadingDialog('图片上传中...');
+      try {
+        await OrderApi.uploadAgreementPicture(paths, type, uuid).request();
+      } catch (error) {
+        DialogUtil.dismissLoading();
+        void alert({ desc: errorToString(error) || uploadFailedText });
+        return;
+      }
+      DialogUtil.dismissLoading();
+      await alert({ desc: '上传成功' });
+      NavigateService.popRoute(routeKey, 1);
+    });
+  }, [paths, routeKey, type, uuid, uploadOnce]);
 
   return { paths, addPicture, removePicture, submit };
 }

@@ -9,6 +9,7 @@ import { OrderApi } from '@/order/order_api';
 import { launchUrl } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 function askOrderCancel(): Promise<number> {
   return new Promise((resolve) => showOrderCancelDialog(resolve));
@@ -45,21 +46,13 @@ export function useOrderDetailActions(
   order: OrderDetailModel | null,
   reload: () => void,
 ): OrderDetailActions {
-  const busy = useRef(false);
+  const run = useOneAtATime();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  const run = useCallback((flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void flow().finally(() => {
-      busy.current = false;
-    });
   }, []);
 
   /** Sends the request; on success tells the customer and reloads, on failure shows the server's message. */
