@@ -14,11 +14,22 @@ import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.m
 const clerkPhone = '13800000004';
 const customerPhone = '13800000001';
 
+const photoCells = (page) => page.getByTestId('upload_photo').count();
+
+/** "添加图片", "相册", the picture chosen in the browser's file chooser; resolves once its cell is in the grid. */
 async function pickFromAlbum(page, picture, name) {
+  const before = await photoCells(page);
   await page.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await clickText(page, '相册');
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  // Both awaited together, so a chooser that never opens fails the step instead of the whole run.
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 5000 }),
+    clickText(page, '相册'),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await waitFor(async () => (await photoCells(page)) === before + 1, {
+    timeout: 5000,
+    message: `the grid does not show "${name}"`,
+  });
 }
 
 export default {
@@ -60,13 +71,9 @@ export default {
       const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/lease-1.png`)).arrayBuffer());
       await pickFromAlbum(page, picture, 'first.png');
       await pickFromAlbum(page, picture, 'second.png');
-      await waitFor(async () => (await page.getByTestId('upload_photo').count()) === 2, {
-        timeout: 5000,
-        message: 'the grid does not show the two photos',
-      });
       await screenshot('lease_upload_two');
       await page.getByRole('button', { name: '删除第1张' }).click();
-      await waitFor(async () => (await page.getByTestId('upload_photo').count()) === 1, {
+      await waitFor(async () => (await photoCells(page)) === 1, {
         timeout: 3000,
         message: 'the first photo was not deleted',
       });
