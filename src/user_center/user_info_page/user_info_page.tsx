@@ -8,6 +8,9 @@ import { colors, shadows } from '@/ui/theme';
 import { ContentRow, RowValue } from '../content_row';
 import { useUserInfoPage } from './use_user_info_page';
 
+// The user centre's picture for a user without an avatar of their own.
+const defaultAvatar = require('../../../assets/images/user_default_icon.png');
+
 function Divider(): ReactElement {
   return <View style={styles.divider} />;
 }
@@ -22,7 +25,8 @@ export function UserInfoPage(): ReactElement {
       <View style={styles.card}>
         <ContentRow title="我的头像" pressable style={styles.row}>
           <Image
-            source={user.avatar === '' ? null : { uri: user.avatar }}
+            source={user.avatar === '' ? defaultAvatar : { uri: user.avatar }}
+            placeholder={defaultAvatar}
             style={styles.avatar}
             contentFit="cover"
             accessibilityLabel="头像"
