@@ -10,6 +10,7 @@ import { showConfirmDialog } from '@/dialog/confirm_dialog';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import { UserCenterApi } from '../user_center_api';
 
@@ -81,28 +82,27 @@ export function useUserSettingPage(routeKey: string): UserSettingPageState {
   useNotifier(UserInfo);
   const pushOn = usePushOn();
   // From the question until the local log-out: further taps on "退出登录" do nothing.
-  const loggingOut = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const logOut = useCallback(() => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, (result) => {
-      if (result !== 1) {
-        loggingOut.current = false;
-        return;
-      }
-      UserCenterApi.logout()
-        .request()
-        .catch((error: unknown) => logger.warn('logout not confirmed by the server', errorName(error)))
-        .finally(() => {
-          // The phone forgets the session whatever the server said.
-          UserInfo.logout();
-          loggingOut.current = false;
-          // The user may have left meanwhile; closing whatever is on top then would take the wrong screen.
-          if (NavigateService.isOnTop(routeKey)) NavigateService.popRoute(routeKey, 1);
-        });
-    });
-  }, [routeKey]);
+  const logOut = useCallback(
+    () =>
+      oneAtATime(async () => {
+        const answer = await new Promise<number | undefined>((resolve) =>
+          showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, resolve),
+        );
+        if (answer !== 1) return;
+        try {
+          await UserCenterApi.logout().request();
+        } catch (error) {
+          logger.warn('logout not confirmed by the server', errorName(error));
+        }
+        // The phone forgets the session whatever the server said.
+        UserInfo.logout();
+        // The user may have left meanwhile; closing whatever is on top then would take the wrong screen.
+        if (NavigateService.isOnTop(routeKey)) NavigateService.popRoute(routeKey, 1);
+      }),
+    [oneAtATime, routeKey],
+  );
 
   return {
     pushOn,
