@@ -20,7 +20,7 @@ export const frameTimeoutMs = 15_000;
 export const orderListEntry = '我的订单';
 /** Texts that tell the log-in screen: its button, or the title of its stand-in. */
 export const loginScreenTexts = ['立即登录', '登录'];
-/** The placeholder title of the order list, the screen that must not open behind a closed log-in. */
+/** The title of the order list, the screen that must not open behind a closed log-in. */
 export const orderListTitle = '我的订单';
 /** What assistive technology calls the back control of a screen's title bar. */
 export const backLabel = '返回';

@@ -30,26 +30,7 @@ const screenSources: CheckedScreens = Object.fromEntries(
   routeNames.map((name) => [name, routeTable[name].screen]),
 ) as { [N in RouteName]: RouteTable[N]['screen'] };
 
-const Placeholder = lazyScreen(() =>
-  import('./placeholder_screen').then((module) => module.PlaceholderScreen),
-);
-
-/** The plain page of a route whose screen comes later, under its title or else the route's "title" argument. */
-function placeholderFor<N extends RouteName>(title: string): ScreenFor<N> {
-  const RoutePlaceholder = ({ args, routeKey }: RouteScreenProps<N>): ReactElement => {
-    const values = (args ?? {}) as Record<string, unknown>;
-    const titleArg = typeof values.title === 'string' ? values.title : '';
-    return createElement(Placeholder.Screen, {
-      title: title !== '' ? title : titleArg,
-      routeKey,
-      args: values,
-    });
-  };
-  RoutePlaceholder.displayName = `Placeholder(${title})`;
-  return RoutePlaceholder;
-}
-
-const preloads: (() => Promise<unknown>)[] = [Placeholder.preload];
+const preloads: (() => Promise<unknown>)[] = [];
 
 /** The screen each route opens; the launch route's is built with the start step in `register`. */
 const routeScreens = new Map<RouteName, ScreenFor<RouteName>>();
@@ -59,8 +40,6 @@ for (const name of routeNames) {
     const screen = lazyScreen(source as () => Promise<ScreenFor<RouteName>>);
     preloads.push(screen.preload);
     routeScreens.set(name, screen.Screen);
-  } else if (source.kind === 'placeholder') {
-    routeScreens.set(name, placeholderFor(source.title));
   }
 }
 

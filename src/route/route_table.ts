@@ -3,16 +3,11 @@ import { type ArgFields, integer, orderId, text, textList, textOr } from './rout
 /** The launch route's screen: built by `RouteManager.register` with the start step, and part of the first bundle. */
 export const launchScreen = { kind: 'launch' } as const;
 
-/** A plain page with the title (or the route's "title" argument when the title is empty) until the screen exists. */
-export function placeholder(title: string): { readonly kind: 'placeholder'; readonly title: string } {
-  return { kind: 'placeholder', title };
-}
-
 /**
- * Where a route's screen comes from: the launch page, a placeholder, or a loader of its module, which the web build
- * splits into a chunk of its own that loads on first use.
+ * Where a route's screen comes from: the launch page, or a loader of its module, which the web build splits into a
+ * chunk of its own that loads on first use.
  */
-export type ScreenSource = typeof launchScreen | ReturnType<typeof placeholder> | (() => Promise<unknown>);
+export type ScreenSource = typeof launchScreen | (() => Promise<unknown>);
 
 /** One route: the constant it is named by in code, the arguments its screen reads, and how it opens. */
 export interface RouteSpec {
@@ -31,7 +26,7 @@ export interface RouteSpec {
 
 /**
  * Every route of the app, declared once; the route names, argument types, log-in gate, white pages and screens are
- * all read from here. A new screen replaces its route's placeholder with a loader:
+ * all read from here. A route's screen is a loader of its module:
  * `screen: () => import('@/login/login_page/login_page').then((module) => module.LoginPage)`.
  */
 export const routeTable = {
