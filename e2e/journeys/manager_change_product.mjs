@@ -1,10 +1,8 @@
-import { Buffer } from 'node:buffer';
 import { signedCall } from '../support/app_session.mjs';
 import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
-
-const captions = ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)'];
 
 async function waitUntilAppWaitsForMessages(page) {
   await page.waitForFunction(() => window.__zelmoraPushSandbox?.isWaiting === true, null, {
@@ -34,12 +32,6 @@ async function runningLease(baseUrl, token) {
     if (index >= 0 && detail.order_expired_desc === '') return { detail, index };
   }
   throw new Error('shop 1 has no running lease with a battery');
-}
-
-async function fill(page, label, text) {
-  const field = page.locator(`input[aria-label="${label}"]`);
-  await field.fill('');
-  await field.pressSequentially(text);
 }
 
 export default {
@@ -82,7 +74,7 @@ export default {
 
     let chosen = '';
     await step('a battery found by the search, without photos: "请先完善产品信息"', async () => {
-      await fill(page, batteryField, 'BT');
+      await typeIntoField(page, batteryField, 'BT');
       const { stock_list: found } = await signedCall(
         baseUrl,
         'GET',
@@ -105,19 +97,7 @@ export default {
     });
 
     await step('the three documents get a photo each from the album', async () => {
-      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/1.png`)).arrayBuffer());
-      for (const caption of captions) {
-        const tile = page.locator(`[aria-label="${caption}添加"]`).last();
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
-        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-        await clickText(page, '相册');
-        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
-        await waitFor(async () => (await page.locator(`[aria-label^="删除${caption}"]`).count()) === 1, {
-          timeout: 5000,
-          message: `no photo under "${caption}"`,
-        });
-      }
+      await addAlbumPhotoToEachDocument(page, baseUrl);
     });
 
     await step(

@@ -1,11 +1,5 @@
-import {
-  logInThroughApi,
-  signedCall,
-  staffPhone,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { signedCall, staffPhone } from '../support/app_session.mjs';
+import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
@@ -15,10 +9,8 @@ const otherShopManagerPhone = '13800000003';
 
 /** Opens the console as `phone` (logged in through the API, stored as the app stores it); its greeting shows. */
 async function openConsole(page, baseUrl, phone, greeting) {
-  const session = await logInThroughApi(baseUrl, phone);
-  await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-  await page.goto('/');
-  await waitForTexts(page, [...managerTabs, greeting], { timeout: frameTimeoutMs, what: 'the overview' });
+  const session = await storeStaffSession(page, baseUrl, phone);
+  await openOverview(page, greeting);
   return session;
 }
 

@@ -1,13 +1,8 @@
-import { Buffer } from 'node:buffer';
-import {
-  logInThroughApi,
-  signedCall,
-  staffPhone,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { backLabel, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { backLabel } from '../support/app_texts.mjs';
+import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import {
   clickLabelled,
   clickText,
@@ -17,7 +12,6 @@ import {
   waitForTexts,
 } from '../support/screen.mjs';
 
-const captions = ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)'];
 // Each upload is held this long by the server, so uploads sent together would arrive closer than this.
 const uploadDelayMs = 600;
 
@@ -57,12 +51,6 @@ function unitFields(detail) {
   return fields;
 }
 
-async function fill(page, label, text) {
-  const field = page.locator(`input[aria-label="${label}"]`);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 export default {
   name: 'manager_ship_order',
   title:
@@ -72,14 +60,9 @@ export default {
     let session;
     let detail;
     await step('"概况" greets the manager; "待发货订单" opens the order tab on "待发货"', async () => {
-      session = await logInThroughApi(baseUrl, staffPhone);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      session = await storeStaffSession(page, baseUrl);
       detail = await newestPaidOrder(baseUrl, session.token.access_token);
-      await page.goto('/');
-      await waitForTexts(page, [...managerTabs, '你好，李建国', '待发货订单'], {
-        timeout: frameTimeoutMs,
-        what: 'the overview',
-      });
+      await openOverview(page);
       await clickText(page, '待发货订单');
       await waitForTexts(page, ['待发货', detail.uuid, '已支付', '发货'], {
         timeout: 8000,
@@ -109,7 +92,7 @@ export default {
       for (const { n, label, product } of fields) {
         const isVehicle = product.type === '1';
         const text = isVehicle ? '沪' : 'BT';
-        await fill(page, label, text);
+        await typeIntoField(page, label, text);
         const { stock_list: found } = await signedCall(
           baseUrl,
           'GET',
@@ -145,19 +128,7 @@ export default {
     });
 
     await step('the three documents get a photo each from the album', async () => {
-      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/1.png`)).arrayBuffer());
-      for (const caption of captions) {
-        const tile = page.locator(`[aria-label="${caption}添加"]`).last();
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
-        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-        await clickText(page, '相册');
-        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
-        await waitFor(async () => (await page.locator(`[aria-label^="删除${caption}"]`).count()) === 1, {
-          timeout: 5000,
-          message: `no photo under "${caption}"`,
-        });
-      }
+      await addAlbumPhotoToEachDocument(page, baseUrl);
     });
 
     await step(

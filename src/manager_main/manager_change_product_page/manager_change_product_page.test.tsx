@@ -11,6 +11,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 
 import { ManagerChangeProductPage } from './manager_change_product_page';
@@ -101,22 +102,6 @@ async function pickBattery(label: string, code: string): Promise<void> {
   await settle();
 }
 
-async function addPhotos(): Promise<void> {
-  for (const caption of ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)']) {
-    imagePickerSandbox.choose({
-      path: `file:///${caption}.jpg`,
-      width: 10,
-      height: 10,
-      fileName: 'a.jpg',
-      mimeType: 'image/jpeg',
-    });
-    fireEvent.press(screen.getByLabelText(`${caption}添加`));
-    await settle();
-    fireEvent.press(screen.getByText('相册'));
-    await settle();
-  }
-}
-
 async function confirm(): Promise<void> {
   fireEvent.press(screen.getByText('确认换货'));
   await settle();
@@ -202,7 +187,7 @@ describe('submitting', () => {
     await open();
     await pickBattery('2.电池ID', 'BT031');
     await pickBattery('3.电池ID', 'BT031');
-    await addPhotos();
+    await addPhotoToEachDocument();
     await confirm();
     expect(Toast.current()?.msg).toBe('请不要选择重复的产品');
     expect(api.calls('POST')).toHaveLength(0);
@@ -212,7 +197,7 @@ describe('submitting', () => {
     api.hold('POST', `${detailPath}/change`).hold('POST', `${detailPath}/protocol`);
     await open();
     await pickBattery('3.电池ID', 'BT032');
-    await addPhotos();
+    await addPhotoToEachDocument();
     await confirm();
     expect(screen.getByText('换成：电池BT032')).toBeTruthy();
     fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
@@ -241,7 +226,7 @@ describe('submitting', () => {
     await open();
     await pickBattery('2.电池ID', 'BT031');
     await type('换货说明', '电池续航不足');
-    await addPhotos();
+    await addPhotoToEachDocument();
     await confirm();
     fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
     await settle();
@@ -258,7 +243,7 @@ describe('submitting', () => {
       .fail('POST', `${detailPath}/protocol`, new ResponseError({ message: '图片上传失败' }));
     await open();
     await pickBattery('2.电池ID', 'BT031');
-    await addPhotos();
+    await addPhotoToEachDocument();
     await confirm();
     fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
     await settle();

@@ -12,6 +12,7 @@ import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
@@ -114,22 +115,6 @@ async function chooseBoth(): Promise<void> {
   await choose('2.电池ID：', '12', batteries, 'BT', 'BT20240001');
 }
 
-async function addPhotos(): Promise<void> {
-  for (const caption of ['租赁实拍(点击上传)', '租赁协议(点击上传)', '收货确认书(点击上传)']) {
-    imagePickerSandbox.choose({
-      path: `file:///${caption}.jpg`,
-      width: 10,
-      height: 10,
-      fileName: 'a.jpg',
-      mimeType: 'image/jpeg',
-    });
-    fireEvent.press(screen.getByLabelText(`${caption}添加`));
-    await settle();
-    fireEvent.press(screen.getByText('相册'));
-    await settle();
-  }
-}
-
 async function press(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
   await settle();
@@ -159,7 +144,7 @@ describe('a paid order', () => {
       'a unit typed away from after choosing it',
       async () => {
         await chooseBoth();
-        await addPhotos();
+        await addPhotoToEachDocument();
         api.hold('GET', searchPath('12'));
         fireEvent.changeText(screen.getByLabelText('2.电池ID：'), 'BT202400011');
         await settle();
@@ -178,7 +163,7 @@ describe('a paid order', () => {
     await open({ ...paid, goods: { ...paid.goods, product_info: [{ id: '12', type: '2', count: '2' }] } });
     await choose('1.电池ID：', '12', batteries, 'BT', 'BT20240002');
     await choose('2.电池ID：', '12', batteries, 'BT', 'BT20240002');
-    await addPhotos();
+    await addPhotoToEachDocument();
     await press('确认发货');
     expect(Toast.current()?.msg).toBe('请不要选择重复的产品');
     expect(api.calls('POST')).toHaveLength(0);
@@ -187,7 +172,7 @@ describe('a paid order', () => {
   test('ships, then uploads the three documents one after another, says so and shows the lease', async () => {
     await open(paid);
     await chooseBoth();
-    await addPhotos();
+    await addPhotoToEachDocument();
     api.hold('POST', `${detailPath}/ship`).hold('POST', `${detailPath}/protocol`);
     await press('确认发货');
     // A second tap while it runs does nothing.
@@ -219,7 +204,7 @@ describe('a paid order', () => {
   test('a refused shipment shows the message, uploads nothing and keeps the form', async () => {
     await open(paid);
     await chooseBoth();
-    await addPhotos();
+    await addPhotoToEachDocument();
     api.fail('POST', `${detailPath}/ship`, new ResponseError({ message: '库存单元已被占用' }));
     await press('确认发货');
     expect(Toast.current()?.msg).toBe('库存单元已被占用');
@@ -232,7 +217,7 @@ describe('a paid order', () => {
   test('a failed upload after shipping stops there and shows the order as it now is, never "发货成功"', async () => {
     await open(paid);
     await chooseBoth();
-    await addPhotos();
+    await addPhotoToEachDocument();
     api
       .answer('POST', `${detailPath}/ship`, {})
       .fail('POST', `${detailPath}/protocol`, new ResponseError({ message: '图片上传失败' }))
