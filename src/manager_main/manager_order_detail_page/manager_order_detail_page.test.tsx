@@ -138,6 +138,23 @@ describe('a paid order', () => {
   });
 
   test.each([
+    [
+      'a tap on the page outside the controls',
+      () => fireEvent.press(screen.getByText('用户已付款，请尽快发货')),
+    ],
+    ['another unit field taking the focus', () => fireEvent(screen.getByLabelText('1.车牌号：'), 'focus')],
+  ])('%s closes the open result list and keeps what was typed', async (_, close) => {
+    await open(paid);
+    api.answer('GET', searchPath('12'), batteries);
+    fireEvent.changeText(screen.getByLabelText('2.电池ID：'), 'BT');
+    await settle();
+    expect(screen.getByText('BT20240002')).toBeTruthy();
+    act(() => close());
+    expect(screen.queryByText('BT20240002')).toBeNull();
+    expect(screen.getByLabelText('2.电池ID：').props.value).toBe('BT');
+  });
+
+  test.each([
     ['no unit chosen', async () => {}, '请先完善发货信息'],
     ['units but no photos', chooseBoth, '请先完善发货信息'],
     [
