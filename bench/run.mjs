@@ -17,7 +17,7 @@ import { measureListScrolling } from './support/list_scroll.mjs';
 import { scrolledListSize, startBenchServers } from './support/local_servers.mjs';
 import { measureMemory } from './support/memory_rounds.mjs';
 import { measurePaints } from './support/paint_runs.mjs';
-import { figuresTable, scrollTimeTable, weightsTable } from './support/report.mjs';
+import { figuresTable, listsTable, scrollTimeTable, weightsTable } from './support/report.mjs';
 import { measureSigning } from './support/signing_speed.mjs';
 import { bundleWeights } from './support/source_weights.mjs';
 import { homeScene } from './support/home_scene.mjs';
@@ -171,10 +171,14 @@ function runNotes({ p2, p4, memory }) {
   }
   if (p4?.failures?.length > 0)
     notes.push(`List runs that failed and were tried again: ${p4.failures.length}.`);
-  if (memory?.perRoundGrowth?.median != null && memory.afterFirstRound?.median != null) {
+  if (memory?.afterFirstRound?.median != null && memory.afterLastRound?.median != null) {
+    const rounds = memory.snapshotRounds;
     notes.push(
-      `Heap after the first round: ${(memory.afterFirstRound.median / 1048576).toFixed(1)} MB; then it grows by ` +
-        `${(memory.perRoundGrowth.median * 100).toFixed(1)} % of the first load per round.`,
+      `Heap after rounds ${rounds.join(', ')}: ` +
+        [memory.afterFirstRound, memory.afterRounds, memory.afterLastRound]
+          .map((heap) => `${(heap.median / 1048576).toFixed(2)} MB`)
+          .join(', ') +
+        ` (first load ${(memory.firstLoad.median / 1048576).toFixed(2)} MB).`,
     );
   }
   const errors = [...(p2?.pageErrors ?? [])];
@@ -185,11 +189,13 @@ function runNotes({ p2, p4, memory }) {
 function finish(results, started) {
   const table = figuresTable(results);
   const weights = weightsTable(results.p1);
+  const lists = listsTable(results.p4);
   const lines = [
     `Benchmark of ${results.at.slice(0, 10)}, measured in one run against baselines of the same run:`,
     '',
     table,
   ];
+  if (lists) lines.push('', 'The goods lists side by side (P4, the same cards and data in each):', '', lists);
   if (weights) lines.push('', 'What the first-screen JavaScript holds beyond the floor app:', '', weights);
   const notes = runNotes(results);
   if (notes.length > 0) lines.push('', ...notes.map((note) => `- ${note}`));

@@ -4,17 +4,17 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-// The plain list is the scrolling baseline; it loads in a chunk of its own so the first screen's JS stays the floor.
-const PlainList = lazy(() => import('./PlainList'));
+// The goods lists the app's is measured against load in a chunk of their own, so the first screen's JS stays the floor.
+const PeerGoodsLists = lazy(() => import('./PeerGoodsLists'));
 
-type FloorRoutes = { floor: undefined; plain_list: undefined };
+type FloorRoutes = { floor: undefined; lists: undefined };
 
 const Stack = createNativeStackNavigator<FloorRoutes>();
 
-/** `?list=plain` opens the baseline list instead of the one screen. */
+/** `?list=…` opens one of the goods lists instead of the one screen. */
 function firstRoute(): keyof FloorRoutes {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get('list') === 'plain' ? 'plain_list' : 'floor';
+  return new URLSearchParams(search).has('list') ? 'lists' : 'floor';
 }
 
 function FloorScreen(): ReactElement {
@@ -25,10 +25,10 @@ function FloorScreen(): ReactElement {
   );
 }
 
-function PlainListScreen(): ReactElement {
+function ListsScreen(): ReactElement {
   return (
     <Suspense fallback={null}>
-      <PlainList />
+      <PeerGoodsLists />
     </Suspense>
   );
 }
@@ -39,7 +39,7 @@ export default function App(): ReactElement {
       <NavigationContainer>
         <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="floor" component={FloorScreen} />
-          <Stack.Screen name="plain_list" component={PlainListScreen} />
+          <Stack.Screen name="lists" component={ListsScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

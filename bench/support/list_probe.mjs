@@ -74,3 +74,71 @@ export function stopFrames() {
   for (let i = 1; i < record.frames.length; i += 1) gaps.push(record.frames[i] - record.frames[i - 1]);
   return gaps;
 }
+
+/**
+ * Runs in the page: starts sampling, every animation frame, how much of the marked scroller's visible box no row
+ * covers. A row is the element around a row text (a regular expression) that draws the card's shadow; it covers
+ * itself and the `gap` below it. Only frames whose whole box lies where rows belong count: from `firstTop` (the
+ * first row's offset in the content) to `firstTop + rows × rowLength`.
+ */
+export function startBlankWatch({ rowTextSource, gap, firstTop, rowLength, rows }) {
+  const el = window.__benchScroller;
+  const rowText = new RegExp(rowTextSource);
+  const cards = new WeakMap();
+  const cardOf = (textNode) => {
+    if (cards.has(textNode)) return cards.get(textNode);
+    let node = textNode.parentElement;
+    while (node && node !== el && getComputedStyle(node).boxShadow === 'none') node = node.parentElement;
+    const card = node && node !== el ? node : null;
+    cards.set(textNode, card);
+    return card;
+  };
+  const record = { frames: 0, blankPx: 0, boxPx: 0, worst: 0, running: true };
+  window.__benchBlank = record;
+  const tick = () => {
+    const top = el.scrollTop;
+    const box = el.getBoundingClientRect();
+    const boxTop = Math.max(box.top, 0);
+    const boxBottom = Math.min(box.bottom, window.innerHeight);
+    const height = boxBottom - boxTop;
+    if (top >= firstTop && top + el.clientHeight <= firstTop + rows * rowLength && height > 0) {
+      const spans = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!rowText.test(node.nodeValue.trim())) continue;
+        const card = cardOf(node);
+        if (card === null) continue;
+        const rect = card.getBoundingClientRect();
+        const from = Math.max(rect.top, boxTop);
+        const to = Math.min(rect.bottom + gap, boxBottom);
+        if (to > from && rect.height > 0) spans.push([from, to]);
+      }
+      spans.sort((a, b) => a[0] - b[0]);
+      let covered = 0;
+      let reach = boxTop;
+      for (const [from, to] of spans) {
+        if (to <= reach) continue;
+        covered += to - Math.max(from, reach);
+        reach = to;
+      }
+      const blank = Math.max(height - covered, 0);
+      record.frames += 1;
+      record.blankPx += blank;
+      record.boxPx += height;
+      record.worst = Math.max(record.worst, blank / height);
+    }
+    if (record.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Runs in the page: stops sampling; { frames, share, worst }: the blank share of all sampled frames and the worst. */
+export function stopBlankWatch() {
+  const record = window.__benchBlank;
+  record.running = false;
+  return {
+    frames: record.frames,
+    share: record.boxPx > 0 ? record.blankPx / record.boxPx : null,
+    worst: record.worst,
+  };
+}

@@ -1,21 +1,38 @@
-// P4: a goods list of 100 items scrolled from top to bottom at a CPU slowdown, against a plain list of text rows
-// scrolled the same way in the same run: the share of frames over 33 ms, and rows mounted against rows visible.
+// P4: the app's goods list of 100 items scrolled from top to bottom at a CPU slowdown, beside the same cards with the
+// same data in the peer lists of the floor app (FlatList with its defaults, FlashList, Legend List) and in the limit
+// (every card mounted before the scroll): frames over 33 and 16.7 ms, rows mounted against rows visible, and the
+// share of the screen no row covered during the scroll.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { projectRoot } from '../../e2e/support/web_build.mjs';
 import { clickPicture, pullListDown } from '../../e2e/support/list_gestures.mjs';
 import { writeWebStorage } from '../../e2e/support/app_session.mjs';
 import { coldPage } from './cold_page.mjs';
 import { scrolledListPath } from './local_servers.mjs';
 import { selfTimeBySource } from './cpu_profile.mjs';
-import { markScroller, rowsOfMarked, scrollMarkedTo, startFrames, stopFrames } from './list_probe.mjs';
-import { median, pairedRatio, summary } from './stats.mjs';
+import {
+  markScroller,
+  rowsOfMarked,
+  scrollMarkedTo,
+  startBlankWatch,
+  startFrames,
+  stopBlankWatch,
+  stopFrames,
+} from './list_probe.mjs';
+import { listFigures } from './list_figures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const slowFrameMs = 33;
+export const missedFrameMs = 16.7;
 /** Pixels per second of the synthetic wheel gesture, the same for both lists. */
 const scrollSpeed = 1200;
 const goodsRowText = '^去租赁$';
-const plainRowText = '^第 \\d+ 行$';
 const endText = '到底了~';
+/** Where the battery list's rows lie: its content's top padding, a card and the gap below it. */
+const rowPlaces = { firstTop: 22, rowLength: 75 + 18, gap: 18 };
+/** The peer lists of the floor app, by their `?list=` name. */
+export const peerLists = ['flat', 'flash', 'legend', 'mounted'];
 
 async function waitUntil(check, timeoutMs, what) {
   const deadline = Date.now() + timeoutMs;
@@ -83,10 +100,13 @@ async function scrollFrames(run, cpuSlowdown) {
     await sleep(300);
     const gaps = await page.evaluate(stopFrames);
     const reached = await page.evaluate(() => window.__benchScroller.scrollTop);
+    const share = (limit) =>
+      gaps.length > 0 ? gaps.filter((gap) => gap > limit).length / gaps.length : null;
     return {
       frames: gaps.length,
       slowFrames: gaps.filter((gap) => gap > slowFrameMs).length,
-      slowShare: gaps.length > 0 ? gaps.filter((gap) => gap > slowFrameMs).length / gaps.length : null,
+      slowShare: share(slowFrameMs),
+      missedShare: share(missedFrameMs),
       distance,
       reached,
     };
@@ -95,14 +115,64 @@ async function scrollFrames(run, cpuSlowdown) {
   }
 }
 
-async function plainListRun(browser, floorUrl, cpuSlowdown) {
+/**
+ * One more top-to-bottom scroll, sampling in every frame how much of the list's box no row covers (apart from the
+ * timed scroll: the sampling costs frame time).
+ */
+async function blankDuringScroll(run, cpuSlowdown, rows) {
+  const { page } = run;
+  await page.evaluate(scrollMarkedTo, 0);
+  await sleep(1000);
+  await run.slowDown(cpuSlowdown);
+  try {
+    await page.evaluate(startBlankWatch, { rowTextSource: goodsRowText, rows, ...rowPlaces });
+    await scrollDownOnce(run);
+    await sleep(300);
+    return await page.evaluate(stopBlankWatch);
+  } finally {
+    await run.slowDown(1);
+  }
+}
+
+/** The measured scroll, the blank-area scroll and the row counts of the marked list. */
+async function listFiguresOf(run, cpuSlowdown, rows) {
+  const scroll = await scrollFrames(run, cpuSlowdown);
+  const blank = await blankDuringScroll(run, cpuSlowdown, rows);
+  const counts = await rowCounts(run.page, goodsRowText);
+  return { ...scroll, blank, rows: counts };
+}
+
+/** The rows of the list's pages the app was answered, in page order (a page asked again counts once). */
+function collectListPages(page) {
+  const pages = new Map();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== scrolledListPath || response.status() !== 200) return;
+    try {
+      const list = (await response.json())?.data?.list;
+      if (Array.isArray(list)) pages.set(Number(url.searchParams.get('page')), list);
+    } catch {
+      // A page whose body went with a closed page is simply not there.
+    }
+  });
+  return () => [...pages.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, list]) => list);
+}
+
+/** One peer list of the floor app with the app's cards and `goods`, `top` pixels down as the app's list is. */
+async function peerListRun(browser, floorUrl, { name, goods, top, cpuSlowdown }) {
   const run = await coldPage(browser, { baseUrl: floorUrl });
   try {
-    await run.page.goto('/?list=plain');
-    await findList(run.page, plainRowText, 'plain list');
-    const scroll = await scrollFrames(run, cpuSlowdown);
-    const rows = await rowCounts(run.page, plainRowText);
-    return { ...scroll, rows };
+    await run.page.addInitScript((rows) => {
+      window.__benchGoods = rows;
+    }, goods);
+    await run.page.goto(`/?list=${name}&top=${top}`);
+    await findList(run.page, goodsRowText, `${name} list`);
+    // As the app's list was filled: to the end once before the measured scroll.
+    for (let i = 0; i < 3; i += 1) {
+      await run.page.evaluate(scrollMarkedTo, 'end');
+      await sleep(400);
+    }
+    return { ...(await listFiguresOf(run, cpuSlowdown, goods.length)), errors: run.errors };
   } finally {
     await run.close();
   }
@@ -176,6 +246,7 @@ async function goodsListRun(browser, appUrl, options) {
   const { cpuSlowdown, position, homeTexts, hotPosition, resetServer, appDist, profile } = options;
   resetServer();
   const run = await coldPage(browser, { baseUrl: appUrl, position });
+  const listRows = collectListPages(run.page);
   try {
     await writeWebStorage(run.page, appUrl, { privacy_tip: 'true' });
     await run.page.goto('/');
@@ -188,32 +259,44 @@ async function goodsListRun(browser, appUrl, options) {
     // The home page's hot goods have the same buttons: its list must not be taken for the goods list.
     await findList(run.page, goodsRowText, 'goods list', homeTexts[homeTexts.length - 1]);
     const stalls = await loadWholeList(run, options);
-    const scroll = await scrollFrames(run, cpuSlowdown);
-    const rows = await rowCounts(run.page, goodsRowText);
+    const goods = listRows();
+    const figures = await listFiguresOf(run, cpuSlowdown, goods.length);
+    const top = await run.page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
     const timeBySource = profile ? await profiledScroll(run, cpuSlowdown, appDist) : null;
-    return { ...scroll, rows, stalls, timeBySource, errors: run.errors };
+    return { ...figures, stalls, timeBySource, errors: run.errors, goods, top };
   } finally {
     await run.close();
   }
 }
 
-const worstRatio = (rows) => Math.max(...rows.map((row) => row.ratio ?? 0));
-const worstRow = (rows) => rows.reduce((worst, row) => ((row.ratio ?? 0) > (worst.ratio ?? 0) ? row : worst));
+function packageVersion(name) {
+  try {
+    return JSON.parse(readFileSync(join(projectRoot, 'node_modules', name, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
 
 export async function measureListScrolling(launch, options) {
   const { floorUrl, appUrl, runs, cpuSlowdown, log } = options;
-  const plain = [];
-  const goods = [];
+  const byList = { app: [], ...Object.fromEntries(peerLists.map((name) => [name, []])) };
   const failures = [];
+  let timeBySource = null;
   for (let i = 0; i < runs; i += 1) {
     // A run that fails is tried once more; one failing twice is left out, and said so.
-    let pair = null;
-    for (let attempt = 1; attempt <= 2 && pair === null; attempt += 1) {
+    let done = null;
+    for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
       const browser = await launch();
       try {
-        const p = await plainListRun(browser, floorUrl, cpuSlowdown);
-        const g = await goodsListRun(browser, appUrl, { ...options, profile: goods.length === 0 });
-        pair = [p, g];
+        const app = await goodsListRun(browser, appUrl, { ...options, profile: timeBySource === null });
+        const { goods, top, ...appFigures } = app;
+        const peers = {};
+        // The peers in a turning order, so that none is always measured last.
+        for (let k = 0; k < peerLists.length; k += 1) {
+          const name = peerLists[(i + k) % peerLists.length];
+          peers[name] = await peerListRun(browser, floorUrl, { name, goods, top, cpuSlowdown });
+        }
+        done = { app: appFigures, ...peers };
       } catch (error) {
         failures.push(error.message);
         log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
@@ -221,38 +304,37 @@ export async function measureListScrolling(launch, options) {
         await browser.close();
       }
     }
-    if (pair === null) continue;
-    plain.push(pair[0]);
-    goods.push(pair[1]);
-    const [p, g] = pair;
+    if (done === null) continue;
+    timeBySource ??= done.app.timeBySource;
+    for (const [name, figures] of Object.entries(done)) {
+      const { timeBySource: _, ...kept } = figures;
+      byList[name].push(kept);
+    }
+    const line = Object.entries(done)
+      .map(
+        ([name, f]) =>
+          `${name} ${f.slowFrames}/${f.frames} slow, blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
+      )
+      .join('; ');
     log(
-      `  run ${i + 1}/${runs}: frames over ${slowFrameMs} ms: goods ${g.slowFrames}/${g.frames}, plain ` +
-        `${p.slowFrames}/${p.frames}; goods rows mounted/visible ${g.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')}` +
-        (g.stalls > 0 ? `; the list stopped asking for pages ${g.stalls}× and was pulled to reload` : ''),
+      `  run ${i + 1}/${runs}: ${line}` +
+        (done.app.stalls > 0 ? `; the app's list stalled ${done.app.stalls}×` : ''),
     );
   }
-  if (goods.length === 0) throw new Error(failures[failures.length - 1] ?? 'no run');
-  const goodsShares = goods.map((run) => run.slowShare);
-  // A plain list without a single slow frame counts as one, so the ratio stays finite and still tells.
-  const plainShares = plain.map((run) => Math.max(run.slowShare, 1 / Math.max(run.frames, 1)));
-  const goodsRowRatios = goods.map((run) => worstRatio(run.rows));
+  if (byList.app.length === 0) throw new Error(failures[failures.length - 1] ?? 'no run');
   return {
-    runs: goods.length,
+    ...listFigures(
+      byList,
+      peerLists.filter((name) => name !== 'mounted'),
+    ),
+    runs: byList.app.length,
     failures,
     /** Times the list stopped asking for its next page and had to be pulled down to reload. */
-    stalls: goods.reduce((sum, run) => sum + run.stalls, 0),
+    stalls: byList.app.reduce((sum, run) => sum + run.stalls, 0),
     cpuSlowdown,
     items: options.listSize,
-    goodsSlowShare: summary(goodsShares),
-    plainSlowShare: summary(plainShares),
-    slowShareRatio: pairedRatio(goodsShares, plainShares),
-    goodsRowRatio: summary(goodsRowRatios),
-    goodsRows: {
-      mounted: median(goods.map((run) => worstRow(run.rows).mounted)),
-      visible: median(goods.map((run) => worstRow(run.rows).visible)),
-    },
-    plainRowRatio: summary(plain.map((run) => worstRatio(run.rows))),
-    timeBySource: goods[0]?.timeBySource ?? null,
-    raw: { goods: goods.map(({ timeBySource, ...rest }) => rest), plain },
+    versions: { flash: packageVersion('@shopify/flash-list'), legend: packageVersion('@legendapp/list') },
+    timeBySource,
+    raw: byList,
   };
 }

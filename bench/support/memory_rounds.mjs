@@ -1,15 +1,20 @@
-// Memory: the JavaScript heap after ten rounds home → goods detail → back, against the heap once the home page
-// first showed its data; both after a full garbage collection.
+// Memory, judged by what is kept: rounds home → goods detail → back with heap snapshots after rounds 1, 10 and 30,
+// the objects that grow with every round counted by constructor, and the heap's growth per round between rounds 10
+// and 30 against the heap once the home page first showed its data (all after a full garbage collection). The heap
+// after ten rounds against the first load stays as information: it counts the engine's compiled code too.
 import { writeWebStorage } from '../../e2e/support/app_session.mjs';
 import { backLabel } from '../../e2e/support/app_texts.mjs';
 import { clickPicture } from '../../e2e/support/list_gestures.mjs';
 import { clickLabelled, picturesShown } from '../../e2e/support/screen.mjs';
 import { coldPage, heapAfterGc } from './cold_page.mjs';
+import { countsByConstructor, keptPerRound, takeHeapSnapshot } from './heap_counts.mjs';
 import { summary } from './stats.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const memoryRounds = 10;
+export const memoryRounds = 30;
+/** The rounds after which the heap is counted; the raw ratio is taken after the middle one. */
+export const snapshotRounds = [1, 10, 30];
 
 async function documentHas(page, texts) {
   return page.evaluate((wanted) => wanted.every((text) => document.body.textContent.includes(text)), texts);
@@ -50,7 +55,8 @@ async function memoryRun(
     if (!detailTexts) throw new Error(`the home page shows the picture ${picture} of no known goods`);
     const firstLoad = await heapAfterGc(run.cdp);
     // After one round too: what the first visit adds once (the detail's chunk, caches) against growth per round.
-    let afterFirstRound = null;
+    const heaps = {};
+    const snapshots = [];
     for (let round = 1; round <= memoryRounds; round += 1) {
       await clickPicture(run.page, goodsPicture, { timeout: 10_000 });
       await waitForDocument(
@@ -68,11 +74,21 @@ async function memoryRun(
         `round ${round}: the goods detail did not close`,
       );
       await sleep(300);
-      if (round === 1) afterFirstRound = await heapAfterGc(run.cdp);
+      if (snapshotRounds.includes(round)) {
+        if (round === memoryRounds) await sleep(700);
+        heaps[round] = await heapAfterGc(run.cdp);
+        snapshots.push({ round, counts: countsByConstructor(await takeHeapSnapshot(run.cdp)) });
+      }
     }
-    await sleep(1000);
-    const afterRounds = await heapAfterGc(run.cdp);
-    return { firstLoad, afterFirstRound, afterRounds, ratio: afterRounds / firstLoad, errors: run.errors };
+    const [, middle, last] = snapshotRounds;
+    return {
+      firstLoad,
+      heaps,
+      kept: keptPerRound(snapshots),
+      growthPerRound: (heaps[last] - heaps[middle]) / (last - middle) / firstLoad,
+      ratio: heaps[middle] / firstLoad,
+      errors: run.errors,
+    };
   } finally {
     await run.close();
   }
@@ -90,20 +106,27 @@ export async function measureMemory(launch, options) {
     const last = results[results.length - 1];
     options.log(
       `  run ${i + 1}/${options.runs}: heap ${(last.firstLoad / 1048576).toFixed(1)} MB after the first load, ` +
-        `${(last.afterFirstRound / 1048576).toFixed(1)} MB after one round, ` +
-        `${(last.afterRounds / 1048576).toFixed(1)} MB after ${memoryRounds} rounds`,
+        snapshotRounds
+          .map((round) => `${(last.heaps[round] / 1048576).toFixed(1)} MB after ${round}`)
+          .join(', ') +
+        `; kept per round: ${last.kept.map((k) => `${k.name} ${k.perRound.toFixed(1)}`).join(', ') || 'nothing'}`,
     );
   }
+  const [first, middle, last] = snapshotRounds;
+  const heapAfter = (round) => summary(results.map((run) => run.heaps[round]));
   return {
     runs: options.runs,
     rounds: memoryRounds,
+    snapshotRounds,
     firstLoad: summary(results.map((run) => run.firstLoad)),
-    afterFirstRound: summary(results.map((run) => run.afterFirstRound)),
-    afterRounds: summary(results.map((run) => run.afterRounds)),
-    /** Growth per round after the first, against the heap after the first load. */
-    perRoundGrowth: summary(
-      results.map((run) => (run.afterRounds - run.afterFirstRound) / (memoryRounds - 1) / run.firstLoad),
-    ),
+    afterFirstRound: heapAfter(first),
+    afterRounds: heapAfter(middle),
+    afterLastRound: heapAfter(last),
+    /** Objects kept per round in the run that kept the most, with the constructors that kept them. */
+    keptPerRound: Math.max(...results.map((run) => run.kept.reduce((sum, k) => sum + k.perRound, 0))),
+    kept: results.map((run) => run.kept.slice(0, 8)),
+    /** Growth per round between the later snapshots, against the heap after the first load. */
+    perRoundGrowth: summary(results.map((run) => run.growthPerRound)),
     ratio: summary(results.map((run) => run.ratio)),
     raw: results,
   };

@@ -5,10 +5,13 @@ export const targets = {
   p1: 2.0,
   p2Launch: 1.5,
   p2Home: 1.0,
-  p4Frames: 1.5,
+  p4Peer: 1,
+  p4Limit: 1.5,
   p4Rows: 3,
   p5: 10,
-  memory: 1.2,
+  p5Step: 8,
+  memoryKept: 0,
+  memoryGrowth: 0.005,
 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -29,21 +32,25 @@ function verdict(ratio, target) {
   return ratio <= target ? 'within target' : 'over target';
 }
 
-/** One table row; `figure` is either { notMeasured } or { measured, baseline, ratio, spread, target }. */
+/**
+ * One table row; `figure` is either { notMeasured } or { measured, baseline, ratio, spread, target }. A figure that
+ * is no ratio writes its own (`ratioText`, `targetText`); one with `target` null is there for information.
+ */
 function row(name, figure) {
-  if (figure.notMeasured)
-    return [name, '—', '—', '—', `≤ ${figure.target}×`, `not measured: ${figure.notMeasured}`];
+  const targetText = figure.targetText ?? (figure.target === null ? '—' : `≤ ${figure.target}×`);
+  if (figure.notMeasured) return [name, '—', '—', '—', targetText, `not measured: ${figure.notMeasured}`];
+  const ratioText = figure.ratioText ?? times(figure.ratio);
   return [
     name,
     figure.measured,
     figure.baseline,
-    figure.spread ? `${times(figure.ratio)} (runs: ${figure.spread})` : times(figure.ratio),
-    `≤ ${figure.target}×`,
-    verdict(figure.ratio, figure.target),
+    figure.spread ? `${ratioText} (runs: ${figure.spread})` : ratioText,
+    targetText,
+    figure.target === null ? 'information' : verdict(figure.ratio, figure.target),
   ];
 }
 
-const missing = (reason, target) => ({ notMeasured: reason, target });
+const missing = (reason, target, targetText) => ({ notMeasured: reason, target, targetText });
 const pairSpread = (pairs) =>
   pairs && pairs.n >= 2 ? `${pairs.p25.toFixed(2)}–${pairs.p75.toFixed(2)}` : null;
 
@@ -97,18 +104,43 @@ export function figureRows(results) {
   );
 
   const p4Fault = p4?.error ?? (p4 ? null : 'not run');
+  const slow = `frames over 33 ms scrolling ${p4?.items ?? 100} goods (${p4?.cpuSlowdown ?? 4}× CPU)`;
+  const appSlow = () => spreadText(p4.lists.app.slowShare, pct);
+  const against = (ratio, target, measured, baseline) =>
+    p4Fault || !ratio
+      ? missing(p4Fault ?? 'no peer measured', target)
+      : { measured, baseline, ratio: ratio.ratio, spread: pairSpread(ratio.pairs), target };
   rows.push(
     row(
-      `P4 frames over 33 ms scrolling ${p4?.items ?? 100} goods (${p4?.cpuSlowdown ?? 4}× CPU)`,
-      p4Fault
-        ? missing(p4Fault, targets.p4Frames)
-        : {
-            measured: spreadText(p4.goodsSlowShare, pct),
-            baseline: `${spreadText(p4.plainSlowShare, pct)} plain text rows`,
-            ratio: p4.slowShareRatio.ratio,
-            spread: pairSpread(p4.slowShareRatio.pairs),
-            target: targets.p4Frames,
-          },
+      `P4 ${slow}, against the best peer list`,
+      against(
+        p4?.slowVsPeer,
+        targets.p4Peer,
+        !p4Fault && appSlow(),
+        !p4Fault && `${spreadText(p4.lists[p4.slowPeer]?.slowShare, pct)} ${peerLabel(p4.slowPeer, p4)}`,
+      ),
+    ),
+  );
+  rows.push(
+    row(
+      `P4 ${slow}, against every card mounted`,
+      against(
+        p4?.slowVsLimit,
+        targets.p4Limit,
+        !p4Fault && appSlow(),
+        !p4Fault && `${spreadText(p4.lists.mounted?.slowShare, pct)} ${peerLabel('mounted', p4)}`,
+      ),
+    ),
+  );
+  rows.push(
+    row(
+      'P4 blank area during the scroll (share of the list not drawn)',
+      against(
+        p4?.blankVsPeer,
+        targets.p4Peer,
+        !p4Fault && spreadText(p4.lists.app.blankShare, pct),
+        !p4Fault && `${spreadText(p4.lists[p4.blankPeer]?.blankShare, pct)} ${peerLabel(p4.blankPeer, p4)}`,
+      ),
     ),
   );
   rows.push(
@@ -117,9 +149,9 @@ export function figureRows(results) {
       p4Fault
         ? missing(p4Fault, targets.p4Rows)
         : {
-            measured: `${p4.goodsRows.mounted} mounted`,
-            baseline: `${p4.goodsRows.visible} visible (plain list: ${p4.plainRowRatio.median.toFixed(1)}×)`,
-            ratio: p4.goodsRowRatio.median,
+            measured: `${p4.lists.app.mounted} mounted`,
+            baseline: `${p4.lists.app.visible} visible`,
+            ratio: p4.lists.app.rowRatio.median,
             target: targets.p4Rows,
           },
     ),
@@ -147,22 +179,108 @@ export function figureRows(results) {
   }
 
   const memoryFault = memory?.error ?? (memory ? null : 'not run');
+  const [, middle = 10, last = 30] = memory?.snapshotRounds ?? [];
+  const rounds = 'rounds home → goods detail → back';
   rows.push(
     row(
-      `Memory: JS heap after ${memory?.rounds ?? 10} rounds home → goods detail → back`,
+      `Memory: app objects kept per round (heap snapshots after rounds ${memory?.snapshotRounds?.join(', ') ?? '1, 10, 30'}, by constructor)`,
       memoryFault
-        ? missing(memoryFault, targets.memory)
+        ? missing(memoryFault, targets.memoryKept, '0')
+        : {
+            measured: keptText(memory),
+            baseline: 'none kept',
+            ratio: memory.keptPerRound,
+            ratioText: memory.keptPerRound.toFixed(1),
+            target: targets.memoryKept,
+            targetText: '0',
+          },
+    ),
+  );
+  rows.push(
+    row(
+      `Memory: heap growth per round, rounds ${middle} → ${last}, against the first load’s heap`,
+      memoryFault
+        ? missing(memoryFault, targets.memoryGrowth, `≤ ${pct(targets.memoryGrowth)}`)
+        : {
+            measured: `${spreadText(memory.perRoundGrowth, (share) => kb(share * memory.firstLoad.median))} a round`,
+            baseline: `${spreadText(memory.firstLoad, mb)} after the first load`,
+            ratio: memory.perRoundGrowth.median,
+            ratioText: pct(memory.perRoundGrowth.median),
+            spread:
+              memory.perRoundGrowth.n >= 2
+                ? `${pct(memory.perRoundGrowth.p25)}–${pct(memory.perRoundGrowth.p75)}`
+                : null,
+            target: targets.memoryGrowth,
+            targetText: `≤ ${pct(targets.memoryGrowth)}`,
+          },
+    ),
+  );
+  rows.push(
+    row(
+      `Memory: JS heap after ${middle} ${rounds} (with the engine’s compiled code)`,
+      memoryFault
+        ? missing(memoryFault, null)
         : {
             measured: spreadText(memory.afterRounds, mb),
             baseline: `${spreadText(memory.firstLoad, mb)} after the first load`,
             ratio: memory.ratio.median,
             spread:
               memory.ratio.n >= 2 ? `${memory.ratio.p25.toFixed(2)}–${memory.ratio.p75.toFixed(2)}` : null,
-            target: targets.memory,
+            target: null,
           },
     ),
   );
   return rows;
+}
+
+/** The objects kept per round and, for any, the constructors that keep them (the run that kept the most). */
+function keptText(memory) {
+  const worst = (memory.kept ?? []).reduce((a, b) => (b.length > a.length ? b : a), []);
+  if (memory.keptPerRound === 0 || worst.length === 0) return '0 objects a round';
+  const names = worst.slice(0, 3).map((k) => `${k.name} ${k.perRound.toFixed(1)}`);
+  return `${memory.keptPerRound.toFixed(1)} objects a round (${names.join(', ')})`;
+}
+
+/** How a list of the P4 runs is named in the report, with its package's version. */
+export function peerLabel(name, p4) {
+  const version = (what) => (p4?.versions?.[what] ? ` ${p4.versions[what]}` : '');
+  switch (name) {
+    case 'app':
+      return 'the app’s goods list';
+    case 'flat':
+      return 'FlatList, its defaults';
+    case 'flash':
+      return `FlashList${version('flash')}`;
+    case 'legend':
+      return `Legend List${version('legend')}`;
+    case 'mounted':
+      return 'every card mounted (the limit)';
+    default:
+      return String(name);
+  }
+}
+
+/** Every list of the P4 runs side by side, the same cards and data in each. */
+export function listsTable(p4) {
+  if (!p4?.lists) return null;
+  return markdownTable(
+    [
+      'list (same cards, same data)',
+      'frames > 33 ms',
+      'frames > 16.7 ms',
+      'mounted / visible',
+      'blank area (worst frame)',
+    ],
+    Object.entries(p4.lists).map(([name, list]) => [
+      peerLabel(name, p4),
+      spreadText(list.slowShare, pct),
+      spreadText(list.missedShare, pct),
+      list.rowRatio.median !== null
+        ? `${list.mounted} / ${list.visible} (${list.rowRatio.median.toFixed(2)})`
+        : '—',
+      `${spreadText(list.blankShare, pct)} (${list.blankWorst.median !== null ? pct(list.blankWorst.median) : '—'})`,
+    ]),
+  );
 }
 
 export function markdownTable(header, rows) {

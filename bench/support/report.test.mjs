@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { figureRows, figuresTable, spreadText } from './report.mjs';
+import { figureRows, figuresTable, listsTable, spreadText } from './report.mjs';
 
 const stats = (median) => ({ n: 15, median, p25: median * 0.9, p75: median * 1.1, min: 0, max: 0 });
 const pairs = (median) => ({ ratio: median, pairs: stats(median) });
@@ -19,19 +19,57 @@ const allMeasured = {
   p4: {
     items: 100,
     cpuSlowdown: 4,
-    goodsSlowShare: stats(0.2),
-    plainSlowShare: stats(0.01),
-    slowShareRatio: pairs(20),
-    goodsRows: { mounted: 20, visible: 8 },
-    goodsRowRatio: stats(2.5),
-    plainRowRatio: stats(9),
+    versions: { flash: '2.0.2', legend: '3.7.2' },
+    lists: {
+      app: {
+        slowShare: stats(0.06),
+        missedShare: stats(0.2),
+        blankShare: stats(0),
+        blankWorst: stats(0),
+        rowRatio: stats(2.5),
+        mounted: 20,
+        visible: 8,
+      },
+      flash: {
+        slowShare: stats(0.05),
+        missedShare: stats(0.2),
+        blankShare: stats(0.01),
+        blankWorst: stats(0.1),
+        rowRatio: stats(2),
+        mounted: 16,
+        visible: 8,
+      },
+      mounted: {
+        slowShare: stats(0.03),
+        missedShare: stats(0.1),
+        blankShare: stats(0),
+        blankWorst: stats(0),
+        rowRatio: stats(12),
+        mounted: 100,
+        visible: 8,
+      },
+    },
+    slowPeer: 'flash',
+    blankPeer: 'flash',
+    slowVsPeer: pairs(1.2),
+    slowVsLimit: pairs(2),
+    blankVsPeer: pairs(0.1),
   },
   p5: {
     params: 10,
     sign: { ns: stats(9000), baselineNs: stats(1000), ...pairs(9) },
     step: { ns: stats(11000), baselineNs: stats(1000), ...pairs(11) },
   },
-  memory: { rounds: 10, afterRounds: stats(8e6), firstLoad: stats(6.4e6), ratio: stats(1.25) },
+  memory: {
+    rounds: 30,
+    snapshotRounds: [1, 10, 30],
+    afterRounds: stats(8e6),
+    firstLoad: stats(6.4e6),
+    ratio: stats(1.25),
+    keptPerRound: 2,
+    kept: [[{ name: 'FiberNode', perRound: 2, counts: [900, 918, 958] }], []],
+    perRoundGrowth: stats(0.004),
+  },
 };
 
 test('each figure is judged against its target: within, or over', () => {
@@ -41,11 +79,17 @@ test('each figure is judged against its target: within, or over', () => {
     ['P2', 'within target'],
     ['P2', 'within target'],
     ['P4', 'over target'],
+    ['P4', 'over target'],
+    ['P4', 'within target'],
     ['P4', 'within target'],
     ['P5', 'within target'],
     ['P5', 'over target'],
     ['Memory:', 'over target'],
+    ['Memory:', 'within target'],
+    ['Memory:', 'information'],
   ]);
+  const kept = figureRows(allMeasured).find((cells) => cells[0].includes('kept per round'));
+  assert.equal(kept[1], '2.0 objects a round (FiberNode 2.0)');
 });
 
 test('a figure that could not be measured says why, and one never run says so', () => {
@@ -53,7 +97,16 @@ test('a figure that could not be measured says why, and one never run says so', 
   assert.equal(rows[1][5], 'not measured: no Chromium found');
   assert.equal(rows[2][5], 'not measured: no Chromium found');
   assert.equal(rows[3][5], 'not measured: not run');
-  assert.equal(rows.length, 8);
+  assert.equal(rows.length, 12);
+});
+
+test('the lists table names each list with its version, beside the app', () => {
+  const lines = listsTable(allMeasured.p4).split('\n');
+  assert.deepEqual(
+    lines.slice(2).map((line) => line.split(' | ')[0].slice(2)),
+    ['the app’s goods list', 'FlashList 2.0.2', 'every card mounted (the limit)'],
+  );
+  assert.match(figureRows(allMeasured)[3][2], /FlashList 2\.0\.2/);
 });
 
 test('the home figure is missing on its own when the home page never showed its data', () => {
@@ -65,7 +118,7 @@ test('the home figure is missing on its own when the home page never showed its 
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 8);
+  assert.equal(lines.length, 2 + 12);
   assert.match(lines[3], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),

@@ -1,7 +1,5 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { base64AsciiInto, base64Length, utf8EncodeInto, utf8MaxLength } from './coding';
+import { sha1Hex } from './sha1';
 import { textForm } from './text_form';
 
 /**
@@ -44,5 +42,5 @@ export function createSign(entries: Iterable<[string, unknown]>, signKey: string
   const byteCount = utf8EncodeInto(text, textBytes);
   const base64Count = base64AsciiInto(textBytes, byteCount, base64Bytes);
   // The base64 text is ASCII, so its UTF-8 bytes are its characters: hash them without a second encoding.
-  return bytesToHex(sha1(base64Bytes.subarray(0, base64Count)));
+  return sha1Hex(base64Bytes, base64Count);
 }

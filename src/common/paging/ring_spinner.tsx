@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { Circle, Svg } from '@/ui/vector/vector';
 
 /**
  * A turning three-quarter ring: the loading row's progress indicator, with the exact size and line width asked.

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/network/json_read';
 import { textForm } from '@/network/text_form';
-import { readIntegerArg } from '@/route/route_args';
+import { readIntegerArg } from '@/route/route_arg_kinds';
 
 /**
  * Readers for a goods record of a list page, kept as the server sent it. Nothing here throws: a record with a

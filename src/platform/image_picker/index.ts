@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { logger } from '@/platform/logger';
 
 import { limitsOf } from './picture_limits';
-import { shrinkPicture } from './shrink_picture';
 import type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './types';
 
 export type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './types';
@@ -32,6 +31,8 @@ async function pickInBrowser(
   const result = await launch({ mediaTypes: ['images'], quality: 1, allowsEditing: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (asset === undefined) return null;
+  // The picture tools load once a picture has been picked: the first screen has no use for them.
+  const { shrinkPicture } = await import('./shrink_picture');
   return shrinkPicture(asset, limits);
 }
 

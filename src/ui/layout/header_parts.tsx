@@ -8,9 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors, shadows, textSizes } from '@/ui/theme';
+import { Path, Svg } from '@/ui/vector/vector';
 
 /** Height of the strip below the status bar that holds the title and the buttons. */
 export const headerStripHeight = 44;
