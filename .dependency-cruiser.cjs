@@ -71,11 +71,11 @@ module.exports = {
       to: { path: app },
     },
     {
-      name: 'axios-only-in-request-road',
+      name: 'transport-only-in-request-road',
       severity: 'error',
       comment: 'Calls go through the API catalogue and the request road (src/network/http_client.ts).',
       from: { pathNot: '^src/network/' },
-      to: { path: '(^|/)node_modules/axios/' },
+      to: { path: '^src/network/http_transport' },
     },
     {
       name: 'test-helpers-only-in-tests',

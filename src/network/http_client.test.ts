@@ -156,8 +156,18 @@ describe('HttpClient', () => {
   });
 
   it('reports a refused connection with the text of the failure', async () => {
+    // A port that was just free: fetch refuses the well-known low ports before it even connects.
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
     const failure = await failureOf(
-      new HttpClient('').send({ method: 'GET', url: 'http://127.0.0.1:1/x', headers: {}, timeout: 5000 }),
+      new HttpClient('').send({
+        method: 'GET',
+        url: `http://127.0.0.1:${port}/x`,
+        headers: {},
+        timeout: 5000,
+      }),
     );
     expect(failure.kind).toBe('other');
     expect(failure.message).toMatch(/ECONNREFUSED/);

@@ -1,6 +1,5 @@
-import { type AxiosInstance, type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
-
 import { ClientError, type HttpAnswer } from './client_error';
+import { type RawAnswer, sendRaw, transportMessage } from './http_transport';
 import { parseJson } from './json_parse';
 import { joinUrl } from './url_join';
 
@@ -28,31 +27,12 @@ function isJsonContentType(contentType: string): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
-function plainHeaders(response: AxiosResponse): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
-  return headers;
-}
-
-/**
- * The browser build sends through fetch: only there can a redirect be refused before it is followed (XHR follows
- * it silently, headers and all). Phones and Node keep their own transports.
- */
+/** The browser sends an upload with no way to tell when its body is on the way: it is exempt from the start. */
 const inBrowser =
   typeof window !== 'undefined' &&
   typeof document !== 'undefined' &&
   typeof navigator !== 'undefined' &&
   navigator.product !== 'ReactNative';
-
-/** The address an XHR answer finally came from, where the transport says (phones); null elsewhere. */
-function answeredFrom(response: AxiosResponse): string | null {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null || !('responseURL' in request)) return null;
-  const url = (request as { responseURL: unknown }).responseURL;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
 
 function sameAddress(a: string, b: string): boolean {
   try {
@@ -79,9 +59,8 @@ function decodeBody(text: string, headers: Record<string, string>): unknown {
   }
 }
 
-function answerOf(response: AxiosResponse, lenient: boolean): HttpAnswer {
-  const headers = plainHeaders(response);
-  const text = typeof response.data === 'string' ? response.data : '';
+function answerOf(response: RawAnswer, lenient: boolean): HttpAnswer {
+  const { headers, text } = response;
   let body: unknown;
   try {
     body = decodeBody(text, headers);
@@ -94,7 +73,7 @@ function answerOf(response: AxiosResponse, lenient: boolean): HttpAnswer {
 }
 
 /**
- * The HTTP client of a call: a base address and one axios instance. Statuses 200-299 succeed; anything else, a
+ * The HTTP client of a call: a base address. Statuses 200-299 succeed; anything else, a
  * time-out, a cancellation or a transport failure becomes a ClientError. There is no receive or send time-out, only
  * the connect time-out: the call is given up when its answer has not started arriving in time (an upload is
  * exempt once its body is on the way).
@@ -104,8 +83,6 @@ function answerOf(response: AxiosResponse, lenient: boolean): HttpAnswer {
  * (a transport that follows on its own) is refused.
  */
 export class HttpClient {
-  private readonly instance: AxiosInstance = create();
-
   constructor(
     readonly baseUrl: string,
     readonly connectTimeout = CONNECT_TIMEOUT_MS,
@@ -133,22 +110,19 @@ export class HttpClient {
     // upload is exempt from the start.
     if (isUpload && inBrowser) stopTimer();
     try {
-      const response = await this.instance.request<string>({
-        url: send.url,
+      const response = await sendRaw({
         method: send.method,
+        url: send.url,
         headers: send.headers,
-        data: methodHasBody(send.method) ? send.body : undefined,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-        maxRedirects: 0,
-        adapter: inBrowser ? 'fetch' : undefined,
+        body: methodHasBody(send.method) ? send.body : undefined,
         signal: controller.signal,
-        onDownloadProgress: stopTimer,
-        onUploadProgress: isUpload && !inBrowser ? stopTimer : undefined,
+        onStarted: stopTimer,
+        isUpload,
       });
-      const finalUrl = answeredFrom(response);
+      if (response.status < 200 || response.status >= 300) {
+        throw ClientError.badResponse(answerOf(response, true));
+      }
+      const finalUrl = response.finalUrl;
       if (finalUrl !== null && !sameAddress(finalUrl, send.url)) {
         throw new ClientError('other', '服务器应答了重定向，请求未完成');
       }
@@ -164,12 +138,8 @@ export class HttpClient {
   private failure(error: unknown, send: HttpSend, timedOut: () => boolean): ClientError {
     if (error instanceof ClientError) return error;
     if (timedOut()) return ClientError.connectTimeout(send.timeout);
-    if (send.signal?.aborted || isCancel(error)) return ClientError.cancel();
+    if (send.signal?.aborted) return ClientError.cancel();
     if (error instanceof AnswerDecodingError) return new ClientError('other', error.message);
-    if (isAxiosError(error) && error.response !== undefined) {
-      return ClientError.badResponse(answerOf(error.response, true));
-    }
-    const message = error instanceof Error ? error.message : String(error);
-    return new ClientError('other', message === '' ? String(error) : message);
+    return new ClientError('other', transportMessage(error));
   }
 }
