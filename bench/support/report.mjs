@@ -2,8 +2,8 @@
 // the target and the verdict. A figure that could not be measured says why.
 
 export const targets = {
-  p1: 2.0,
-  p2Launch: 1.5,
+  p1: 1.5,
+  p2Launch: 1.25,
   p2Home: 1.0,
   p4Peer: 1,
   p4Limit: 1.5,
@@ -166,13 +166,13 @@ export function figureRows(results) {
       row(
         label,
         p5Fault
-          ? missing(p5Fault, targets.p5)
+          ? missing(p5Fault, part === 'step' ? targets.p5Step : targets.p5)
           : {
               measured: spreadText(p5[part].ns, us),
               baseline: `${spreadText(p5[part].baselineNs, us)} JSON.stringify`,
               ratio: p5[part].ratio,
               spread: pairSpread(p5[part].pairs),
-              target: targets.p5,
+              target: part === 'step' ? targets.p5Step : targets.p5,
             },
       ),
     );
