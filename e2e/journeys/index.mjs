@@ -17,6 +17,7 @@ import loginGateClosed from './login_gate_closed.mjs';
 import managerChangeProduct from './manager_change_product.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOrderList from './manager_order_list.mjs';
+import managerOrderDetailStates from './manager_order_detail_states.mjs';
 import managerOverview from './manager_overview.mjs';
 import managerRefundReview from './manager_refund_review.mjs';
 import managerWithoutShop from './manager_without_shop.mjs';
@@ -55,6 +56,7 @@ export const journeys = [
   managerWithoutShop,
   managerShipOrder,
   managerRefundReview,
+  managerOrderDetailStates,
   loginGateClosed,
   smsLogIn,
   staffLogIn,

@@ -93,6 +93,9 @@ export default {
         const isVehicle = product.type === '1';
         const text = isVehicle ? '沪' : 'BT';
         await typeIntoField(page, label, text);
+        // While a unit field has the focus the bottom bar gives way.
+        if ((await seenCount(page, '确认发货')) !== 0)
+          throw new Error('"确认发货" shows over a focused field');
         const { stock_list: found } = await signedCall(
           baseUrl,
           'GET',
@@ -117,6 +120,7 @@ export default {
         chosen.push(unit);
       }
       await page.locator(`input[aria-label="${fields.at(-1).label}"]`).blur();
+      await waitForTexts(page, ['确认发货'], { what: 'the bottom bar once no field has the focus' });
     });
 
     await step('"确认发货" without photos: "请先完善发货信息", nothing sent', async () => {
