@@ -1,5 +1,5 @@
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
-import type { StatusHeaderLook } from '@/order/order_detail_page/order_detail_rules';
+import type { StatusHeaderLook } from '@/order/order_detail_parts/order_status_header';
 
 const look = (title: string, picture: StatusHeaderLook['picture']): StatusHeaderLook => ({
   title,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel, Review, Stocks } from '@/order/model/order_detail_model';
-import { detailStyles } from '@/order/order_detail_page/order_detail_styles';
+import { detailStyles } from '@/order/order_detail_parts/order_detail_styles';
 import { colors, textSizes } from '@/ui/theme';
 
 import { changeDate } from '../manager_order_sections/change_date';

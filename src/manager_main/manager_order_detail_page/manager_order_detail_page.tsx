@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
-import { LeaseEndCard } from '@/order/order_detail_page/order_cards';
-import { documentPictures, orderDocuments } from '@/order/order_detail_page/order_detail_links';
-import { OrderExchangeSection } from '@/order/order_detail_page/order_exchange_section';
-import { DocumentRow } from '@/order/order_detail_page/order_lease_section';
-import { OrderStatusHeader } from '@/order/order_detail_page/order_status_header';
+import { LeaseEndCard } from '@/order/order_detail_parts/order_cards';
+import { documentPictures, orderDocuments } from '@/order/order_detail_parts/order_documents';
+import { OrderExchangeSection } from '@/order/order_detail_parts/order_exchange_section';
+import { DocumentRow } from '@/order/order_detail_parts/order_lease_section';
+import { OrderStatusHeader } from '@/order/order_detail_parts/order_status_header';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { toast } from '@/common/toast';
 import { errorToString, ResponseError } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
-import { documentPictures, type OrderDocument } from '@/order/order_detail_page/order_detail_links';
+import { documentPictures, type OrderDocument } from '@/order/order_detail_parts/order_documents';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LeaseItem, LeaseUnit } from '@/order/model/lease_item';
 import { paddedDateTime } from '@/common/date_format';
+import type { LeaseItem, LeaseUnit } from '@/order/model/lease_item';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 /** A unit whose type reads as the number 1 is a vehicle; every other one a battery. */

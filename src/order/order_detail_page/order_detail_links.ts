@@ -1,27 +1,13 @@
 import { toast } from '@/common/toast';
 import { serverAddresses } from '@/network/origins';
-import type { OrderDetailModel, Protocol } from '@/order/model/order_detail_model';
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { documentPictures, type OrderDocument } from '@/order/order_detail_parts/order_documents';
 import { setClipboardText } from '@/platform/clipboard';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
 
 import { orderMapUrl } from './map_link';
-
-/** The order's three documents, in the order the page lists them, with the upload type each is stored under. */
-export const orderDocuments = [
-  { label: '租赁实拍', type: 1, pictures: (protocol: Protocol | null) => protocol?.rentalRealShot },
-  { label: '租赁协议', type: 2, pictures: (protocol: Protocol | null) => protocol?.rentalAgreement },
-  { label: '收货确认书', type: 3, pictures: (protocol: Protocol | null) => protocol?.receipt },
-] as const;
-
-export type OrderDocument = (typeof orderDocuments)[number];
-
-/** The document's picture addresses; empty when it has none (an empty address is no picture). */
-export function documentPictures(order: OrderDetailModel, document: OrderDocument): string[] {
-  const list = document.pictures(order.protocol) ?? [];
-  return list.filter((address): address is string => typeof address === 'string' && address !== '');
-}
 
 /** Shows the document's pictures, or says that it is still missing. */
 export function openDocument(order: OrderDetailModel, document: OrderDocument): void {

@@ -4,25 +4,20 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
+import { LeaseEndCard, LocationCard } from '@/order/order_detail_parts/order_cards';
+import { documentPictures, orderDocuments } from '@/order/order_detail_parts/order_documents';
+import { OrderExchangeSection } from '@/order/order_detail_parts/order_exchange_section';
+import { DocumentRow, LeaseDetailsSection } from '@/order/order_detail_parts/order_lease_section';
+import { OrderStatusHeader } from '@/order/order_detail_parts/order_status_header';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
 import { actionBarHeight, OrderBottomActions } from './order_bottom_actions';
-import { LeaseEndCard, LocationCard } from './order_cards';
-import {
-  copyOrderNumber,
-  documentPictures,
-  openDocument,
-  openShopMap,
-  orderDocuments,
-} from './order_detail_links';
+import { copyOrderNumber, openDocument, openShopMap } from './order_detail_links';
 import { sectionsShown, showsActionBar, statusHeaderLook } from './order_detail_rules';
-import { OrderExchangeSection } from './order_exchange_section';
 import { OrderGoodsSection } from './order_goods_section';
 import { OrderInfoSection } from './order_info_section';
-import { DocumentRow, LeaseDetailsSection } from './order_lease_section';
-import { OrderStatusHeader } from './order_status_header';
 import { callShop, useOrderDetailActions } from './use_order_detail_actions';
 import { useOrderDetailPage } from './use_order_detail_page';
 

@@ -1,15 +1,7 @@
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import type { StatusHeaderLook } from '@/order/order_detail_parts/order_status_header';
 
 import { countdownText } from '../order_time_text';
-
-/** Which status picture the header shows: 1 to 6 here, 7 (overdue) and 8 (to be shipped) on the shop's detail. */
-export type StatusPicture = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
-
-export interface StatusHeaderLook {
-  title: string;
-  subtitle: string;
-  picture: StatusPicture;
-}
 
 function isEnding(order: OrderDetailModel): boolean {
   return (order.depositStatus ?? 0) >= 2;

@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { detailStyles } from '@/order/order_detail_parts/order_detail_styles';
 import { colors, textSizes } from '@/ui/theme';
-
-import { detailStyles } from './order_detail_styles';
 
 function ValueRow({ label, value }: { label: string; value: string }): ReactElement {
   return (

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderDetailModel } from '@/order/model/order_detail_model';
-import { colors, textSizes } from '@/ui/theme';
-
 import { paddedDateTime } from '@/common/date_format';
-import { detailStyles } from './order_detail_styles';
+import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { detailStyles } from '@/order/order_detail_parts/order_detail_styles';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The order's remark, number (with "复制"), creation time and, once paid, how and when. */
 export function OrderInfoSection({

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paddedDateTime } from '@/common/date_format';
 import type { OldStockInfo, Replace, StockExtras } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import { paddedDateTime } from '@/common/date_format';
 import { detailStyles } from './order_detail_styles';
 
 /** "车架号…，车牌号…" for an e-bike, "电池ID…" for anything else. */

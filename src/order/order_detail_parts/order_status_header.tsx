@@ -4,7 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSizes } from '@/ui/theme';
 
-import type { StatusHeaderLook, StatusPicture } from './order_detail_rules';
+/** Which status picture the header shows: 1 to 6 here, 7 (overdue) and 8 (to be shipped) on the shop's detail. */
+export type StatusPicture = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+export interface StatusHeaderLook {
+  title: string;
+  subtitle: string;
+  picture: StatusPicture;
+}
 
 const pictures: Record<StatusPicture, number> = {
   1: require('../../../assets/images/order_detail_page_status_01.png'),

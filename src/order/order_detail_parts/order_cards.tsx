@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paddedDateTime } from '@/common/date_format';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { colors, textSizes } from '@/ui/theme';
 
-import { paddedDateTime } from '@/common/date_format';
 import { detailStyles } from './order_detail_styles';
 
 const mapIcon = require('../../../assets/images/order_detail_page_location_iocn.png');
