@@ -3,8 +3,22 @@
 
 /** Node types whose objects the page made: JS objects and the DOM's own (detached elements among them). */
 const pageTypes = new Set(['object', 'native']);
-/** Names that are the engine's bookkeeping rather than a constructor. */
-const engineName = /^(\(|system \/|<)/;
+/** Names that are the engine's or the browser's bookkeeping (blink::…) rather than a constructor. */
+const engineName = /^(\(|system \/|<|blink::)/;
+/**
+ * The browser's own records, not the page's: its performance timeline keeps an entry per loaded resource and per
+ * layout shift (with the shifted boxes' rectangles) in buffers of its own, capped, whatever the page does.
+ */
+const browserRecords = new Set([
+  'PerformanceResourceTiming',
+  'PerformancePaintTiming',
+  'PerformanceNavigationTiming',
+  'PerformanceEventTiming',
+  'LargestContentfulPaint',
+  'LayoutShift',
+  'LayoutShiftAttribution',
+  'DOMRectReadOnly',
+]);
 
 /** Objects of a parsed heap snapshot, counted by constructor name. */
 export function countsByConstructor(snapshot) {
@@ -18,7 +32,7 @@ export function countsByConstructor(snapshot) {
   for (let i = 0; i < nodes.length; i += width) {
     if (!pageTypes.has(types[nodes[i + typeAt]])) continue;
     const name = strings[nodes[i + nameAt]];
-    if (engineName.test(name)) continue;
+    if (engineName.test(name) || browserRecords.has(name)) continue;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return counts;
