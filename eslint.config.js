@@ -34,6 +34,12 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The peer lists are the bench's own development dependencies: a checkout whose node_modules predates them
+    // still lints; the bench's build resolves them for real.
+    files: ['bench/floor/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@legendapp/list', '^@shopify/flash-list'] }] },
+  },
+  {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
