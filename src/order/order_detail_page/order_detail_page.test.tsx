@@ -132,6 +132,18 @@ test('an order awaiting payment counts down each second and asks again when half
   expect(shown('剩07:29自动关闭')).toBe(true);
 });
 
+test('a closed page asks nothing more: its count-down ends with it, and a late answer changes nothing', async () => {
+  await open({ ...awaiting, pay_last_second: 2 });
+  // The count-down's ask is on its way when the page closes.
+  api.hold('GET', path);
+  await seconds(2);
+  expect(loads()).toBe(2);
+  act(() => screen.unmount());
+  api.calls('GET', path)[1].answer({ detail: { ...awaiting, pay_last_second: 0 } });
+  await seconds(120);
+  expect(loads()).toBe(2);
+});
+
 test('while the server keeps the order awaiting payment with no time left, the asks space out', async () => {
   await open({ ...awaiting, pay_last_second: 0 });
   expect(shown('剩00:00自动关闭')).toBe(true);
