@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { DialogUtil } from '@/common/dialog_util';
 import { showSnackBar } from '@/common/snack_bar';
 import { toast } from '@/common/toast';
 import { showExchangeGoodsDialog } from '@/dialog/exchange_goods_dialog';
@@ -11,7 +10,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { useLoad } from '@/ui/use_load';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
-import { uploadPhotoLists } from '../photo_strip/upload_photo_lists';
+import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { usePhotoLists, type PhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
 import { type StockRow, type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
@@ -77,25 +76,15 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
       return;
     }
     if ((await showExchangeGoodsDialog(plan.oldUnits, plan.newUnits)) !== 1) return;
-    DialogUtil.loadingDialog('正在上传中');
-    try {
-      await OrderApi.changeProduct(uuid, plan.oldStock, plan.stock, remark.current).request();
-    } catch (error) {
-      DialogUtil.dismissLoading();
-      toast({ msg: errorToString(error) });
-      return;
-    }
-    try {
-      await uploadPhotoLists(photos, uuid);
-    } catch (error) {
-      // The change is made: the order detail shows it, and its empty document rows lead to a new upload.
-      DialogUtil.dismissLoading();
-      toast({ msg: errorToString(error) });
-      NavigateService.popRoute(routeKey, 1);
-      return;
-    }
-    DialogUtil.dismissLoading();
-    toast({ msg: '换货成功' });
+    const outcome = await sendThenUpload(
+      () => OrderApi.changeProduct(uuid, plan.oldStock, plan.stock, remark.current).request(),
+      photos,
+      uuid,
+    );
+    if (outcome === 'refused') return;
+    // Once the change is made the order detail shows it, and after a failed upload its empty document rows lead to
+    // a new one.
+    if (outcome === 'done') toast({ msg: '换货成功' });
     NavigateService.popRoute(routeKey, 1);
   };
 

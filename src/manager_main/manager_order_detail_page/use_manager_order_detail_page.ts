@@ -1,6 +1,5 @@
 import { Keyboard } from 'react-native';
 
-import { DialogUtil } from '@/common/dialog_util';
 import { toast } from '@/common/toast';
 import { errorToString, ResponseError } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
@@ -14,7 +13,7 @@ import { useOneAtATime } from '@/ui/use_one_at_a_time';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
-import { uploadPhotoLists } from '../photo_strip/upload_photo_lists';
+import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { type PhotoLists, usePhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
 import { type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
@@ -72,26 +71,12 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
       toast({ msg: plan.message });
       return;
     }
-    DialogUtil.loadingDialog('正在上传中');
-    try {
-      await OrderApi.sendGoods(uuid, plan.stock).request();
-    } catch (error) {
-      toast({ msg: errorToString(error) });
-      DialogUtil.dismissLoading();
-      return;
-    }
-    try {
-      await uploadPhotoLists(photos, uuid);
-    } catch (error) {
-      // Shipped without all its documents: the reloaded order's empty document rows lead to a new upload.
-      DialogUtil.dismissLoading();
-      toast({ msg: errorToString(error) });
-      reload();
-      return;
-    }
-    toast({ msg: '发货成功' });
+    const outcome = await sendThenUpload(() => OrderApi.sendGoods(uuid, plan.stock).request(), photos, uuid);
+    if (outcome === 'refused') return;
+    // Shipped either way: the reloaded order shows it, and after a failed upload its empty document rows lead to a
+    // new one. Only a whole run is told as "发货成功".
+    if (outcome === 'done') toast({ msg: '发货成功' });
     reload();
-    DialogUtil.dismissLoading();
   };
 
   const changeProduct = async (): Promise<void> => {

@@ -1,3 +1,6 @@
+import { DialogUtil } from '@/common/dialog_util';
+import { toast } from '@/common/toast';
+import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 
 import { photoDocuments, type PhotoLists } from './use_photo_lists';
@@ -11,4 +14,39 @@ export async function uploadPhotoLists(photos: PhotoLists, uuid: string): Promis
     const paths = photos.pictures(type).map((picture) => picture.path);
     await OrderApi.uploadAgreementPicture(paths, type, uuid).request();
   }
+}
+
+/**
+ * How a console flow that hands units over ended: "refused" (its request failed, nothing was uploaded), "partly"
+ * (the request went through but an upload failed: the order has changed, its documents are incomplete), "done".
+ */
+export type HandOverOutcome = 'refused' | 'partly' | 'done';
+
+/**
+ * Sends the flow's own request (shipping, a product change), then the three documents' photos, strictly one after
+ * another under the loading box "正在上传中". A failure shows its message and ends the flow there; the box is
+ * closed whichever way it ends.
+ */
+export async function sendThenUpload(
+  send: () => Promise<unknown>,
+  photos: PhotoLists,
+  uuid: string,
+): Promise<HandOverOutcome> {
+  DialogUtil.loadingDialog('正在上传中');
+  try {
+    await send();
+  } catch (error) {
+    DialogUtil.dismissLoading();
+    toast({ msg: errorToString(error) });
+    return 'refused';
+  }
+  try {
+    await uploadPhotoLists(photos, uuid);
+  } catch (error) {
+    DialogUtil.dismissLoading();
+    toast({ msg: errorToString(error) });
+    return 'partly';
+  }
+  DialogUtil.dismissLoading();
+  return 'done';
 }
