@@ -1,6 +1,7 @@
 import { signedCall } from '../support/app_session.mjs';
 import { openOverview, storeStaffSession } from '../support/console_session.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
+import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitForTexts } from '../support/screen.mjs';
 
 /** Shop 1's orders as its staff sees them in detail, one call per order. */
@@ -32,12 +33,14 @@ function pick(orders, what, test) {
 export default {
   name: 'manager_order_detail_states',
   title:
-    'the shop order detail by state: an overdue lease "订单已逾期" with its note; a running lease\'s "退押金" without a request "用户未发起退押金申请"; a cancelled order without a bottom bar',
+    'the shop order detail by state: an overdue lease "订单已逾期" with its note; a running lease\'s "退押金" without a request "用户未发起退押金申请", its "更改产品" and then its "换货记录"; a cancelled order without a bottom bar',
   timeoutMs: 90_000,
   async run({ page, baseUrl, step }) {
     let orders;
+    let running;
+    let session;
     await step('the manager is in the console', async () => {
-      const session = await storeStaffSession(page, baseUrl);
+      session = await storeStaffSession(page, baseUrl);
       orders = await shopOrders(baseUrl, session.token.access_token);
       await openOverview(page);
     });
@@ -55,10 +58,14 @@ export default {
     );
 
     await step('"退押金" on a running lease nobody asked to end: "用户未发起退押金申请"', async () => {
-      const running = pick(
+      running = pick(
         orders,
-        'running lease',
-        (order) => order.status === 2 && order.deposit_status < 2 && order.order_expired_desc === '',
+        'running lease with a battery',
+        (order) =>
+          order.status === 2 &&
+          order.deposit_status < 2 &&
+          order.order_expired_desc === '' &&
+          order.stocks.some((unit) => unit.type !== '1'),
       );
       await openRouteByPush(page, `/manager_order_detail?uuid=${running.uuid}`);
       await waitForTexts(page, ['租赁中...', '更改产品', '退押金'], { timeout: 8000, what: 'the lease' });
@@ -66,6 +73,40 @@ export default {
       await waitForTexts(page, ['用户未发起退押金申请'], { what: 'the toast' });
       if ((await seenCount(page, '退款金额')) !== 0) throw new Error('the refund dialog opened');
     });
+
+    await step(
+      '"更改产品" changes a battery; back on the detail, the order is read again with "换货记录"',
+      async () => {
+        const index = running.stocks.findIndex((unit) => unit.type !== '1');
+        const field = `${index + 1}.电池ID`;
+        await clickText(page, '更改产品');
+        await waitForTexts(page, ['更换产品', '换货商品'], {
+          timeout: 8000,
+          what: 'the change-product page',
+        });
+        await typeIntoField(page, field, 'BT');
+        const { stock_list: found } = await signedCall(
+          baseUrl,
+          'GET',
+          `/api/v1/backend/shop/1/product/${running.stocks[index].product_id}`,
+          { type: 2, text: 'BT', limit: 10 },
+          session.token.access_token,
+        );
+        const chosen = found[0].unique_code;
+        await clickText(page, chosen);
+        await page.locator(`input[aria-label="${field}"]`).blur();
+        await addAlbumPhotoToEachDocument(page, baseUrl);
+        await clickText(page, '确认换货');
+        await waitForTexts(page, [`换成：电池${chosen}`], { what: 'the exchange dialog' });
+        await page.locator('text=确认换货').last().click();
+        await waitForTexts(page, ['换货成功'], { timeout: 15_000, what: 'the success toast' });
+        await page.getByText('换货记录', { exact: true }).last().scrollIntoViewIfNeeded();
+        await waitForTexts(page, ['换货记录', `换成：电池ID${chosen}`], {
+          timeout: 8000,
+          what: "the detail's exchange record",
+        });
+      },
+    );
 
     await step('a cancelled order has no bottom bar', async () => {
       const cancelled = pick(orders, 'cancelled order', (order) => order.status === 4);
