@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 
 import { useMarkerPaging } from '@/common/paging';
 import { logger } from '@/platform/logger';
@@ -7,6 +7,7 @@ import type { DepositRefundItem } from '@/order/model/deposit_refund_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { useNotifier } from '@/state/change_notifier';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import * as Layout from '@/ui/layout';
@@ -59,18 +60,25 @@ export function ManagerBackDepositPage(): ReactElement {
     }
   };
 
-  const onOpen = (item: DepositRefundItem): void => {
+  const onOpen = useSteadyHandler((item: DepositRefundItem): void => {
     if (item.uuid !== null) openShopOrder(item.uuid, () => void refreshData());
-  };
+  });
 
-  const onAction = (action: ShopOrderAction, item: DepositRefundItem): void => {
+  const onAction = useSteadyHandler((action: ShopOrderAction, item: DepositRefundItem): void => {
     if (item.uuid === null) return;
     runShopOrderAction(
       action,
       { uuid: item.uuid, phone: item.phone, depositYuan: item.depositYuan },
       () => void refreshData(),
     );
-  };
+  });
+
+  const renderCard = useCallback(
+    (item: DepositRefundItem) => (
+      <DepositRefundCard item={item} staffType={staffType} onOpen={onOpen} onAction={onAction} />
+    ),
+    [staffType, onOpen, onAction],
+  );
 
   return (
     <Layout.Screen background={colors.backgroundList}>
@@ -81,9 +89,7 @@ export function ManagerBackDepositPage(): ReactElement {
         emptyText="暂无相关退押金申请"
         keyOf={keyOf}
         onRefresh={refreshData}
-        renderCard={(item) => (
-          <DepositRefundCard item={item} staffType={staffType} onOpen={onOpen} onAction={onAction} />
-        )}
+        renderCard={renderCard}
       />
     </Layout.Screen>
   );

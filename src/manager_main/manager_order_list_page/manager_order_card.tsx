@@ -10,14 +10,17 @@ import { ShopOrderButtons } from './shop_order_buttons';
 /** One order of the shop's list: the card, the customer's phone behind "联系用户", and the buttons of its state. */
 export const ManagerOrderCard = memo(function ManagerOrderCard({
   order,
+  tab,
   staffType,
   onOpen,
   onAction,
 }: {
   order: OrderListItem;
+  /** The status tab that holds the card: the one reloaded after what the card did. */
+  tab: number;
   staffType: number;
-  onOpen: (order: OrderListItem) => void;
-  onAction: (action: ShopOrderAction, order: OrderListItem) => void;
+  onOpen: (order: OrderListItem, tab: number) => void;
+  onAction: (action: ShopOrderAction, order: OrderListItem, tab: number) => void;
 }): ReactElement {
   const buttons = order.uuid === null ? [] : shopOrderButtons(order.status, staffType, order.depositStatus);
   return (
@@ -36,8 +39,8 @@ export const ManagerOrderCard = memo(function ManagerOrderCard({
         totalLabel: '共1件 ',
         amountYuan: order.amountYuan,
       }}
-      bottom={<ShopOrderButtons buttons={buttons} onPress={(action) => onAction(action, order)} />}
-      onPress={() => onOpen(order)}
+      bottom={<ShopOrderButtons buttons={buttons} onPress={(action) => onAction(action, order, tab)} />}
+      onPress={() => onOpen(order, tab)}
     />
   );
 });

@@ -1,10 +1,11 @@
-import { type ReactElement, type Ref, useImperativeHandle } from 'react';
+import { type ReactElement, type Ref, useImperativeHandle, useMemo } from 'react';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
 import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
 import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
 import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
+import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
@@ -26,8 +27,28 @@ const keyOf = (order: OrderListItem): string => order.uuid ?? '';
  */
 export function ManagerOrderListPage({ ref }: { ref?: Ref<ManagerOrderListHandle> }): ReactElement {
   const page = useManagerOrderListPage();
-  const { lists, selected, selectTab, staffType, pagesAllowed, openDetail, act } = page;
+  const { lists, selected, selectTab, staffType, pagesAllowed } = page;
   useImperativeHandle(ref, () => ({ setTab: selectTab }), [selectTab]);
+  const openDetail = useSteadyHandler(page.openDetail);
+  const act = useSteadyHandler(page.act);
+  const renderCards = useMemo(
+    () =>
+      tabTitles.map(
+        (_, tab) =>
+          function renderOrder(order: OrderListItem) {
+            return (
+              <ManagerOrderCard
+                order={order}
+                tab={tab}
+                staffType={staffType}
+                onOpen={openDetail}
+                onAction={act}
+              />
+            );
+          },
+      ),
+    [openDetail, act, staffType],
+  );
 
   const vievCell = (tab: number, width: number): ReactElement => (
     <MarkerList
@@ -38,14 +59,7 @@ export function ManagerOrderListPage({ ref }: { ref?: Ref<ManagerOrderListHandle
       emptyImage={orderEmptyImage}
       emptyText="暂无相关订单"
       keyOf={keyOf}
-      renderCard={(order) => (
-        <ManagerOrderCard
-          order={order}
-          staffType={staffType}
-          onOpen={(opened) => openDetail(opened, tab)}
-          onAction={(action, acted) => act(action, acted, tab)}
-        />
-      )}
+      renderCard={renderCards[tab]}
     />
   );
 

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import { useMarkerPaging } from '@/common/paging';
 import type { LeaseItem } from '@/order/model/lease_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import * as Layout from '@/ui/layout';
@@ -29,9 +30,13 @@ export function LeaseListPage(): ReactElement {
     { onError: alertFailure },
   );
 
-  const openDetail = (uuid: string): void => {
+  const openDetail = useSteadyHandler((uuid: string): void => {
     void NavigateService.pushNamed(RouteNames.orderDetailPage, { uuid }).then(() => paging.refresh());
-  };
+  });
+  const renderCard = useCallback(
+    (lease: LeaseItem) => <LeaseCard lease={lease} onOpen={openDetail} />,
+    [openDetail],
+  );
 
   return (
     <Layout.Screen background={colors.backgroundList}>
@@ -41,7 +46,7 @@ export function LeaseListPage(): ReactElement {
         emptyImage={leaseEmptyImage}
         emptyText="暂无相关租赁"
         keyOf={keyOf}
-        renderCard={(lease) => <LeaseCard lease={lease} onOpen={openDetail} />}
+        renderCard={renderCard}
       />
     </Layout.Screen>
   );

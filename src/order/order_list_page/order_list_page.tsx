@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
 import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
 import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
 import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
+import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
@@ -18,7 +19,19 @@ const keyOf = (order: OrderListItem): string => order.uuid ?? '';
 /** The customer's orders, "我的订单", under the five status tabs. */
 export function OrderListPage(): ReactElement {
   const page = useOrderListPage();
-  const { lists, selected, selectTab, openDetail, act } = page;
+  const { lists, selected, selectTab } = page;
+  const openDetail = useSteadyHandler(page.openDetail);
+  const act = useSteadyHandler(page.act);
+  const renderCards = useMemo(
+    () =>
+      tabTitles.map(
+        (_, tab) =>
+          function renderOrder(order: OrderListItem) {
+            return <OrderListRow order={order} tab={tab} onOpen={openDetail} onAction={act} />;
+          },
+      ),
+    [openDetail, act],
+  );
 
   const vievCell = (tab: number, width: number): ReactElement => (
     <MarkerList
@@ -29,13 +42,7 @@ export function OrderListPage(): ReactElement {
       emptyImage={orderEmptyImage}
       emptyText="暂无相关订单"
       keyOf={keyOf}
-      renderCard={(order) => (
-        <OrderListRow
-          order={order}
-          onOpen={(uuid) => openDetail(uuid, tab)}
-          onAction={(action, uuid) => act(action, uuid, tab)}
-        />
-      )}
+      renderCard={renderCards[tab]}
     />
   );
 

@@ -12,12 +12,15 @@ import { type OrderRowAction, orderRowButtons } from './order_row_buttons';
 /** One order of the customer's list: the card, with the status's buttons or, once paid, the shop's name. */
 export const OrderListRow = memo(function OrderListRow({
   order,
+  tab,
   onOpen,
   onAction,
 }: {
   order: OrderListItem;
-  onOpen: (uuid: string) => void;
-  onAction: (action: OrderRowAction, uuid: string) => void;
+  /** The status tab that holds the row: the one reloaded after what the row did. */
+  tab: number;
+  onOpen: (uuid: string, tab: number) => void;
+  onAction: (action: OrderRowAction, uuid: string, tab: number) => void;
 }): ReactElement {
   const uuid = order.uuid;
   const buttons = uuid === null ? [] : orderRowButtons(order.status, order.depositStatus);
@@ -36,7 +39,7 @@ export const OrderListRow = memo(function OrderListRow({
             key={button.action}
             title={button.title}
             color={button.primary ? colors.brandRed : colors.orderButtonDark}
-            onPress={() => uuid !== null && onAction(button.action, uuid)}
+            onPress={() => uuid !== null && onAction(button.action, uuid, tab)}
           />
         ))}
       </View>
@@ -59,7 +62,7 @@ export const OrderListRow = memo(function OrderListRow({
         amountYuan: order.amountYuan,
       }}
       bottom={bottom}
-      onPress={() => uuid !== null && onOpen(uuid)}
+      onPress={() => uuid !== null && onOpen(uuid, tab)}
     />
   );
 });

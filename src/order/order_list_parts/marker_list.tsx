@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import type { ImageSource } from 'expo-image';
-import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Platform, StyleSheet } from 'react-native';
 
 import {
   type MarkerPaging,
@@ -8,6 +8,7 @@ import {
   PagingEndRow,
   PagingLoadingRow,
   type PagingMarker,
+  SteadyCell,
   endMarker,
   isPagingMarker,
   loadingMarker,
@@ -15,9 +16,20 @@ import {
 } from '@/common/paging';
 
 /**
+ * Cards are taller than a third of the screen: a few are built at first and two per batch, and the window around
+ * the screen is kept to two screens, so a list holds about three to four times the cards in sight (a wider window
+ * or larger batches measured no fewer slow frames, only more cards). In the browser a batch follows every 300 ms,
+ * each costing a frame of style and layout work however few cards it holds.
+ */
+const initialCards = 4;
+const cardsPerBatch = 2;
+const cardBatchPeriodMs = Platform.OS === 'web' ? 300 : undefined;
+
+/**
  * One marker-paged list of cards, pulled down to reload: the loading row asks for the next page while `active`
  * (a tab not on screen asks nothing), the end row is the list's own empty view when nothing came and "到底了~" once
- * more than one page came. `onRefresh` is the list's reload; by default the paging's own.
+ * more than one page came. `onRefresh` is the list's reload; by default the paging's own. Give `renderCard` and the
+ * card's handlers steadily (`useSteadyHandler`): a card whose element stays the same is not drawn again.
  */
 export function MarkerList<T>({
   paging,
@@ -69,13 +81,16 @@ export function MarkerList<T>({
       style={width !== undefined ? { width } : styles.fill}
       data={paging.rows}
       keyExtractor={rowKey}
+      CellRendererComponent={SteadyCell}
       renderItem={renderRow}
       extraData={renderRow}
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={3}
+      initialNumToRender={initialCards}
+      maxToRenderPerBatch={cardsPerBatch}
+      updateCellsBatchingPeriod={cardBatchPeriodMs}
+      windowSize={2}
     />
   );
 }
