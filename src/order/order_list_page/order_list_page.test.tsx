@@ -103,6 +103,8 @@ test('opens on "全部": twelve orders come as ten and two, each once, then "到
   expect(screen.queryByText('到底了~')).toBeNull();
 
   await scrollToEnd();
+  // Once more, for the list to build the rows of page 2.
+  await scrollToEnd();
   expect(asked()).toEqual([
     [undefined, 1],
     [undefined, 2],

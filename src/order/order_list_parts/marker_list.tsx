@@ -15,14 +15,24 @@ import {
   useListRefresh,
 } from '@/common/paging';
 
+/** How many cards a list builds at first and per batch, and how many screens of them it keeps built. */
+export interface CardBuilding {
+  initialCards: number;
+  cardsPerBatch: number;
+  windowScreens: number;
+}
+
+/** Cards of a few lines: a screenful at first, ten per batch, three screens. */
+const shortCards: CardBuilding = { initialCards: 10, cardsPerBatch: 10, windowScreens: 3 };
+
 /**
- * Cards are taller than a third of the screen: a few are built at first and two per batch, and the window around
- * the screen is kept to two screens, so a list holds about three to four times the cards in sight (a wider window
- * or larger batches measured no fewer slow frames, only more cards). In the browser a batch follows every 300 ms,
- * each costing a frame of style and layout work however few cards it holds.
+ * Order cards are taller than a third of the screen: a few at first and two per batch, two screens, so a list
+ * holds about three to four times the cards in sight (a wider window or larger batches measured no fewer slow
+ * frames, only more cards).
  */
-const initialCards = 4;
-const cardsPerBatch = 2;
+export const tallCards: CardBuilding = { initialCards: 4, cardsPerBatch: 2, windowScreens: 2 };
+
+/** In the browser a batch follows every 300 ms, each costing a frame of style and layout work however small. */
 const cardBatchPeriodMs = Platform.OS === 'web' ? 300 : undefined;
 
 /**
@@ -40,6 +50,7 @@ export function MarkerList<T>({
   renderCard,
   keyOf,
   onRefresh,
+  building = shortCards,
 }: {
   paging: MarkerPaging<T>;
   active?: boolean;
@@ -49,6 +60,7 @@ export function MarkerList<T>({
   renderCard: (item: T) => ReactElement;
   keyOf: (item: T) => string;
   onRefresh?: () => Promise<void> | void;
+  building?: CardBuilding;
 }): ReactElement {
   const { refreshControl, listRef } = useListRefresh<FlatList<T | PagingMarker>>(
     onRefresh ?? (() => paging.refresh()),
@@ -87,10 +99,10 @@ export function MarkerList<T>({
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      initialNumToRender={initialCards}
-      maxToRenderPerBatch={cardsPerBatch}
-      updateCellsBatchingPeriod={cardBatchPeriodMs}
-      windowSize={2}
+      initialNumToRender={building.initialCards}
+      maxToRenderPerBatch={building.cardsPerBatch}
+      updateCellsBatchingPeriod={building === shortCards ? undefined : cardBatchPeriodMs}
+      windowSize={building.windowScreens}
     />
   );
 }
