@@ -24,11 +24,18 @@ async function pagesAsked(controls) {
 }
 
 async function waitForAsked(controls, status, page) {
-  await waitFor(async () => (await pagesAsked(controls)).some(([s, p]) => s === status && p === page), {
-    timeout: 8000,
-    message: async () =>
-      `shop 1's orders were not asked for status "${status}" page ${page} (asked: ${JSON.stringify(await pagesAsked(controls))})`,
-  });
+  let seen = [];
+  await waitFor(
+    async () => {
+      seen = await pagesAsked(controls);
+      return seen.some(([s, p]) => s === status && p === page);
+    },
+    {
+      timeout: 8000,
+      message: () =>
+        `shop 1's orders were not asked for status "${status}" page ${page} (asked: ${JSON.stringify(seen)})`,
+    },
+  );
 }
 
 /** The card of an order on the status tab shown (the other tabs lie beside it, out of the window). */
@@ -80,8 +87,16 @@ export default {
     });
 
     await step('scrolled down, page 2 brings the rest and "到底了~"', async () => {
-      await scrollListDown(page, { times: 8 });
-      await waitForAsked(controls, '', '2');
+      // The list builds its cards a few at a time once the scrolling pauses: scroll and pause, as a person does,
+      // until its loading row has come into view.
+      await waitFor(
+        async () => {
+          await scrollListDown(page, { times: 2 });
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          return (await pagesAsked(controls)).some(([s, p]) => s === '' && p === '2');
+        },
+        { timeout: 20_000, message: 'scrolling to the end of the list never asked for page 2' },
+      );
       await scrollListDown(page, { times: 4 });
       await waitForTexts(page, [orders[orders.length - 1].uuid, '到底了~'], { what: 'the end of the list' });
     });

@@ -27,11 +27,18 @@ async function timesAsked(controls, status, page) {
 }
 
 async function waitForAsked(controls, status, page, times = 1) {
-  await waitFor(async () => (await timesAsked(controls, status, page)) >= times, {
-    timeout: 8000,
-    message: async () =>
-      `the order list was not asked for status "${status}" page ${page} (asked: ${JSON.stringify(await listPagesAsked(controls))})`,
-  });
+  let seen = [];
+  await waitFor(
+    async () => {
+      seen = await listPagesAsked(controls);
+      return seen.filter(([s, p]) => s === status && p === page).length >= times;
+    },
+    {
+      timeout: 8000,
+      message: () =>
+        `the order list was not asked for status "${status}" page ${page} (asked: ${JSON.stringify(seen)})`,
+    },
+  );
 }
 
 export default {
@@ -68,8 +75,16 @@ export default {
     await step(`scrolled down, page 2 brings the last two orders and "${endText}"`, async () => {
       if ((await seenCount(page, orders[11].uuid)) > 0)
         throw new Error('the 12th order is shown before page 2');
-      await scrollListDown(page, { times: 8 });
-      await waitForAsked(controls, '', '2');
+      // The list builds its cards a few at a time once the scrolling pauses: scroll and pause, as a person does,
+      // until its loading row has come into view.
+      await waitFor(
+        async () => {
+          await scrollListDown(page, { times: 2 });
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          return (await listPagesAsked(controls)).some(([s, p]) => s === '' && p === '2');
+        },
+        { timeout: 20_000, message: 'scrolling to the end of the list never asked for page 2' },
+      );
       await scrollListDown(page, { times: 4 });
       await waitForTexts(page, [orders[11].uuid, endText], { what: 'the end of the order list' });
       if ((await timesAsked(controls, '', '1')) !== 1 || (await timesAsked(controls, '', '2')) !== 1)

@@ -4,7 +4,7 @@ import { useMarkerPaging } from '@/common/paging';
 import type { LeaseItem } from '@/order/model/lease_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
-import { MarkerList, tallCards } from '@/order/order_list_parts/marker_list';
+import { MarkerList } from '@/order/order_list_parts/marker_list';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
@@ -47,7 +47,6 @@ export function LeaseListPage(): ReactElement {
         emptyText="暂无相关租赁"
         keyOf={keyOf}
         renderCard={renderCard}
-        building={tallCards}
       />
     </Layout.Screen>
   );

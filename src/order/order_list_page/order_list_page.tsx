@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
-import { MarkerList, tallCards } from '@/order/order_list_parts/marker_list';
+import { MarkerList } from '@/order/order_list_parts/marker_list';
 import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
 import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
 import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
@@ -43,7 +43,6 @@ export function OrderListPage(): ReactElement {
       emptyText="暂无相关订单"
       keyOf={keyOf}
       renderCard={renderCards[tab]}
-      building={tallCards}
     />
   );
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import type { ImageSource } from 'expo-image';
-import { FlatList, type ListRenderItemInfo, Platform, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import {
   type MarkerPaging,
@@ -14,26 +14,6 @@ import {
   loadingMarker,
   useListRefresh,
 } from '@/common/paging';
-
-/** How many cards a list builds at first and per batch, and how many screens of them it keeps built. */
-export interface CardBuilding {
-  initialCards: number;
-  cardsPerBatch: number;
-  windowScreens: number;
-}
-
-/** Cards of a few lines: a screenful at first, ten per batch, three screens. */
-const shortCards: CardBuilding = { initialCards: 10, cardsPerBatch: 10, windowScreens: 3 };
-
-/**
- * Order cards are taller than a third of the screen: a few at first and two per batch, two screens, so a list
- * holds about three to four times the cards in sight (a wider window or larger batches measured no fewer slow
- * frames, only more cards).
- */
-export const tallCards: CardBuilding = { initialCards: 4, cardsPerBatch: 2, windowScreens: 2 };
-
-/** In the browser a batch follows every 300 ms, each costing a frame of style and layout work however small. */
-const cardBatchPeriodMs = Platform.OS === 'web' ? 300 : undefined;
 
 /**
  * One marker-paged list of cards, pulled down to reload: the loading row asks for the next page while `active`
@@ -50,7 +30,6 @@ export function MarkerList<T>({
   renderCard,
   keyOf,
   onRefresh,
-  building = shortCards,
 }: {
   paging: MarkerPaging<T>;
   active?: boolean;
@@ -60,7 +39,6 @@ export function MarkerList<T>({
   renderCard: (item: T) => ReactElement;
   keyOf: (item: T) => string;
   onRefresh?: () => Promise<void> | void;
-  building?: CardBuilding;
 }): ReactElement {
   const { refreshControl, listRef } = useListRefresh<FlatList<T | PagingMarker>>(
     onRefresh ?? (() => paging.refresh()),
@@ -99,10 +77,8 @@ export function MarkerList<T>({
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      initialNumToRender={building.initialCards}
-      maxToRenderPerBatch={building.cardsPerBatch}
-      updateCellsBatchingPeriod={building === shortCards ? undefined : cardBatchPeriodMs}
-      windowSize={building.windowScreens}
+      initialNumToRender={10}
+      windowSize={3}
     />
   );
 }
