@@ -1,5 +1,5 @@
 import { signedCall } from '../support/app_session.mjs';
-import { openOverview, storeStaffSession } from '../support/console_session.mjs';
+import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -43,9 +43,8 @@ export default {
     let session;
     let lease;
     await step('the manager is in the console, the app waiting for push messages', async () => {
-      session = await storeStaffSession(page, baseUrl);
+      session = await openOverview(page, baseUrl);
       lease = await runningLease(baseUrl, session.token.access_token);
-      await openOverview(page);
       await waitUntilAppWaitsForMessages(page);
     });
 

@@ -1,4 +1,4 @@
-import { openOverview, storeStaffSession } from '../support/console_session.mjs';
+import { openOverview } from '../support/console_session.mjs';
 import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -17,9 +17,8 @@ export default {
   title:
     'a manager logs out from "我的": cancelling keeps the console, confirming ends on the customer frame logged out',
   async run({ page, baseUrl, controls, step, screenshot }) {
-    await step('the manager logged in earlier on this browser opens "我的"', async () => {
-      await storeStaffSession(page, baseUrl);
-      await openOverview(page);
+    await step('the manager logs in and opens "我的"', async () => {
+      await openOverview(page, baseUrl);
       await clickText(page, managerTabs[2]);
       await waitForTexts(page, ['退出登录'], { what: "the manager's own page" });
     });

@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { signedCall } from '../support/app_session.mjs';
-import { storeStaffSession } from '../support/console_session.mjs';
+import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -50,13 +50,12 @@ export default {
   timeoutMs: 90_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
     let session;
-    await step('the manager logged in earlier on this browser', async () => {
-      session = await storeStaffSession(page, baseUrl);
+    await step('the manager logs in on the log-in screen', async () => {
+      session = await logInStaffOnScreen(page, baseUrl);
     });
     const token = session.token.access_token;
 
     await step('"概况" greets the manager with the first shop of the list and its figures', async () => {
-      await page.goto('/');
       await waitForTexts(
         page,
         [...managerTabs, '你好，李建国', firstShop, '今日支付金额(元)', '待发货订单'],

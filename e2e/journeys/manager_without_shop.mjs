@@ -1,4 +1,4 @@
-import { storeStaffSession } from '../support/console_session.mjs';
+import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -10,9 +10,8 @@ export default {
   name: 'manager_without_shop',
   title: 'staff without a shop are told "用户不存在店铺", and the console asks for no shop\'s figures',
   async run({ page, baseUrl, controls, step, screenshot }) {
-    await step('the staff member opens the console', async () => {
-      await storeStaffSession(page, baseUrl, staffWithoutShopPhone);
-      await page.goto('/');
+    await step('the staff member logs in and the console opens', async () => {
+      await logInStaffOnScreen(page, baseUrl, staffWithoutShopPhone);
       await waitForTexts(page, ['用户不存在店铺'], {
         timeout: frameTimeoutMs,
         what: 'the alert',

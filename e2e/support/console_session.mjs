@@ -1,17 +1,20 @@
-// A staff member who logged in earlier on this browser, and the console's overview as it opens for them.
-import { logInThroughApi, staffPhone, storedSessionItems, writeWebStorage } from './app_session.mjs';
+// A staff member logging in on the log-in screen, and the console's overview as it opens for them.
+import { staffPhone } from './app_session.mjs';
 import { frameTimeoutMs, managerTabs } from './app_texts.mjs';
+import { logInOnScreen } from './log_in_screen.mjs';
 import { waitForTexts } from './screen.mjs';
 
-/** Logs the staff phone in through the API and stores the session (and the privacy notice as seen) for the app. */
-export async function storeStaffSession(page, baseUrl, phone = staffPhone) {
-  const session = await logInThroughApi(baseUrl, phone);
-  await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-  return session;
+/**
+ * Logs the staff phone in on the log-in screen from "我的" (the privacy notice seen); the app then opens the manager
+ * frame. Resolves with the session the app stored, for the journey's own calls as that staff member.
+ */
+export async function logInStaffOnScreen(page, baseUrl, phone = staffPhone) {
+  return logInOnScreen(page, baseUrl, phone);
 }
 
-/** Opens the app and waits for the test manager's greeting on "概况". */
-export async function openOverview(page, greeting = '你好，李建国') {
-  await page.goto('/');
+/** Logs the staff phone in on the screen and waits for the manager frame with `greeting` on "概况". */
+export async function openOverview(page, baseUrl, { phone = staffPhone, greeting = '你好，李建国' } = {}) {
+  const session = await logInStaffOnScreen(page, baseUrl, phone);
   await waitForTexts(page, [...managerTabs, greeting], { timeout: frameTimeoutMs, what: 'the overview' });
+  return session;
 }

@@ -94,6 +94,25 @@ export async function openLoginFromUserCentre(page, baseUrl) {
   await waitForLoginScreen(page);
 }
 
+/** The session the app stored after its log-in, in the form `logInThroughApi` answers: { token, user }. */
+export async function storedSession(page) {
+  const token = await storedTokens(page);
+  if (token.access_token === '') throw new Error('the app stored no token after the log-in');
+  const userText = await page.evaluate(() => localStorage.getItem('UserInfo'));
+  return { token, user: userText ? JSON.parse(userText) : {} };
+}
+
+/**
+ * Logs `phone` in on the screen from "我的" and waits until the log-in screen has gone; resolves with the session
+ * the app stored, for the journey's own calls as that user.
+ */
+export async function logInOnScreen(page, baseUrl, phone) {
+  await openLoginFromUserCentre(page, baseUrl);
+  await logInThroughScreen(page, phone);
+  await waitForLoginScreenGone(page);
+  return storedSession(page);
+}
+
 /** Logs in on the screen from "我的" and waits until "我的" shows the user's nickname. */
 export async function logInFromUserCentre(page, baseUrl, phone, nickname) {
   await openLoginFromUserCentre(page, baseUrl);

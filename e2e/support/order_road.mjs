@@ -1,7 +1,8 @@
 // Steps the order journeys share: a logged-in customer on the home page, the chosen shop, the goods detail of a hot
 // package, and what the server holds of the customer's orders.
-import { logInThroughApi, signedCall, storedSessionItems, writeWebStorage } from './app_session.mjs';
-import { customerTabs, frameTimeoutMs } from './app_texts.mjs';
+import { signedCall } from './app_session.mjs';
+import { customerTabs } from './app_texts.mjs';
+import { logInOnScreen } from './log_in_screen.mjs';
 import { clickText, textStates, waitFor, waitForTexts } from './screen.mjs';
 
 /** The shop the app chose at start-up: the server's nearest shop to the position the app sent. */
@@ -17,12 +18,11 @@ export async function chosenShop(baseUrl, controls) {
   return data.shop_info;
 }
 
-/** The customer logged in earlier on this browser, the privacy notice seen, on the home page. */
+/** The customer logs in on the log-in screen from "我的" and goes back to the home page; resolves with the session. */
 export async function openHomeAs(page, baseUrl, phone) {
-  const session = await logInThroughApi(baseUrl, phone);
-  await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-  await page.goto('/');
-  await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
+  const session = await logInOnScreen(page, baseUrl, phone);
+  await waitForTexts(page, [`手机号:${phone}`], { what: 'the user centre, logged in' });
+  await clickText(page, customerTabs[0]);
   return session;
 }
 
