@@ -1,4 +1,5 @@
-import { logInThroughApi, signedCall, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
 
@@ -15,7 +16,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let refunds = [];
     await step('the clerk opens "退押金申请" from the overview', async () => {
-      const session = await logInThroughApi(baseUrl, clerkPhone);
+      const session = await logInStaffOnScreen(page, baseUrl, clerkPhone);
       refunds = (
         await signedCall(baseUrl, 'GET', refundList, { page: 1, limit: 10 }, session.token.access_token)
       ).list;
@@ -24,8 +25,6 @@ export default {
         !refunds.some((item) => item.deposit_status === 3)
       )
         throw new Error('shop 1 needs a refund asked for and one the clerk reviewed');
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
       await waitForTexts(page, [...managerTabs, '退押金申请'], {
         timeout: frameTimeoutMs,
         what: 'the console',

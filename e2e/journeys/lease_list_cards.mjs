@@ -1,11 +1,5 @@
-import {
-  customerPhone,
-  logInThroughApi,
-  signedCall,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs } from '../support/app_texts.mjs';
+import { customerPhone, signedCall } from '../support/app_session.mjs';
+import { logInOnScreen } from '../support/log_in_screen.mjs';
 import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const leasePath = '/api/v1/order/leasing';
@@ -26,14 +20,11 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let leases = [];
     await step('a customer with leases opens "我的租赁" (from a push message naming it)', async () => {
-      const session = await logInThroughApi(baseUrl, customerPhone);
+      const session = await logInOnScreen(page, baseUrl, customerPhone);
       leases = (
         await signedCall(baseUrl, 'GET', leasePath, { page: 1, limit: 10 }, session.token.access_token)
       ).list;
       if (leases.length === 0) throw new Error('the test customer has no lease');
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
       await page.waitForFunction(() => window.__zelmoraPushSandbox?.isWaiting === true, null, {
         timeout: 10_000,
       });

@@ -1,10 +1,5 @@
-import {
-  logInThroughApi,
-  signedCall,
-  staffPhone,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { scrollListDown } from '../support/list_gestures.mjs';
@@ -61,7 +56,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let orders = [];
     await step('the manager opens the console and its "订单" tab', async () => {
-      const session = await logInThroughApi(baseUrl, staffPhone);
+      const session = await logInStaffOnScreen(page, baseUrl);
       for (const number of [1, 2]) {
         const data = await signedCall(
           baseUrl,
@@ -74,8 +69,6 @@ export default {
       }
       if (orders.length <= 10 || orders.length >= 20)
         throw new Error(`shop 1 has ${orders.length} orders; the journey needs between 11 and 19`);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
-      await page.goto('/');
       await waitForTexts(page, [...managerTabs, '你好，李建国'], {
         timeout: frameTimeoutMs,
         what: 'the console',

@@ -1,18 +1,11 @@
-import { signedCall, staffPhone } from '../support/app_session.mjs';
-import { openOverview, storeStaffSession } from '../support/console_session.mjs';
+import { signedCall } from '../support/app_session.mjs';
+import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
 
 const clerkPhone = '13800000004';
 const otherShopManagerPhone = '13800000003';
-
-/** Opens the console as `phone` (logged in through the API, stored as the app stores it); its greeting shows. */
-async function openConsole(page, baseUrl, phone, greeting) {
-  const session = await storeStaffSession(page, baseUrl, phone);
-  await openOverview(page, greeting);
-  return session;
-}
 
 async function openDetail(page, uuid) {
   await openRouteByPush(page, `/manager_order_detail?uuid=${uuid}`, '有新的退押金申请');
@@ -34,7 +27,7 @@ export default {
     let clerk;
     let order;
     await step('the clerk opens the order whose customer asked for the deposit', async () => {
-      clerk = await openConsole(page, baseUrl, clerkPhone, '你好，赵磊');
+      clerk = await openOverview(page, baseUrl, { phone: clerkPhone, greeting: '你好，赵磊' });
       const { list } = await signedCall(
         baseUrl,
         'GET',
@@ -102,7 +95,7 @@ export default {
     await step(
       'the manager\'s "确认退款" starts from the clerk\'s amount: "审核成功", the order completed',
       async () => {
-        await openConsole(page, baseUrl, staffPhone, '你好，李建国');
+        await openOverview(page, baseUrl);
         await openDetail(page, order.uuid);
         await waitForTexts(page, ['退租中...', '退押金'], { timeout: 8000, what: 'the order under review' });
         await controls.clearCalls();
@@ -120,7 +113,7 @@ export default {
     );
 
     await step('a manager of another shop opening the order is told it is not theirs', async () => {
-      await openConsole(page, baseUrl, otherShopManagerPhone, '你好，王芳');
+      await openOverview(page, baseUrl, { phone: otherShopManagerPhone, greeting: '你好，王芳' });
       await openDetail(page, order.uuid);
       await waitForTexts(page, ['订单不存在'], { timeout: 8000, what: "the server's refusal" });
     });

@@ -1,6 +1,6 @@
 import { signedCall } from '../support/app_session.mjs';
 import { backLabel } from '../support/app_texts.mjs';
-import { openOverview, storeStaffSession } from '../support/console_session.mjs';
+import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import {
@@ -60,9 +60,8 @@ export default {
     let session;
     let detail;
     await step('"概况" greets the manager; "待发货订单" opens the order tab on "待发货"', async () => {
-      session = await storeStaffSession(page, baseUrl);
+      session = await openOverview(page, baseUrl);
       detail = await newestPaidOrder(baseUrl, session.token.access_token);
-      await openOverview(page);
       await clickText(page, '待发货订单');
       await waitForTexts(page, ['待发货', detail.uuid, '已支付', '发货'], {
         timeout: 8000,

@@ -1,11 +1,6 @@
-import {
-  customerPhone,
-  logInThroughApi,
-  signedCall,
-  storedSessionItems,
-  writeWebStorage,
-} from '../support/app_session.mjs';
-import { customerTabs, frameTimeoutMs, orderListEntry } from '../support/app_texts.mjs';
+import { customerPhone, signedCall } from '../support/app_session.mjs';
+import { orderListEntry } from '../support/app_texts.mjs';
+import { logInOnScreen } from '../support/log_in_screen.mjs';
 import { scrollListDown } from '../support/list_gestures.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
@@ -49,7 +44,7 @@ export default {
   async run({ page, baseUrl, controls, step, screenshot }) {
     let orders = [];
     await step('a customer with twelve orders opens "我的" → "我的订单"', async () => {
-      const session = await logInThroughApi(baseUrl, customerPhone);
+      const session = await logInOnScreen(page, baseUrl, customerPhone);
       for (const pageNumber of [1, 2]) {
         const data = await signedCall(
           baseUrl,
@@ -61,11 +56,8 @@ export default {
         orders = orders.concat(data.list);
       }
       if (orders.length !== 12) throw new Error(`the test customer has ${orders.length} orders, not 12`);
-      await writeWebStorage(page, baseUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
+      await waitForTexts(page, [`手机号:${customerPhone}`], { what: 'the user centre, logged in' });
       await controls.clearCalls();
-      await page.goto('/');
-      await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
-      await clickText(page, customerTabs[1]);
       await clickText(page, orderListEntry);
       await waitForTexts(page, [...tabs, orders[0].uuid], { what: 'the order list' });
       await waitForAsked(controls, '', '1');

@@ -98,7 +98,8 @@ export function storedSessionItems({ token, user }) {
 
 /**
  * Writes items into the web storage of the app's origin before the app runs: a blank page is answered for one
- * address of that origin, the items are written there, and the journey then opens the app itself.
+ * address of that origin, the items are written there (an item of null is removed), and the journey then opens the
+ * app itself.
  */
 export async function writeWebStorage(page, baseUrl, items) {
   const blank = new URL('/__e2e_blank__', baseUrl).href;
@@ -107,7 +108,10 @@ export async function writeWebStorage(page, baseUrl, items) {
   );
   await page.goto(blank);
   await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
   }, items);
   await page.unroute(blank);
 }

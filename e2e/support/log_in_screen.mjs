@@ -104,9 +104,11 @@ export async function storedSession(page) {
 
 /**
  * Logs `phone` in on the screen from "我的" and waits until the log-in screen has gone; resolves with the session
- * the app stored, for the journey's own calls as that user.
+ * the app stored, for the journey's own calls as that user. A session an earlier step left in this browser is
+ * dropped first, so one journey can go on as another user.
  */
 export async function logInOnScreen(page, baseUrl, phone) {
+  await writeWebStorage(page, baseUrl, { AccountToken: null, UserInfo: null });
   await openLoginFromUserCentre(page, baseUrl);
   await logInThroughScreen(page, phone);
   await waitForLoginScreenGone(page);
