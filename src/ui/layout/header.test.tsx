@@ -174,7 +174,6 @@ describe('the bars that never fade', () => {
     ['list', 'back', '返回'],
     ['web', 'back', '返回'],
     ['web', 'close', '关闭'],
-    ['plain', 'back', '返回'],
   ] as const)('the %s bar with %s offers "%s" and calls the screen back', (look, leading, label) => {
     const pressed = jest.fn();
     render(withInsets(<Header title="电池" look={look} leading={leading} onLeadingPress={pressed} />));
@@ -189,7 +188,7 @@ describe('the bars that never fade', () => {
   });
 
   test('"none" leaves the leading place empty even with a handler', () => {
-    render(withInsets(<Header title="我的" look="plain" leading="none" onLeadingPress={jest.fn()} />));
+    render(withInsets(<Header title="我的" look="list" leading="none" onLeadingPress={jest.fn()} />));
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -1,13 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, shadows, textSizes } from '@/ui/theme';
 import { Path, Svg } from '@/ui/vector/vector';
@@ -17,14 +9,14 @@ export const headerStripHeight = 44;
 
 /**
  * How a title bar is drawn. `page` is the app's standard bar (and the only one that fades); the others are the bars
- * of the goods lists, of the web-view screen and of the stand-in screens, kept as they look.
+ * of the goods lists and of the web-view screen, kept as they look.
  */
-export type HeaderLook = 'page' | 'list' | 'web' | 'plain';
+export type HeaderLook = 'page' | 'list' | 'web';
 
 /** What the button at the start of the bar shows; `none` leaves the place empty. */
 export type HeaderLeading = 'back' | 'close' | 'none';
 
-type IconKind = 'chevron' | 'stroke' | 'material' | 'text';
+type IconKind = 'chevron' | 'stroke' | 'material';
 
 interface LookStyle {
   stripHeight: number;
@@ -73,17 +65,6 @@ const looks: Record<HeaderLook, LookStyle> = {
     icon: 'material',
     leading: { left: 4, top: 0, bottom: 0, paddingHorizontal: 8, justifyContent: 'center' },
   },
-  plain: {
-    stripHeight: headerStripHeight,
-    bar: {
-      backgroundColor: colors.white,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.text, maxWidth: '60%' },
-    icon: 'text',
-    leading: { top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  },
 };
 
 export function lookOf(look: HeaderLook): LookStyle {
@@ -129,8 +110,7 @@ function leadingIcon(kind: IconKind, leading: 'back' | 'close', light: boolean):
   // The close cross has one drawing for every bar; the back arrow is drawn the way each bar has always drawn it.
   if (leading === 'close' || kind === 'material') return materialIcon(leading);
   if (kind === 'chevron') return chevronIcon(light);
-  if (kind === 'stroke') return strokeBackIcon();
-  return <Text style={styles.backText}>‹ 返回</Text>;
+  return strokeBackIcon();
 }
 
 /** The button at the start of the bar: "返回" or "关闭" to screen readers, the look's icon to the eye. */
@@ -172,5 +152,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  backText: { fontSize: textSizes.large, color: colors.text },
 });
