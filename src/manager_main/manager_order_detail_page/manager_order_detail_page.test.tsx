@@ -7,6 +7,7 @@ import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { textForm } from '@/network/text_form';
 import { imagePickerSandbox } from '@/platform/image_picker';
+import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
@@ -347,6 +348,16 @@ describe('the deposit refund', () => {
     act(() => ManagerConsole.setRole(1, 2));
     expect(screen.getByText('退押金')).toBeTruthy();
   });
+});
+
+test.each<[string, string, string[]]>([
+  ['dials the customer', '13800000005', ['tel:13800000005']],
+  ['dials nothing for a phone text a dialler must not get', '13800000005,javascript:x', []],
+])('"联系用户" %s', async (_, phone, dialled) => {
+  urlLauncherSandbox.reset();
+  await open({ ...paid, user_phone: phone });
+  fireEvent.press(screen.getByRole('button', { name: '联系用户' }));
+  expect(urlLauncherSandbox.launched).toEqual(dialled);
 });
 
 test('the bottom bar hides while a unit field has the focus, and for a cancelled order', async () => {

@@ -1,4 +1,4 @@
-import { launchUrl } from '@/platform/url_launcher';
+import { dialPhone } from '@/common/phone_call';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 
@@ -26,11 +26,8 @@ export function runShopOrderAction(action: ShopOrderAction, order: ShopOrderRef,
     case 'ship':
     case 'change':
       return openShopOrder(order.uuid, reload);
-    case 'call': {
-      const phone = order.phone?.trim() ?? '';
-      if (phone !== '') void launchUrl(`tel:${phone}`);
-      return;
-    }
+    case 'call':
+      return dialPhone(order.phone);
     case 'firstReview':
       return reviewDeposit('first', { uuid: order.uuid, depositYuan: order.depositYuan }, reload);
     case 'finalReview':

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialPhone } from '@/common/phone_call';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
-import { launchUrl } from '@/platform/url_launcher';
 import { colors, textSizes } from '@/ui/theme';
 
 import { changeDate } from './change_date';
@@ -37,9 +37,7 @@ export function CustomerBox({ order }: { order: OrderDetailModel | null }): Reac
         accessibilityRole="button"
         accessibilityLabel="联系用户"
         hitSlop={8}
-        onPress={() => {
-          if (phone !== '') void launchUrl('tel:' + phone);
-        }}
+        onPress={() => dialPhone(phone)}
       >
         <Image source={callIcon} contentFit="contain" style={styles.callIcon} />
       </Pressable>

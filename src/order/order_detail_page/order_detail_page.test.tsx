@@ -223,6 +223,7 @@ test.each<[string, object, string]>([
 test.each<[string, string, string[]]>([
   ['the shop phone', '021-64001234', ['tel:021-64001234']],
   ['an empty shop phone', '', []],
+  ['a shop phone that is more than a number', '021-64001234;ext=9', []],
 ])('a paid order has only "联系客服", which dials %s', async (_, phone, dialled) => {
   await open({ ...paid, shop: { ...shop, phone } });
   expect(shown('取消订单') || shown('退租')).toBe(false);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { alert } from '@/common/alert';
+import { dialPhone } from '@/common/phone_call';
 import { showOrderCancelDialog } from '@/dialog/order_cancel_dialog';
 import { showRentCancelDialog } from '@/dialog/rent_cancel_dialog';
 import { errorToString } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
-import { launchUrl } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
@@ -24,11 +24,9 @@ function showFailure(error: unknown): void {
   if (message !== '') void alert({ desc: message });
 }
 
-/** Dials the shop of the order; without a phone there is nothing to dial. */
+/** Dials the shop of the order; without a dialable phone there is nothing to dial. */
 export function callShop(order: OrderDetailModel | null): void {
-  const phone = order?.shop?.phone?.trim() ?? '';
-  if (phone === '') return;
-  void launchUrl(`tel:${phone}`);
+  dialPhone(order?.shop?.phone);
 }
 
 export interface OrderDetailActions {
