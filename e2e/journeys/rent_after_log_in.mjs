@@ -30,16 +30,14 @@ export default {
       await controls.clearCalls();
       await logInThroughScreen(page, customerPhone);
       await waitForLoginScreenGone(page);
-      await waitForTexts(page, [confirmTitle], { timeout: 8000, what: 'the order confirmation' });
-      // The stand-in shows its arguments; the screen itself asks the server for the goods.
+      // The confirmation asks the server for the goods it was opened with, and shows them.
+      await waitForTexts(page, [confirmTitle, goods.name, '租赁数量'], {
+        timeout: 8000,
+        what: 'the order confirmation',
+      });
       await waitFor(
-        async () => {
-          const shown = await page.evaluate(() => document.body.innerText);
-          if (shown.includes(`goods_id: ${goods.id}`)) return true;
-          const calls = await controls.calls();
-          return calls.some((call) => call.path === `/api/v1/goods/info/${goods.id}`);
-        },
-        { timeout: 5000, message: `the confirmation did not open for goods ${goods.id}` },
+        async () => (await controls.calls()).some((call) => call.path === `/api/v1/goods/info/${goods.id}`),
+        { timeout: 5000, message: `the confirmation did not ask for goods ${goods.id}` },
       );
       await screenshot('rent_after_log_in');
     });
