@@ -1,9 +1,9 @@
 import { Buffer } from 'node:buffer';
 import { signedCall } from '../support/app_session.mjs';
 import { logInStaffOnScreen } from '../support/console_session.mjs';
-import { customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { backLabel, customerTabs, frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
-import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 // The test manager works for shops 1 and 3 (server/README.md).
 const firstShop = '黄浦人民广场店';
@@ -21,6 +21,33 @@ async function figuresOf(baseUrl, accessToken, shopId) {
       String,
     ),
   };
+}
+
+const paidOrders = 'list';
+const refunds = 'refund/list';
+
+/** The uuids of the first page of a shop's paid orders or of its refund requests. */
+async function uuidsOf(baseUrl, accessToken, shopId, list) {
+  const query = list === paidOrders ? { page: 1, limit: 10, status: 1 } : { page: 1, limit: 10 };
+  const path = `/api/v1/backend/shop/${shopId}/order/${list}`;
+  const data = await signedCall(baseUrl, 'GET', path, query, accessToken);
+  return data.list.map((item) => item.uuid);
+}
+
+/** Every uuid of `wanted` is seen and none of `gone`. */
+async function expectCards(page, wanted, gone, what) {
+  if (wanted.length === 0) throw new Error(`the fixtures give ${what} no card`);
+  await waitForTexts(page, wanted, { timeout: 8000, what });
+  for (const uuid of gone)
+    if ((await seenCount(page, uuid)) > 0) throw new Error(`${what} still shows ${uuid} of the other shop`);
+}
+
+/** The app's own calls to a list of shop `shopId` since the last clear. */
+async function listCalls(controls, shopId, list) {
+  const path = `/api/v1/backend/shop/${shopId}/order/${list}`;
+  return (await controls.calls()).filter(
+    (call) => call.params?.device_id !== journeyDeviceId && call.path === path,
+  );
 }
 
 async function expectFigures(page, figures, what) {
@@ -68,6 +95,15 @@ export default {
       await screenshot('manager_overview');
     });
 
+    const firstPaid = await uuidsOf(baseUrl, token, 1, paidOrders);
+    const secondPaid = await uuidsOf(baseUrl, token, 3, paidOrders);
+    await step('"待发货订单" shows the first shop\'s paid orders; "概况" again', async () => {
+      await clickText(page, '待发货订单');
+      await expectCards(page, firstPaid, secondPaid, 'the "待发货" tab of the first shop');
+      await clickText(page, managerTabs[0]);
+      await waitForTexts(page, ['今日支付金额(元)', firstShop], { what: 'the overview again' });
+    });
+
     await step(
       '"我的店铺" lists both shops; the second one becomes current and its figures load',
       async () => {
@@ -88,13 +124,16 @@ export default {
       },
     );
 
-    await step('"待发货订单" opens the order tab on "待发货"', async () => {
+    await step('"待发货订单" opens the order tab on "待发货", reloaded for the second shop', async () => {
       await clickText(page, '待发货订单');
       await waitFor(async () => (await seenCount(page, '今日支付金额(元)')) === 0, {
         timeout: 5000,
         message: 'the overview stayed in front',
       });
       await waitForTexts(page, ['待发货'], { what: 'the order tab' });
+      await expectCards(page, secondPaid, firstPaid, 'the "待发货" tab after the switch');
+      if ((await listCalls(controls, 1, paidOrders)).length > 0)
+        throw new Error("after the switch the order tab asked for the first shop's orders");
     });
 
     await step('"概况" again loads the figures again', async () => {
@@ -104,6 +143,18 @@ export default {
         timeout: 5000,
         message: 'coming back to "概况" did not load the overview',
       });
+    });
+
+    await step('"退押金申请" lists the second shop\'s refund requests, not the first shop\'s', async () => {
+      const firstRefunds = await uuidsOf(baseUrl, token, 1, refunds);
+      const secondRefunds = await uuidsOf(baseUrl, token, 3, refunds);
+      await controls.clearCalls();
+      await clickText(page, '退押金申请');
+      await expectCards(page, secondRefunds, firstRefunds, 'the refund list after the switch');
+      if ((await listCalls(controls, 1, refunds)).length > 0)
+        throw new Error("after the switch the refund list asked for the first shop's requests");
+      await clickLabelled(page, backLabel);
+      await waitForTexts(page, ['今日支付金额(元)', secondShop], { what: 'the overview again' });
     });
 
     await step(
