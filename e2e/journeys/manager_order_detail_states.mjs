@@ -1,5 +1,5 @@
 import { signedCall } from '../support/app_session.mjs';
-import { openOverview, storeStaffSession } from '../support/console_session.mjs';
+import { openOverview } from '../support/console_session.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitForTexts } from '../support/screen.mjs';
@@ -40,9 +40,8 @@ export default {
     let running;
     let session;
     await step('the manager is in the console', async () => {
-      session = await storeStaffSession(page, baseUrl);
+      session = await openOverview(page, baseUrl);
       orders = await shopOrders(baseUrl, session.token.access_token);
-      await openOverview(page);
     });
 
     await step(
