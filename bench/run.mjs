@@ -7,15 +7,16 @@
 //   BENCH_LIST_RUNS=3      runs of the list scrolling
 //   BENCH_MEMORY_RUNS=3    runs of the memory rounds
 //   BENCH_SKIP_BUILD=1     reuse the last builds
-//   BENCH_ONLY=p1,p2,p4,p5,memory   some figures only
+//   BENCH_ONLY=p1,p2,p4,orders,p5,memory   some figures only (orders: the customer's order list)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { appSignKey } from '../e2e/support/web_build.mjs';
 import { initialScripts } from './support/initial_js.mjs';
 import { measureListScrolling } from './support/list_scroll.mjs';
-import { scrolledListSize, startBenchServers } from './support/local_servers.mjs';
+import { orderListSize, scrolledListSize, startBenchServers } from './support/local_servers.mjs';
 import { measureMemory } from './support/memory_rounds.mjs';
+import { measureOrderListScrolling } from './support/order_list_scroll.mjs';
 import { measurePaints } from './support/paint_runs.mjs';
 import { figuresTable, listsTable, scrollTimeTable, weightsTable } from './support/report.mjs';
 import { measureSigning } from './support/signing_speed.mjs';
@@ -78,7 +79,8 @@ async function main() {
     return { ok: true };
   });
   if (builds.error) {
-    for (const name of ['p1', 'p2', 'p4', 'memory']) results[name] = { error: `no build: ${builds.error}` };
+    for (const name of ['p1', 'p2', 'p4', 'orders', 'memory'])
+      results[name] = { error: `no build: ${builds.error}` };
     return finish(results, started);
   }
 
@@ -99,8 +101,8 @@ async function main() {
     };
   });
 
-  const browserParts = ['p2', 'p4', 'memory'].filter((name) => !only || only.includes(name));
-  for (const name of ['p2', 'p4', 'memory']) {
+  const browserParts = ['p2', 'p4', 'orders', 'memory'].filter((name) => !only || only.includes(name));
+  for (const name of ['p2', 'p4', 'orders', 'memory']) {
     if (!browserParts.includes(name)) results[name] = { error: 'left out by BENCH_ONLY' };
   }
   if (browserParts.length === 0) return finish(results, started);
@@ -146,6 +148,9 @@ async function main() {
         appDist: appDistDir,
       }),
     );
+    results.orders = await part('orders', only, () =>
+      measureOrderListScrolling(launch, { ...common, runs: listRuns, listSize: orderListSize }),
+    );
     results.memory = await part('memory', only, () =>
       measureMemory(launch, {
         ...common,
@@ -161,7 +166,7 @@ async function main() {
 }
 
 /** What a reader of the figures should know about how this run went. */
-function runNotes({ p2, p4, memory }) {
+function runNotes({ p2, p4, orders, memory }) {
   const notes = [];
   if (p4?.stalls > 0) {
     notes.push(
@@ -171,6 +176,13 @@ function runNotes({ p2, p4, memory }) {
   }
   if (p4?.failures?.length > 0)
     notes.push(`List runs that failed and were tried again: ${p4.failures.length}.`);
+  if (orders?.stalls > 0)
+    notes.push(
+      `While being filled, the order list stopped asking for its next page ${orders.stalls} time(s); it was ` +
+        'pulled down to reload each time.',
+    );
+  if (orders?.failures?.length > 0)
+    notes.push(`Order list runs that failed and were tried again: ${orders.failures.length}.`);
   if (memory?.afterFirstRound?.median != null && memory.afterLastRound?.median != null) {
     const rounds = memory.snapshotRounds;
     notes.push(
@@ -189,13 +201,19 @@ function runNotes({ p2, p4, memory }) {
 function finish(results, started) {
   const table = figuresTable(results);
   const weights = weightsTable(results.p1);
-  const lists = listsTable(results.p4);
+  const lists = listsTable(results.p4, results.orders);
   const lines = [
     `Benchmark of ${results.at.slice(0, 10)}, measured in one run against baselines of the same run:`,
     '',
     table,
   ];
-  if (lists) lines.push('', 'The goods lists side by side (P4, the same cards and data in each):', '', lists);
+  if (lists)
+    lines.push(
+      '',
+      'The goods lists side by side (P4, the same cards and data in each), and the customer’s order list:',
+      '',
+      lists,
+    );
   if (weights) lines.push('', 'What the first-screen JavaScript holds beyond the floor app:', '', weights);
   const notes = runNotes(results);
   if (notes.length > 0) lines.push('', ...notes.map((note) => `- ${note}`));

@@ -29,6 +29,7 @@ export const missedFrameMs = 16.7;
 const scrollSpeed = 1200;
 const goodsRowText = '^去租赁$';
 const endText = '到底了~';
+const goodsList = { name: 'goods list', rowText: goodsRowText, path: scrolledListPath };
 /** Where the battery list's rows lie: its content's top padding, a card and the gap below it. */
 const rowPlaces = { firstTop: 22, rowLength: 75 + 18, gap: 18 };
 /** The peer lists of the floor app, by their `?list=` name. */
@@ -45,7 +46,7 @@ async function waitUntil(check, timeoutMs, what) {
 }
 
 /** The list on top with rows on show; `notText`: a text of a list underneath it that must not be taken instead. */
-async function findList(page, rowText, what, notText = null) {
+export async function findList(page, rowText, what, notText = null) {
   return waitUntil(
     async () => {
       const scroller = await page.evaluate(markScroller);
@@ -60,7 +61,7 @@ async function findList(page, rowText, what, notText = null) {
 }
 
 /** Rows mounted and visible once the list has settled at a quarter, half and three quarters of its length. */
-async function rowCounts(page, rowText) {
+export async function rowCounts(page, rowText) {
   const counts = [];
   for (const share of [0.25, 0.5, 0.75]) {
     const { scrollHeight, clientHeight } = await page.evaluate(scrollMarkedTo, 0);
@@ -89,7 +90,7 @@ async function scrollDownOnce(run) {
 }
 
 /** One top-to-bottom scroll, frames recorded meanwhile. */
-async function scrollFrames(run, cpuSlowdown) {
+export async function scrollFrames(run, cpuSlowdown) {
   const { page } = run;
   await page.evaluate(scrollMarkedTo, 0);
   await sleep(500);
@@ -201,9 +202,9 @@ async function profiledScroll(run, cpuSlowdown, distDir) {
 }
 
 /** What the server was asked for the list lately, as "page:status" (for a list that stopped short). */
-function pagesAsked(serverCalls) {
+function pagesAsked(serverCalls, listPath) {
   return serverCalls()
-    .filter((call) => call.path === scrolledListPath)
+    .filter((call) => call.path === listPath)
     .slice(-6)
     .map((call) => `${call.params.page}:${call.status}`)
     .join(' ');
@@ -214,7 +215,7 @@ function pagesAsked(serverCalls) {
  * while its loading row stays on screen (it then never asks for its next page again) is pulled down to reload, as a
  * person would do, and scrolled on.
  */
-async function loadWholeList(run, { serverCalls, shotFile }) {
+export async function loadWholeList(run, { serverCalls, shotFile }, list = goodsList) {
   const deadline = Date.now() + 60_000;
   let lastHeight = 0;
   let still = 0;
@@ -222,7 +223,7 @@ async function loadWholeList(run, { serverCalls, shotFile }) {
   for (;;) {
     const { scrollHeight } = await run.page.evaluate(scrollMarkedTo, 'end');
     await sleep(400);
-    const rows = await run.page.evaluate(rowsOfMarked, goodsRowText);
+    const rows = await run.page.evaluate(rowsOfMarked, list.rowText);
     if (rows.text.includes(endText)) return stalls;
     still = scrollHeight === lastHeight ? still + 1 : 0;
     lastHeight = scrollHeight;
@@ -235,7 +236,8 @@ async function loadWholeList(run, { serverCalls, shotFile }) {
     if (Date.now() > deadline) {
       await run.page.screenshot({ path: shotFile }).catch(() => {});
       throw new Error(
-        `the goods list did not reach "${endText}" within 60 s (pages asked, with status: ${pagesAsked(serverCalls)}; ` +
+        `the ${list.name} did not reach "${endText}" within 60 s (pages asked, with status: ` +
+          `${pagesAsked(serverCalls, list.path)}; ` +
           `the list ends with "${rows.text.slice(-40)}"; screenshot ${shotFile})`,
       );
     }

@@ -34,6 +34,31 @@ export function fillScrolledList(state) {
   }
 }
 
+/** The customer whose order list the benchmark scrolls (张小明, with the fixtures' own orders), filled to this many. */
+export const orderListPhone = '13800000001';
+export const orderListPath = '/api/v1/order/list';
+export const orderListSize = 100;
+
+/** Adds completed orders, older than the customer's own, until the customer's order list holds `orderListSize`. */
+export function fillOrderList(state) {
+  const user = state.userByPhone(orderListPhone);
+  if (!user) throw new Error(`the local server has no customer ${orderListPhone}`);
+  const own = state.orders.filter((order) => order.userId === user.id);
+  const model = own.find((order) => order.status === 3);
+  if (!model) throw new Error(`customer ${orderListPhone} has no completed order to copy`);
+  const oldest = Math.min(...own.map((order) => order.createdAt));
+  for (let n = 1; own.length + n <= orderListSize; n += 1) {
+    state.orders.push({
+      ...model,
+      uuid: `ZMBENCH${String(n).padStart(6, '0')}`,
+      createdAt: oldest - n * 3600,
+      stockIds: [],
+      replaces: [],
+      renewOf: null,
+    });
+  }
+}
+
 export async function startBenchServers({ appDist, floorDist, appPort, floorPort, signKey }) {
   const { createServer } = await serverApp();
   const app = await createServer({ port: appPort, distDir: appDist, signKey, testControls: true });
@@ -47,10 +72,11 @@ export async function startBenchServers({ appDist, floorDist, appPort, floorPort
   return {
     app,
     floor,
-    /** Back to the fixtures, with the long battery list. */
+    /** Back to the fixtures, with the long battery list and the customer's long order list. */
     resetApp() {
       app.state.reset();
       fillScrolledList(app.state);
+      fillOrderList(app.state);
     },
     async close() {
       await Promise.allSettled([app.close(), floor.close()]);

@@ -57,7 +57,7 @@ const pairSpread = (pairs) =>
 /** The figures of one run (each part may be { error } instead) as rows. */
 export function figureRows(results) {
   const rows = [];
-  const { p1, p2, p4, p5, memory } = results;
+  const { p1, p2, p4, orders, p5, memory } = results;
 
   rows.push(
     row(
@@ -157,6 +157,21 @@ export function figureRows(results) {
     ),
   );
 
+  const ordersFault = orders?.error ?? (orders ? null : 'not run');
+  rows.push(
+    row(
+      `P4 order cards mounted / cards visible (${orders?.items ?? 100} orders)`,
+      ordersFault
+        ? missing(ordersFault, targets.p4Rows)
+        : {
+            measured: `${orders.list.mounted} mounted`,
+            baseline: `${orders.list.visible} visible`,
+            ratio: orders.list.rowRatio.median,
+            target: targets.p4Rows,
+          },
+    ),
+  );
+
   const p5Fault = p5?.error ?? (p5 ? null : 'not run');
   for (const [part, label] of [
     ['sign', `P5 signing ${p5?.params ?? 10} parameters (createSign)`],
@@ -247,6 +262,8 @@ export function peerLabel(name, p4) {
   switch (name) {
     case 'app':
       return 'the app’s goods list';
+    case 'orders':
+      return 'the app’s order list (its own cards)';
     case 'flat':
       return 'FlatList, its defaults';
     case 'flash':
@@ -260,9 +277,13 @@ export function peerLabel(name, p4) {
   }
 }
 
-/** Every list of the P4 runs side by side, the same cards and data in each. */
-export function listsTable(p4) {
-  if (!p4?.lists) return null;
+/**
+ * Every list of the P4 runs side by side, the same cards and data in each; below them the customer's order list,
+ * when it was measured (no blank area: its cards are not the goods cards the watch knows).
+ */
+export function listsTable(p4, orders = null) {
+  const lists = { ...(p4?.lists ?? {}), ...(orders?.list ? { orders: orders.list } : {}) };
+  if (Object.keys(lists).length === 0) return null;
   return markdownTable(
     [
       'list (same cards, same data)',
@@ -271,14 +292,16 @@ export function listsTable(p4) {
       'mounted / visible',
       'blank area (worst frame)',
     ],
-    Object.entries(p4.lists).map(([name, list]) => [
+    Object.entries(lists).map(([name, list]) => [
       peerLabel(name, p4),
       spreadText(list.slowShare, pct),
       spreadText(list.missedShare, pct),
       list.rowRatio.median !== null
         ? `${list.mounted} / ${list.visible} (${list.rowRatio.median.toFixed(2)})`
         : '—',
-      `${spreadText(list.blankShare, pct)} (${list.blankWorst.median !== null ? pct(list.blankWorst.median) : '—'})`,
+      list.blankShare.median === null
+        ? '—'
+        : `${spreadText(list.blankShare, pct)} (${list.blankWorst.median !== null ? pct(list.blankWorst.median) : '—'})`,
     ]),
   );
 }

@@ -55,6 +55,18 @@ const allMeasured = {
     slowVsLimit: pairs(2),
     blankVsPeer: pairs(0.1),
   },
+  orders: {
+    items: 100,
+    list: {
+      slowShare: stats(0.09),
+      missedShare: stats(0.4),
+      blankShare: stats(null),
+      blankWorst: stats(null),
+      rowRatio: stats(7),
+      mounted: 22,
+      visible: 3,
+    },
+  },
   p5: {
     params: 10,
     sign: { ns: stats(9000), baselineNs: stats(1000), ...pairs(9) },
@@ -82,6 +94,7 @@ test('each figure is judged against its target: within, or over', () => {
     ['P4', 'over target'],
     ['P4', 'within target'],
     ['P4', 'within target'],
+    ['P4', 'over target'],
     ['P5', 'within target'],
     ['P5', 'over target'],
     ['Memory:', 'over target'],
@@ -97,7 +110,24 @@ test('a figure that could not be measured says why, and one never run says so', 
   assert.equal(rows[1][5], 'not measured: no Chromium found');
   assert.equal(rows[2][5], 'not measured: no Chromium found');
   assert.equal(rows[3][5], 'not measured: not run');
-  assert.equal(rows.length, 12);
+  assert.equal(rows.length, 13);
+});
+
+test("the order list's figure is missing on its own when its runs failed, and it has no blank area", () => {
+  const orders = { error: 'no "我的订单" to tap' };
+  const rows = figureRows({ ...allMeasured, orders });
+  assert.deepEqual(
+    rows.slice(6, 9).map((cells) => cells[5]),
+    ['within target', 'not measured: no "我的订单" to tap', 'within target'],
+  );
+  const lines = listsTable(null, allMeasured.orders).split('\n');
+  assert.equal(lines.length, 3);
+  assert.deepEqual(lines[2].split(' | ').slice(1), [
+    '9.0 % (8.1 %–9.9 %)',
+    '40.0 % (36.0 %–44.0 %)',
+    '22 / 3 (7.00)',
+    '— |',
+  ]);
 });
 
 test('the lists table names each list with its version, beside the app', () => {
@@ -106,6 +136,8 @@ test('the lists table names each list with its version, beside the app', () => {
     lines.slice(2).map((line) => line.split(' | ')[0].slice(2)),
     ['the app’s goods list', 'FlashList 2.0.2', 'every card mounted (the limit)'],
   );
+  const withOrders = listsTable(allMeasured.p4, allMeasured.orders).split('\n');
+  assert.equal(withOrders.at(-1).split(' | ')[0].slice(2), 'the app’s order list (its own cards)');
   assert.match(figureRows(allMeasured)[3][2], /FlashList 2\.0\.2/);
 });
 
@@ -118,7 +150,7 @@ test('the home figure is missing on its own when the home page never showed its 
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 12);
+  assert.equal(lines.length, 2 + 13);
   assert.match(lines[3], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),
