@@ -16,12 +16,12 @@ import { errorToString } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import * as Layout from '@/ui/layout';
+import { TabBar } from '@/ui/tab_bar';
 import { colors } from '@/ui/theme';
 
 import type { GoodsListKind } from './goods_list_kinds';
 import { goodsIdOf } from './goods_record';
 import { GoodsTabList } from './goods_tab_list';
-import { SortTabBar } from './sort_tab_bar';
 
 /** The sort tabs; a tab's index is the `order_type` its pages ask for. */
 export const tabTitles = ['综合', '销量', '价格'] as const;
@@ -138,7 +138,7 @@ export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; route
   return (
     <Layout.Screen background={colors.backgroundList}>
       <Layout.Header look="list" title={kind.title} onLeadingPress={() => NavigateService.popRoute(routeKey)}>
-        <SortTabBar titles={tabTitles} selected={tabIndex} onSelect={selectTab} />
+        <TabBar look="sort" titles={tabTitles} selected={tabIndex} onSelect={selectTab} />
       </Layout.Header>
       {vievCell()}
     </Layout.Screen>

@@ -2,7 +2,7 @@ import { type ReactElement, type Ref, useImperativeHandle, useMemo } from 'react
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
-import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
+import { TabBar } from '@/ui/tab_bar';
 import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
 import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
@@ -66,7 +66,7 @@ export function ManagerOrderListPage({ ref }: { ref?: Ref<ManagerOrderListHandle
   return (
     <Layout.Screen background={colors.backgroundList}>
       <Layout.Header title="订单" look="list" leading="none">
-        <StatusTabBar titles={tabTitles} selected={selected} onSelect={selectTab} />
+        <TabBar look="status" titles={tabTitles} selected={selected} onSelect={selectTab} />
       </Layout.Header>
       <StatusTabPages
         count={tabTitles.length}

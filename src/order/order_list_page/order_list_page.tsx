@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { MarkerList } from '@/order/order_list_parts/marker_list';
-import { StatusTabBar } from '@/order/order_list_parts/status_tab_bar';
+import { TabBar } from '@/ui/tab_bar';
 import { StatusTabPages } from '@/order/order_list_parts/status_tab_pages';
 import { orderStatusTabs } from '@/order/order_list_parts/status_tabs';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
@@ -49,7 +49,7 @@ export function OrderListPage(): ReactElement {
   return (
     <Layout.Screen background={colors.backgroundList}>
       <Layout.Header title="我的订单" look="list">
-        <StatusTabBar titles={tabTitles} selected={selected} onSelect={selectTab} />
+        <TabBar look="status" titles={tabTitles} selected={selected} onSelect={selectTab} />
       </Layout.Header>
       <StatusTabPages
         count={tabTitles.length}
