@@ -1,19 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeInsets } from '@/common/overlay/safe_insets';
-import { colors, shadows, textSizes } from '@/ui/theme';
+import { DetailActionBar } from '@/order/order_detail_parts/detail_action_bar';
 
 import type { BarAction, BarButton } from './detail_rules';
-
-/** Height of the bar above the bottom inset. */
-export const bottomBarHeight = 60;
-
-const looks = {
-  outlined: { box: { borderWidth: 1, borderColor: colors.border }, text: colors.textDim },
-  red: { box: { backgroundColor: colors.brandRed }, text: colors.white },
-  grey: { box: { backgroundColor: colors.buttonInert }, text: colors.white },
-} as const;
 
 /** The actions of the order along the bottom edge, at its right end. */
 export function DetailBottomBar({
@@ -23,37 +12,14 @@ export function DetailBottomBar({
   buttons: readonly BarButton[];
   onButton: (action: BarAction) => void;
 }): ReactElement {
-  const bottom = useSafeInsets().bottom;
   return (
-    <View style={[styles.bar, { height: bottomBarHeight + bottom, paddingBottom: bottom }]}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.action}
-          accessibilityRole="button"
-          onPress={() => onButton(button.action)}
-          style={[styles.pill, looks[button.look].box]}
-        >
-          <Text style={[styles.text, { color: looks[button.look].text }]}>{button.title}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <DetailActionBar
+      look="shop"
+      pills={buttons.map((button) => ({
+        title: button.title,
+        look: button.look,
+        onPress: () => onButton(button.action),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 12,
-    paddingRight: 20,
-    backgroundColor: colors.white,
-    boxShadow: shadows.bottomBar,
-  },
-  pill: { width: 96, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: textSizes.large },
-});

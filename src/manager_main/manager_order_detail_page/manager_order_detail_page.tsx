@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
+import { actionBarHeight } from '@/order/order_detail_parts/detail_action_bar';
 import { LeaseEndCard } from '@/order/order_detail_parts/order_cards';
 import { documentPictures, orderDocuments } from '@/order/order_detail_parts/order_documents';
 import { OrderExchangeSection } from '@/order/order_detail_parts/order_exchange_section';
@@ -19,7 +20,7 @@ import {
   OrderInfoBox,
   PayInfoBox,
 } from '../manager_order_sections/manager_order_sections';
-import { bottomBarHeight, DetailBottomBar } from './detail_bottom_bar';
+import { DetailBottomBar } from './detail_bottom_bar';
 import { statusHeader } from './detail_rules';
 import { HandedOutUnits, LeasebackSection } from './detail_sections';
 import { ShippingForm } from './shipping_form';
@@ -55,7 +56,7 @@ export function ManagerOrderDetailPage({ args }: RouteScreenProps<'/manager_orde
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingTop: insets.top + Layout.headerStripHeight,
-          paddingBottom: insets.bottom + bottomBarHeight,
+          paddingBottom: insets.bottom + actionBarHeight,
         }}
       >
         <Pressable accessible={false} onPress={page.onBlankTap} style={styles.blank}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
+import { actionBarHeight } from '@/order/order_detail_parts/detail_action_bar';
 import { LeaseEndCard, LocationCard } from '@/order/order_detail_parts/order_cards';
 import { documentPictures, orderDocuments } from '@/order/order_detail_parts/order_documents';
 import { OrderExchangeSection } from '@/order/order_detail_parts/order_exchange_section';
@@ -13,7 +14,7 @@ import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
-import { actionBarHeight, OrderBottomActions } from './order_bottom_actions';
+import { OrderBottomActions } from './order_bottom_actions';
 import { copyOrderNumber, openDocument, openShopMap } from './order_detail_links';
 import { sectionsShown, showsActionBar, statusHeaderLook } from './order_detail_rules';
 import { OrderGoodsSection } from './order_goods_section';
