@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { OrderCard } from '@/order/order_list_parts/order_card';
-import { orderStatusLook } from '@/order/order_list_parts/order_status';
+import { orderListCardContent } from '@/order/order_list_parts/order_list_card_content';
 
 import { type ShopOrderAction, shopOrderButtons } from '../deposit_review/refund_buttons';
 import { ShopOrderButtons } from './shop_order_buttons';
@@ -25,20 +25,7 @@ export const ManagerOrderCard = memo(function ManagerOrderCard({
   const buttons = order.uuid === null ? [] : shopOrderButtons(order.status, staffType, order.depositStatus);
   return (
     <OrderCard
-      content={{
-        uuid: order.uuid,
-        status: orderStatusLook(order.status, order.depositStatus),
-        imageUrl: order.imageUrl,
-        smallPicture: order.goodsType === 3,
-        goodsName: order.goodsName,
-        rentYuan: order.rentYuan,
-        remark: order.productRemarkDesc,
-        rentNumber: order.rentNumber,
-        depositYuan: order.depositYuan,
-        note: order.orderDesc,
-        totalLabel: '共1件 ',
-        amountYuan: order.amountYuan,
-      }}
+      content={orderListCardContent(order, '共1件 ')}
       bottom={<ShopOrderButtons buttons={buttons} onPress={(action) => onAction(action, order, tab)} />}
       onPress={() => onOpen(order, tab)}
     />

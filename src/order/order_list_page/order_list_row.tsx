@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
 import { OrderCard } from '@/order/order_list_parts/order_card';
-import { orderStatusLook } from '@/order/order_list_parts/order_status';
+import { orderListCardContent } from '@/order/order_list_parts/order_list_card_content';
 import { PillButton } from '@/order/order_list_parts/pill_button';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -47,20 +47,7 @@ export const OrderListRow = memo(function OrderListRow({
   }
   return (
     <OrderCard
-      content={{
-        uuid,
-        status: orderStatusLook(order.status, order.depositStatus),
-        imageUrl: order.imageUrl,
-        smallPicture: order.goodsType === 3,
-        goodsName: order.goodsName,
-        rentYuan: order.rentYuan,
-        remark: order.productRemarkDesc,
-        rentNumber: order.rentNumber,
-        depositYuan: order.depositYuan,
-        note: order.orderDesc,
-        totalLabel: order.status === 0 ? '共1件 合计应付金额：' : '共1件 ',
-        amountYuan: order.amountYuan,
-      }}
+      content={orderListCardContent(order, order.status === 0 ? '共1件 合计应付金额：' : '共1件 ')}
       bottom={bottom}
       onPress={() => uuid !== null && onOpen(uuid, tab)}
     />
