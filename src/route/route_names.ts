@@ -10,9 +10,9 @@ type RouteConstants = { [P in RouteName as AllNamesOf<P>]: P };
 
 function constantsOf(table: RouteTable): RouteConstants {
   const constants: Record<string, string> = {};
-  for (const [name, spec] of Object.entries(table) as [RouteName, RouteTable[RouteName]][]) {
-    constants[spec.name] = name;
-    if ('alsoNamed' in spec) constants[spec.alsoNamed] = name;
+  for (const [name, entry] of Object.entries(table) as [RouteName, RouteTable[RouteName]][]) {
+    constants[entry.name] = name;
+    if ('alsoNamed' in entry) constants[entry.alsoNamed] = name;
   }
   return constants as RouteConstants;
 }
@@ -35,15 +35,15 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
-function routesWhere(test: (spec: RouteTable[RouteName]) => boolean): readonly RouteName[] {
+function routesWhere(test: (entry: RouteTable[RouteName]) => boolean): readonly RouteName[] {
   return routeNames.filter((name) => test(routeTable[name]));
 }
 
 /** The routes a logged-out user reaches only through the log-in page. */
-export const loginGatedRoutes = routesWhere((spec) => 'loginGated' in spec && spec.loginGated);
+export const loginGatedRoutes = routesWhere((entry) => 'loginGated' in entry && entry.loginGated);
 
 /** Screens placed on a bare white page. */
-export const whitePageRoutes = routesWhere((spec) => 'whitePage' in spec && spec.whitePage);
+export const whitePageRoutes = routesWhere((entry) => 'whitePage' in entry && entry.whitePage);
 
 /** The shop console's screens: only staff may be led to them by server data (links, banners, push messages). */
 export function isStaffRoute(name: RouteName): boolean {

@@ -209,7 +209,7 @@ export const routeTable = {
   },
 } as const;
 
-/** Checked once the table's types are inferred (a `satisfies` would widen each screen's type to the spec's). */
+/** Checked once the table's types are inferred (a `satisfies` would widen each screen's type to `RouteSpec`'s). */
 type EveryRouteFits<T extends Record<string, RouteSpec>> = T;
 
 export type RouteTable = EveryRouteFits<typeof routeTable>;
