@@ -1,12 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { type ReactElement, useState } from 'react';
 
 import { logger } from '@/platform/logger';
 import { type MarkerPaging, useMarkerPaging } from '@/common/paging';
@@ -17,6 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import * as Layout from '@/ui/layout';
 import { TabBar } from '@/ui/tab_bar';
+import { TabPages } from '@/ui/tab_pages';
 import { colors } from '@/ui/theme';
 
 import type { GoodsListKind } from './goods_list_kinds';
@@ -79,73 +72,32 @@ function openOrderConfirm(item: JsonObject): void {
 export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; routeKey: string }): ReactElement {
   const tabLists = [useTabPaging(kind, 0), useTabPaging(kind, 1), useTabPaging(kind, 2)];
   const [tabIndex, setTabIndex] = useState(0);
-  const tabIndexRef = useRef(0);
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
-  const pagerRef = useRef<ScrollView>(null);
-
-  const showTab = useCallback((index: number) => {
-    tabIndexRef.current = index;
-    setTabIndex(index);
-  }, []);
-
-  const selectTab = (index: number) => {
-    showTab(index);
-    pagerRef.current?.scrollTo?.({ x: index * pageWidth, animated: false });
-  };
-
-  useEffect(() => {
-    pagerRef.current?.scrollTo?.({ x: tabIndexRef.current * pageWidth, animated: false });
-  }, [pageWidth]);
-
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== pageWidth) setPageWidth(width);
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index >= 0 && index < tabTitles.length && index !== tabIndexRef.current) showTab(index);
-  };
 
   const vievCell = (): ReactElement => (
-    <ScrollView
-      ref={pagerRef}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onScroll={onPagerScroll}
-      scrollEventThrottle={16}
-      onLayout={onPagerLayout}
-      style={styles.pager}
-      contentContainerStyle={styles.pagerContent}
-    >
-      {tabTitles.map((title, tab) => (
+    <TabPages
+      count={tabTitles.length}
+      selected={tabIndex}
+      onSwipedTo={setTabIndex}
+      renderPage={(tab, width) => (
         <GoodsTabList
-          key={title}
+          key={tabTitles[tab]}
           paging={tabLists[tab]}
           kind={kind}
           active={tab === tabIndex}
-          width={pageWidth}
+          width={width}
           onOpen={openGoodsDetail}
           onRent={openOrderConfirm}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 
   return (
     <Layout.Screen background={colors.backgroundList}>
       <Layout.Header look="list" title={kind.title} onLeadingPress={() => NavigateService.popRoute(routeKey)}>
-        <TabBar look="sort" titles={tabTitles} selected={tabIndex} onSelect={selectTab} />
+        <TabBar look="sort" titles={tabTitles} selected={tabIndex} onSelect={setTabIndex} />
       </Layout.Header>
       {vievCell()}
     </Layout.Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  pagerContent: { flexGrow: 1 },
-});

@@ -6,7 +6,7 @@ import { TabBar } from '@/ui/tab_bar';
 import { colors } from '@/ui/theme';
 
 import { MarkerList } from './marker_list';
-import { StatusTabPages } from './status_tab_pages';
+import { TabPages } from '@/ui/tab_pages';
 import { orderStatusTabs } from './status_tabs';
 import type { StatusTabLists } from './use_status_tab_lists';
 
@@ -62,12 +62,7 @@ export function OrderStatusListScreen({
       <Layout.Header title={title} look="list" leading={leading}>
         <TabBar look="status" titles={tabTitles} selected={selected} onSelect={selectTab} />
       </Layout.Header>
-      <StatusTabPages
-        count={tabTitles.length}
-        selected={selected}
-        onSwipedTo={selectTab}
-        renderPage={vievCell}
-      />
+      <TabPages count={tabTitles.length} selected={selected} onSwipedTo={selectTab} renderPage={vievCell} />
     </Layout.Screen>
   );
 }

@@ -12,7 +12,7 @@ import {
  * The pages of a tabbed list side by side, one screen wide each: swiping moves to a neighbour (reported through
  * `onSwipedTo`), and a new `selected` brings its page to the front at once, without animation.
  */
-export function StatusTabPages({
+export function TabPages({
   count,
   selected,
   onSwipedTo,
