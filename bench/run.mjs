@@ -7,7 +7,8 @@
 //   BENCH_LIST_RUNS=3      runs of the list scrolling
 //   BENCH_MEMORY_RUNS=3    runs of the memory rounds
 //   BENCH_SKIP_BUILD=1     reuse the last builds
-//   BENCH_ONLY=p1,p2,p4,orders,p5,memory   some figures only (orders: the customer's order list)
+//   BENCH_ONLY=p1,p2,p4,orders,p5,memory   some figures only (orders: the customer's order list; memory: both
+//                          memory rounds, goods_memory and order_memory one of them)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
@@ -15,10 +16,17 @@ import { appSignKey } from '../e2e/support/web_build.mjs';
 import { initialScripts } from './support/initial_js.mjs';
 import { measureListScrolling } from './support/list_scroll.mjs';
 import { orderListSize, scrolledListSize, startBenchServers } from './support/local_servers.mjs';
-import { measureMemory } from './support/memory_rounds.mjs';
+import { goodsRoad, measureMemory, ordersRoad } from './support/memory_rounds.mjs';
 import { measureOrderListScrolling } from './support/order_list_scroll.mjs';
 import { measurePaints } from './support/paint_runs.mjs';
-import { figuresTable, listsTable, scrollTimeTable, weightsTable } from './support/report.mjs';
+import {
+  figuresTable,
+  listsTable,
+  memoryNotes,
+  memoryRoads,
+  scrollTimeTable,
+  weightsTable,
+} from './support/report.mjs';
 import { measureSigning } from './support/signing_speed.mjs';
 import { bundleWeights } from './support/source_weights.mjs';
 import { homeScene } from './support/home_scene.mjs';
@@ -36,6 +44,15 @@ function numberSetting(name, fallback) {
 }
 
 const log = (line) => console.log(line);
+
+/** BENCH_ONLY's names; `memory` stands for both memory rounds. */
+function onlyParts(text) {
+  const names = text.split(',').map((each) => each.trim());
+  return names.flatMap((name) => (name === 'memory' ? ['goods_memory', 'order_memory'] : [name]));
+}
+
+/** Where a part's figures stand in the results (the goods rounds' under their first name). */
+const resultKey = (name) => ({ goods_memory: 'memory', order_memory: 'orderMemory' })[name] ?? name;
 const reason = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
 async function part(name, only, work) {
@@ -57,7 +74,7 @@ async function main() {
   const runs = numberSetting('BENCH_RUNS', 15);
   const listRuns = numberSetting('BENCH_LIST_RUNS', 3);
   const memoryRuns = numberSetting('BENCH_MEMORY_RUNS', 3);
-  const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((each) => each.trim()) : null;
+  const only = process.env.BENCH_ONLY ? onlyParts(process.env.BENCH_ONLY) : null;
   const appUrl = `http://127.0.0.1:${port}`;
   const started = Date.now();
   mkdirSync(resultsDir, { recursive: true });
@@ -79,8 +96,8 @@ async function main() {
     return { ok: true };
   });
   if (builds.error) {
-    for (const name of ['p1', 'p2', 'p4', 'orders', 'memory'])
-      results[name] = { error: `no build: ${builds.error}` };
+    for (const name of ['p1', 'p2', 'p4', 'orders', 'goods_memory', 'order_memory'])
+      results[resultKey(name)] = { error: `no build: ${builds.error}` };
     return finish(results, started);
   }
 
@@ -101,9 +118,10 @@ async function main() {
     };
   });
 
-  const browserParts = ['p2', 'p4', 'orders', 'memory'].filter((name) => !only || only.includes(name));
-  for (const name of ['p2', 'p4', 'orders', 'memory']) {
-    if (!browserParts.includes(name)) results[name] = { error: 'left out by BENCH_ONLY' };
+  const browserNames = ['p2', 'p4', 'orders', 'goods_memory', 'order_memory'];
+  const browserParts = browserNames.filter((name) => !only || only.includes(name));
+  for (const name of browserNames) {
+    if (!browserParts.includes(name)) results[resultKey(name)] = { error: 'left out by BENCH_ONLY' };
   }
   if (browserParts.length === 0) return finish(results, started);
   let servers;
@@ -116,7 +134,8 @@ async function main() {
       signKey: appSignKey(),
     });
   } catch (error) {
-    for (const name of browserParts) results[name] = { error: `no local server: ${reason(error)}` };
+    for (const name of browserParts)
+      results[resultKey(name)] = { error: `no local server: ${reason(error)}` };
     return finish(results, started);
   }
   try {
@@ -151,13 +170,15 @@ async function main() {
     results.orders = await part('orders', only, () =>
       measureOrderListScrolling(launch, { ...common, runs: listRuns, listSize: orderListSize }),
     );
-    results.memory = await part('memory', only, () =>
-      measureMemory(launch, {
-        ...common,
-        runs: memoryRuns,
-        goodsPictures: scene.goodsPictures,
-        detailTextsFor: scene.detailTextsFor,
-      }),
+    const memoryOptions = {
+      ...common,
+      runs: memoryRuns,
+      goodsPictures: scene.goodsPictures,
+      detailTextsFor: scene.detailTextsFor,
+    };
+    results.memory = await part('goods_memory', only, () => measureMemory(launch, goodsRoad, memoryOptions));
+    results.orderMemory = await part('order_memory', only, () =>
+      measureMemory(launch, ordersRoad, memoryOptions),
     );
   } finally {
     await servers.close();
@@ -166,7 +187,7 @@ async function main() {
 }
 
 /** What a reader of the figures should know about how this run went. */
-function runNotes({ p2, p4, orders, memory }) {
+function runNotes({ p2, p4, orders, memory, orderMemory }) {
   const notes = [];
   if (p4?.stalls > 0) {
     notes.push(
@@ -183,16 +204,7 @@ function runNotes({ p2, p4, orders, memory }) {
     );
   if (orders?.failures?.length > 0)
     notes.push(`Order list runs that failed and were tried again: ${orders.failures.length}.`);
-  if (memory?.afterFirstRound?.median != null && memory.afterLastRound?.median != null) {
-    const rounds = memory.snapshotRounds;
-    notes.push(
-      `Heap after rounds ${rounds.join(', ')}: ` +
-        [memory.afterFirstRound, memory.afterRounds, memory.afterLastRound]
-          .map((heap) => `${(heap.median / 1048576).toFixed(2)} MB`)
-          .join(', ') +
-        ` (first load ${(memory.firstLoad.median / 1048576).toFixed(2)} MB).`,
-    );
-  }
+  notes.push(...memoryNotes(memory, memoryRoads.goods), ...memoryNotes(orderMemory, memoryRoads.orders));
   const errors = [...(p2?.pageErrors ?? [])];
   if (errors.length > 0) notes.push(`Page errors during the first-paint runs: ${errors.join('; ')}`);
   return notes;

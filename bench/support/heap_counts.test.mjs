@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { countsByConstructor, keptPerRound } from './heap_counts.mjs';
+import { countsByConstructor, keptPerRound, keptPlaces, snapshotCounts } from './heap_counts.mjs';
 
 test('objects are counted by constructor, the engine’s own entries left out', () => {
   const snapshot = {
@@ -50,4 +50,136 @@ test('only what grows every round counts as kept: not a one-off cost, not a leve
     { name: 'Closure', perRound: 2, counts: [500, 520, 560] },
     { name: 'Listener', perRound: 1, counts: [40, 49, 69] },
   ]);
+});
+
+/**
+ * A snapshot with edges from a list of objects: [type, name, id, [[edge type, name or index, to], ...]], the first
+ * one the root. Numbers name elements; `to` is a position in the list.
+ */
+function snapshotOf(objects) {
+  const nodeTypes = ['hidden', 'object', 'closure', 'synthetic'];
+  const edgeTypes = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
+  const strings = [];
+  const text = (value) => {
+    if (!strings.includes(value)) strings.push(value);
+    return strings.indexOf(value);
+  };
+  const nodes = [];
+  const edges = [];
+  for (const [type, name, id, out] of objects) {
+    nodes.push(nodeTypes.indexOf(type), text(name), id, out.length);
+    for (const [edgeType, edgeName, to] of out) {
+      edges.push(
+        edgeTypes.indexOf(edgeType),
+        typeof edgeName === 'number' ? edgeName : text(edgeName),
+        to * 4,
+      );
+    }
+  }
+  return {
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'id', 'edge_count'],
+        node_types: [nodeTypes],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [edgeTypes],
+      },
+    },
+    nodes,
+    edges,
+    strings,
+  };
+}
+
+const key = (route, n) => `${route}-${String(n).padStart(21, 'x')}`;
+
+// The emitter's table (listeners.current[event][routeKey]) under a fiber's hook, a closed screen's emptied list and
+// a live one's, and arrays that look alike but are no such list.
+const emitterScene = () =>
+  snapshotOf([
+    /* 0 */ [
+      'synthetic',
+      '',
+      1,
+      [
+        ['element', 1, 1],
+        ['element', 2, 9],
+        ['element', 3, 11],
+        ['weak', 'w', 12],
+      ],
+    ],
+    /* 1 */ ['object', 'FiberNode', 3, [['property', 'memoizedState', 2]]],
+    /* 2 */ ['object', 'Object', 5, [['property', 'current', 3]]],
+    /* 3 */ [
+      'object',
+      'Object',
+      7,
+      [
+        ['property', 'focus', 4],
+        ['property', 'blur', 13],
+      ],
+    ],
+    /* 4 */ [
+      'object',
+      'Object',
+      9,
+      [
+        ['property', key('/goods_detail', 1), 5],
+        ['property', key('/home', 2), 6],
+        ['property', key('/goods_detail', 3), 8],
+      ],
+    ],
+    /* 5 */ ['object', 'Array', 101, []],
+    /* 6 */ ['object', 'Array', 11, [['element', 0, 7]]],
+    /* 7 */ ['closure', 'onFocus', 13, []],
+    /* 8 */ ['object', 'Array', 103, []],
+    // A list of something else, empty too, and the same shape not held as a ref's `current`.
+    /* 9 */ [
+      'object',
+      'Object',
+      15,
+      [
+        ['property', 'items', 10],
+        ['property', 'table', 14],
+      ],
+    ],
+    /* 10 */ ['object', 'Array', 105, []],
+    /* 11 */ ['object', 'Array', 107, []],
+    /* 12 */ ['object', 'Array', 109, []],
+    /* 13 */ ['object', 'Object', 17, [['property', key('/order_detail', 4), 15]]],
+    /* 14 */ ['object', 'Object', 19, [['property', 'focus', 16]]],
+    /* 15 */ ['object', 'Array', 111, []],
+    /* 16 */ ['object', 'Object', 21, [['property', key('/goods_detail', 5), 17]]],
+    /* 17 */ ['object', 'Array', 113, []],
+  ]);
+
+test("the navigator's emptied listener lists are told apart from the page's arrays and counted on their own", () => {
+  const counted = snapshotCounts(emitterScene());
+  assert.deepEqual(
+    [...counted.heldIndexes].sort((a, b) => a - b),
+    [5, 8, 15],
+  );
+  assert.deepEqual([...counted.held], [['Array', 3]]);
+  // The live screen's list (it holds a listener), the unrelated lists and the look-alike outside a ref stay the page's.
+  assert.equal(counted.counts.get('Array'), 5);
+});
+
+test('the objects made since a snapshot are placed by their shortest strong retaining path, alike places as one', () => {
+  const { graph, heldIndexes } = snapshotCounts(emitterScene());
+  const kept = [{ name: 'Array', perRound: 1 }];
+  const library = keptPlaces(graph, kept, 100, (n) => heldIndexes.has(n));
+  assert.deepEqual(library, [
+    {
+      name: 'Array',
+      made: 3,
+      path: '[n] → FiberNode.memoizedState → Object.current → Object.focus → Object["/goods_detail-…"] → Array',
+      holds: 2,
+    },
+  ]);
+  // The page's new arrays: under a plain property, at the root, under the look-alike table, and one held weakly only.
+  const page = keptPlaces(graph, kept, 104, (n) => !heldIndexes.has(n));
+  assert.deepEqual(page, [{ name: 'Array', made: 4, path: '[n] → Object.items → Array', holds: 1 }]);
+  const weakOnly = keptPlaces(graph, kept, 108, (n) => n === 12);
+  assert.equal(weakOnly[0].path, '(weak references only)');
+  assert.equal(keptPlaces(graph, [], 0, () => true).length, 0);
 });

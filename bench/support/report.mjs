@@ -57,7 +57,7 @@ const pairSpread = (pairs) =>
 /** The figures of one run (each part may be { error } instead) as rows. */
 export function figureRows(results) {
   const rows = [];
-  const { p1, p2, p4, orders, p5, memory } = results;
+  const { p1, p2, p4, orders, p5, memory, orderMemory } = results;
 
   rows.push(
     row(
@@ -193,16 +193,35 @@ export function figureRows(results) {
     );
   }
 
-  const memoryFault = memory?.error ?? (memory ? null : 'not run');
+  rows.push(...memoryRows(memory, memoryRoads.goods), ...memoryRows(orderMemory, memoryRoads.orders));
+  return rows;
+}
+
+/** The memory rounds: what a round is, and where its first load's heap was taken. */
+export const memoryRoads = {
+  goods: { rounds: 'home → goods detail → back', firstLoad: 'after the first load' },
+  orders: { rounds: 'order list → order detail → back', firstLoad: 'once the order list showed' },
+};
+
+/** Who keeps what the navigator's bookkeeping holds (see heap_counts.mjs), as the report names it. */
+export const navigatorBookkeeping =
+  'React Navigation’s event emitter (its listener table by event and route key: a closed screen’s list emptied, its key kept)';
+
+/** The four rows of one memory round: app objects kept, the navigator's bookkeeping, growth, the raw ratio. */
+function memoryRows(memory, road) {
+  const fault = memory?.error ?? (memory ? null : 'not run');
   const [, middle = 10, last = 30] = memory?.snapshotRounds ?? [];
-  const rounds = 'rounds home → goods detail → back';
-  rows.push(
+  const name = (what) => `Memory, ${road.rounds}: ${what}`;
+  const firstLoad = () => `${spreadText(memory.firstLoad, mb)} ${road.firstLoad}`;
+  const share = (stats) => (stats.n >= 2 ? `${pct(stats.p25)}–${pct(stats.p75)}` : null);
+  const rounds = memory?.snapshotRounds?.join(', ') ?? '1, 10, 30';
+  return [
     row(
-      `Memory: app objects kept per round (heap snapshots after rounds ${memory?.snapshotRounds?.join(', ') ?? '1, 10, 30'}, by constructor)`,
-      memoryFault
-        ? missing(memoryFault, targets.memoryKept, '0')
+      name(`app objects kept per round (heap snapshots after rounds ${rounds}, by constructor)`),
+      fault
+        ? missing(fault, targets.memoryKept, '0')
         : {
-            measured: keptText(memory),
+            measured: keptText(memory.keptPerRound, memory.kept),
             baseline: 'none kept',
             ratio: memory.keptPerRound,
             ratioText: memory.keptPerRound.toFixed(1),
@@ -210,50 +229,96 @@ export function figureRows(results) {
             targetText: '0',
           },
     ),
-  );
-  rows.push(
     row(
-      `Memory: heap growth per round, rounds ${middle} → ${last}, against the first load’s heap`,
-      memoryFault
-        ? missing(memoryFault, targets.memoryGrowth, `≤ ${pct(targets.memoryGrowth)}`)
+      name('kept per round by the navigator’s own bookkeeping, not the app’s'),
+      fault
+        ? missing(fault, null)
         : {
-            measured: `${spreadText(memory.perRoundGrowth, (share) => kb(share * memory.firstLoad.median))} a round`,
-            baseline: `${spreadText(memory.firstLoad, mb)} after the first load`,
+            measured: keptText(memory.libraryPerRound ?? 0, memory.library),
+            baseline: 'React Navigation’s listener table',
+            ratio: memory.libraryPerRound ?? 0,
+            ratioText: (memory.libraryPerRound ?? 0).toFixed(1),
+            target: null,
+          },
+    ),
+    row(
+      name(`heap growth per round, rounds ${middle} → ${last}, against the first load’s heap`),
+      fault
+        ? missing(fault, targets.memoryGrowth, `≤ ${pct(targets.memoryGrowth)}`)
+        : {
+            measured: `${spreadText(memory.perRoundGrowth, (part) => kb(part * memory.firstLoad.median))} a round`,
+            baseline: firstLoad(),
             ratio: memory.perRoundGrowth.median,
             ratioText: pct(memory.perRoundGrowth.median),
-            spread:
-              memory.perRoundGrowth.n >= 2
-                ? `${pct(memory.perRoundGrowth.p25)}–${pct(memory.perRoundGrowth.p75)}`
-                : null,
+            spread: share(memory.perRoundGrowth),
             target: targets.memoryGrowth,
             targetText: `≤ ${pct(targets.memoryGrowth)}`,
           },
     ),
-  );
-  rows.push(
     row(
-      `Memory: JS heap after ${middle} ${rounds} (with the engine’s compiled code)`,
-      memoryFault
-        ? missing(memoryFault, null)
+      name(`JS heap after ${middle} rounds (with the engine’s compiled code)`),
+      fault
+        ? missing(fault, null)
         : {
             measured: spreadText(memory.afterRounds, mb),
-            baseline: `${spreadText(memory.firstLoad, mb)} after the first load`,
+            baseline: firstLoad(),
             ratio: memory.ratio.median,
             spread:
               memory.ratio.n >= 2 ? `${memory.ratio.p25.toFixed(2)}–${memory.ratio.p75.toFixed(2)}` : null,
             target: null,
           },
     ),
-  );
-  return rows;
+  ];
 }
 
 /** The objects kept per round and, for any, the constructors that keep them (the run that kept the most). */
-function keptText(memory) {
-  const worst = (memory.kept ?? []).reduce((a, b) => (b.length > a.length ? b : a), []);
-  if (memory.keptPerRound === 0 || worst.length === 0) return '0 objects a round';
+function keptText(perRound, runs) {
+  const worst = (runs ?? []).reduce((a, b) => (b.length > a.length ? b : a), []);
+  if (perRound === 0 || worst.length === 0) return '0 objects a round';
   const names = worst.slice(0, 3).map((k) => `${k.name} ${k.perRound.toFixed(1)}`);
-  return `${memory.keptPerRound.toFixed(1)} objects a round (${names.join(', ')})`;
+  return `${perRound.toFixed(1)} objects a round (${names.join(', ')})`;
+}
+
+/**
+ * What a reader should know of one memory round beyond the table: the heap after each snapshot, and for every
+ * constructor kept (the app's, then the navigator's bookkeeping) in each run, where its new objects are held.
+ */
+export function memoryNotes(memory, road) {
+  if (!memory || memory.error) return [];
+  const notes = [];
+  if (memory.afterFirstRound?.median != null && memory.afterLastRound?.median != null) {
+    notes.push(
+      `${road.rounds}: heap after rounds ${memory.snapshotRounds.join(', ')}: ` +
+        [memory.afterFirstRound, memory.afterRounds, memory.afterLastRound]
+          .map((heap) => `${(heap.median / 1048576).toFixed(2)} MB`)
+          .join(', ') +
+        ` (${road.firstLoad} ${(memory.firstLoad.median / 1048576).toFixed(2)} MB).`,
+    );
+  }
+  const since = memory.snapshotRounds?.[1] ?? 10;
+  const placed = (k) => {
+    const place = k.place;
+    const where = place?.path
+      ? `${place.holds} of the ${place.made} made since round ${since} held at ${place.path}`
+      : 'no retaining path found';
+    return `${k.name} ${k.perRound.toFixed(1)} a round (${where})`;
+  };
+  // Runs that kept the same at the same place share one note.
+  for (const [who, list] of [
+    ['the app', memory.kept ?? []],
+    [navigatorBookkeeping, memory.library ?? []],
+  ]) {
+    const runsOf = new Map();
+    list.forEach((kept, run) => {
+      for (const k of kept) runsOf.set(placed(k), [...(runsOf.get(placed(k)) ?? []), run + 1]);
+    });
+    for (const [text, runs] of runsOf) {
+      notes.push(
+        `${road.rounds}, kept by ${who}: run${runs.length > 1 ? 's' : ''} ${runs.join(', ')}: ${text}.`,
+      );
+    }
+  }
+  return notes;
 }
 
 /** How a list of the P4 runs is named in the report, with its package's version. */

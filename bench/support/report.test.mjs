@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { figureRows, figuresTable, listsTable, spreadText } from './report.mjs';
+import { figureRows, figuresTable, listsTable, memoryNotes, memoryRoads, spreadText } from './report.mjs';
 
 const stats = (median) => ({ n: 15, median, p25: median * 0.9, p75: median * 1.1, min: 0, max: 0 });
 const pairs = (median) => ({ ratio: median, pairs: stats(median) });
@@ -82,6 +82,35 @@ const allMeasured = {
     kept: [[{ name: 'FiberNode', perRound: 2, counts: [900, 918, 958] }], []],
     perRoundGrowth: stats(0.004),
   },
+  orderMemory: {
+    rounds: 30,
+    snapshotRounds: [1, 10, 30],
+    afterFirstRound: stats(9e6),
+    afterRounds: stats(9.5e6),
+    afterLastRound: stats(9.9e6),
+    firstLoad: stats(8e6),
+    ratio: stats(1.19),
+    keptPerRound: 0,
+    kept: [[], []],
+    libraryPerRound: 1,
+    library: [
+      [
+        {
+          name: 'Array',
+          perRound: 1,
+          counts: [12000, 12009, 12029],
+          place: {
+            name: 'Array',
+            made: 20,
+            holds: 20,
+            path: 'Object.current → Object.focus → Object["/order_detail-…"] → Array',
+          },
+        },
+      ],
+      [],
+    ],
+    perRoundGrowth: stats(0.006),
+  },
 };
 
 test('each figure is judged against its target: within, or over', () => {
@@ -97,9 +126,14 @@ test('each figure is judged against its target: within, or over', () => {
     ['P4', 'over target'],
     ['P5', 'within target'],
     ['P5', 'over target'],
-    ['Memory:', 'over target'],
-    ['Memory:', 'within target'],
-    ['Memory:', 'information'],
+    ['Memory,', 'over target'],
+    ['Memory,', 'information'],
+    ['Memory,', 'within target'],
+    ['Memory,', 'information'],
+    ['Memory,', 'within target'],
+    ['Memory,', 'information'],
+    ['Memory,', 'over target'],
+    ['Memory,', 'information'],
   ]);
   const kept = figureRows(allMeasured).find((cells) => cells[0].includes('kept per round'));
   assert.equal(kept[1], '2.0 objects a round (FiberNode 2.0)');
@@ -110,7 +144,7 @@ test('a figure that could not be measured says why, and one never run says so', 
   assert.equal(rows[1][5], 'not measured: no Chromium found');
   assert.equal(rows[2][5], 'not measured: no Chromium found');
   assert.equal(rows[3][5], 'not measured: not run');
-  assert.equal(rows.length, 13);
+  assert.equal(rows.length, 18);
 });
 
 test("the order list's figure is missing on its own when its runs failed, and it has no blank area", () => {
@@ -150,7 +184,7 @@ test('the home figure is missing on its own when the home page never showed its 
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 13);
+  assert.equal(lines.length, 2 + 18);
   assert.match(lines[3], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),
@@ -160,4 +194,75 @@ test('the table is markdown with one row per figure, cells with "|" escaped', ()
     spreadText({ n: 1, median: 3 }, (v) => `${v}`),
     '3',
   );
+});
+
+test("each memory round has its rows; the navigator's bookkeeping is shown beside the app's, for information", () => {
+  const rows = figureRows(allMeasured).filter((cells) => cells[0].startsWith('Memory, order list'));
+  assert.deepEqual(
+    rows.map((cells) => [cells[1], cells[3], cells[5]]),
+    [
+      ['0 objects a round', '0.0', 'within target'],
+      ['1.0 objects a round (Array 1.0)', '1.0', 'information'],
+      ['46.9 KB (42.2 KB–51.6 KB) a round', '0.6 % (runs: 0.5 %–0.7 %)', 'over target'],
+      ['9.1 MB (8.2 MB–10.0 MB)', '1.19× (runs: 1.07–1.31)', 'information'],
+    ],
+  );
+  assert.match(rows[2][2], /once the order list showed/);
+  // The goods rounds measured before the navigator's rows existed count no bookkeeping; the order rounds not run.
+  const goodsOnly = figureRows({
+    memory: allMeasured.memory,
+    orderMemory: { error: 'left out by BENCH_ONLY' },
+  });
+  const memoryRows = goodsOnly.filter((cells) => cells[0].startsWith('Memory'));
+  assert.deepEqual(
+    memoryRows.map((cells) => cells[5]),
+    [
+      'over target',
+      'information',
+      'within target',
+      'information',
+      ...Array(4).fill('not measured: left out by BENCH_ONLY'),
+    ],
+  );
+  assert.equal(memoryRows[1][3], '0.0');
+});
+
+test('the memory notes give the heaps and, for every constructor kept, who holds it and where', () => {
+  const withAppKept = {
+    ...allMeasured.orderMemory,
+    kept: [
+      [],
+      [
+        {
+          name: 'Object',
+          perRound: 2,
+          place: { made: 45, holds: 40, path: 'FiberNode.memoizedState → Object' },
+        },
+      ],
+    ],
+    // The first and third runs kept the same at the same place: one note for both.
+    library: [allMeasured.orderMemory.library[0], [], allMeasured.orderMemory.library[0]],
+  };
+  const notes = memoryNotes(withAppKept, memoryRoads.orders);
+  assert.equal(notes.length, 3);
+  assert.equal(
+    notes[0],
+    'order list → order detail → back: heap after rounds 1, 10, 30: 8.58 MB, 9.06 MB, 9.44 MB (once the order list showed 7.63 MB).',
+  );
+  assert.equal(
+    notes[1],
+    'order list → order detail → back, kept by the app: run 2: Object 2.0 a round (40 of the 45 made since round 10 held at FiberNode.memoizedState → Object).',
+  );
+  assert.match(
+    notes[2],
+    /kept by React Navigation’s event emitter .*: runs 1, 3: Array 1\.0 a round \(20 of the 20 made since round 10 held at Object\.current → Object\.focus → Object\["\/order_detail-…"\] → Array\)\.$/,
+  );
+  assert.deepEqual(memoryNotes({ error: 'no Chromium' }, memoryRoads.goods), []);
+  const noPlace = memoryNotes(
+    { ...withAppKept, afterLastRound: null, library: [], kept: [[{ name: 'Array', perRound: 1 }]] },
+    memoryRoads.goods,
+  );
+  assert.deepEqual(noPlace, [
+    'home → goods detail → back, kept by the app: run 1: Array 1.0 a round (no retaining path found).',
+  ]);
 });
