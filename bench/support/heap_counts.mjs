@@ -128,13 +128,14 @@ export function snapshotCounts(snapshot) {
 
 /**
  * Steps told apart only by what differs from round to round name the same place: a route key names its route only,
- * an element any element, a context object no id.
+ * an element any element, a context object no id, React's property on a DOM element not the page's random suffix.
  */
-const samePlace = (step) =>
+export const samePlace = (step) =>
   step
     .replace(/\["(.+)-[A-Za-z0-9_-]{21}"\]/, '["$1-…"]')
     .replace(/\[\d+\]$/, '[n]')
-    .replace(/ @\d+/, '');
+    .replace(/ @\d+/, '')
+    .replace(/\.(__react[A-Za-z]+)\$[a-z0-9]+$/, '.$1$…');
 
 /**
  * Where the objects of each kept constructor made after the snapshot whose highest id was `sinceId` are held: their

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { countsByConstructor, keptPerRound, keptPlaces, snapshotCounts } from './heap_counts.mjs';
+import { countsByConstructor, keptPerRound, keptPlaces, samePlace, snapshotCounts } from './heap_counts.mjs';
 
 test('objects are counted by constructor, the engine’s own entries left out', () => {
   const snapshot = {
@@ -182,4 +182,20 @@ test('the objects made since a snapshot are placed by their shortest strong reta
   const weakOnly = keptPlaces(graph, kept, 108, (n) => n === 12);
   assert.equal(weakOnly[0].path, '(weak references only)');
   assert.equal(keptPlaces(graph, [], 0, () => true).length, 0);
+});
+
+test('steps that differ only from page to page or round to round name the same place', () => {
+  const cases = [
+    [`Object["${key('/order_detail', 9)}"]`, 'Object["/order_detail-…"]'],
+    ['Object["/order_detail-short"]', 'Object["/order_detail-short"]'],
+    ['Array[17]', 'Array[n]'],
+    ['system / Context / scope @239231.o', 'system / Context / scope.o'],
+    ['<div class="css-g5y9jx">.__reactFiber$mgyyqupmrr', '<div class="css-g5y9jx">.__reactFiber$…'],
+    ['<div>.__reactProps$i7jexo99qw', '<div>.__reactProps$…'],
+    ['Object.current', 'Object.current'],
+  ];
+  assert.deepEqual(
+    cases.map(([step]) => samePlace(step)),
+    cases.map(([, place]) => place),
+  );
 });
