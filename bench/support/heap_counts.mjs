@@ -56,19 +56,22 @@ export async function takeHeapSnapshot(cdp) {
 }
 
 /**
- * The constructors whose objects grow with every round: at least one more per round between the `later` snapshots
- * (rounds `from` → `to`), and more already between the first two. Heaviest first, as { name, perRound, counts }.
+ * The constructors whose objects grow with every round: at least one more per round from the second snapshot to the
+ * last, in each stretch between the later snapshots (so that a level that comes and goes, a few hundred objects alive
+ * at one snapshot only, is no growth), and more already between the first two (a first visit's one-off cost is not
+ * growth either). Heaviest first, as { name, perRound, counts }, `perRound` from the second to the last.
  */
 export function keptPerRound(snapshots) {
-  const [first, middle, last] = snapshots;
-  const rounds = last.round - middle.round;
+  const middle = snapshots[1];
+  const last = snapshots.at(-1);
   const kept = [];
-  for (const [name, lastCount] of last.counts) {
-    const middleCount = middle.counts.get(name) ?? 0;
-    const firstCount = first.counts.get(name) ?? 0;
-    const perRound = (lastCount - middleCount) / rounds;
-    if (perRound >= 1 && middleCount > firstCount) {
-      kept.push({ name, perRound, counts: [firstCount, middleCount, lastCount] });
+  for (const name of last.counts.keys()) {
+    const counts = snapshots.map((snapshot) => snapshot.counts.get(name) ?? 0);
+    const steady = snapshots
+      .slice(2)
+      .every((later, i) => (counts[i + 2] - counts[i + 1]) / (later.round - snapshots[i + 1].round) >= 1);
+    if (steady && counts[1] > counts[0]) {
+      kept.push({ name, perRound: (counts.at(-1) - counts[1]) / (last.round - middle.round), counts });
     }
   }
   return kept.sort((a, b) => b.perRound - a.perRound);

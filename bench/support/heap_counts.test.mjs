@@ -52,6 +52,41 @@ test('only what grows every round counts as kept: not a one-off cost, not a leve
   ]);
 });
 
+test('a level seen at one snapshot only is no growth; growth in every stretch after the second snapshot is', () => {
+  const kept = keptPerRound([
+    at(1, [
+      ['Object', 45000],
+      ['Array', 13600],
+      ['Listener', 40],
+    ]),
+    at(10, [
+      ['Object', 45500],
+      ['Array', 13700],
+      ['Listener', 49],
+    ]),
+    // A few hundred objects alive at this snapshot only: a level that comes and goes.
+    at(20, [
+      ['Object', 45880],
+      ['Array', 13770],
+      ['Listener', 59],
+    ]),
+    at(30, [
+      ['Object', 45506],
+      ['Array', 13705],
+      ['Listener', 69],
+    ]),
+  ]);
+  assert.deepEqual(kept, [{ name: 'Listener', perRound: 1, counts: [40, 49, 59, 69] }]);
+  // The same level alive at the last snapshot only: a jump in the last stretch, none in the one before.
+  const late = keptPerRound([
+    at(1, [['Object', 45000]]),
+    at(10, [['Object', 45500]]),
+    at(20, [['Object', 45503]]),
+    at(30, [['Object', 45880]]),
+  ]);
+  assert.deepEqual(late, []);
+});
+
 /**
  * A snapshot with edges from a list of objects: [type, name, id, [[edge type, name or index, to], ...]], the first
  * one the root. Numbers name elements; `to` is a position in the list.

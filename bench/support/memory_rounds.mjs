@@ -22,8 +22,11 @@ import { summary } from './stats.mjs';
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const memoryRounds = 30;
-/** The rounds after which the heap is counted; the raw ratio is taken after the middle one. */
-export const snapshotRounds = [1, 10, 30];
+/**
+ * The rounds after which the heap is counted: growth is taken from the second to the last, the raw ratio after the
+ * second; the one between them tells steady growth from a level seen at one snapshot only.
+ */
+export const snapshotRounds = [1, 10, 20, 30];
 
 async function documentHas(page, texts) {
   return page.evaluate((wanted) => wanted.every((text) => document.body.textContent.includes(text)), texts);
@@ -153,7 +156,8 @@ async function memoryRun(browser, road, options) {
       kept = kept.map((k) => ({ ...k, place: appPlaces.get(k.name) }));
       library = library.map((k) => ({ ...k, place: libraryPlaces.get(k.name) }));
     }
-    const [, middle, last] = snapshotRounds;
+    const [, middle] = snapshotRounds;
+    const last = snapshotRounds.at(-1);
     return {
       firstLoad,
       heaps,
@@ -189,7 +193,8 @@ export async function measureMemory(launch, road, options) {
         `; kept per round: ${keptLine(last.kept)}; by the navigator's bookkeeping: ${keptLine(last.library)}`,
     );
   }
-  const [first, middle, last] = snapshotRounds;
+  const [first, middle] = snapshotRounds;
+  const last = snapshotRounds.at(-1);
   const heapAfter = (round) => summary(results.map((run) => run.heaps[round]));
   const most = (list) => Math.max(...results.map((run) => run[list].reduce((sum, k) => sum + k.perRound, 0)));
   return {
@@ -201,6 +206,7 @@ export async function measureMemory(launch, road, options) {
     afterFirstRound: heapAfter(first),
     afterRounds: heapAfter(middle),
     afterLastRound: heapAfter(last),
+    heapsAfter: Object.fromEntries(snapshotRounds.map((round) => [round, heapAfter(round)])),
     /** The page's objects kept per round in the run that kept the most, with the constructors that kept them. */
     keptPerRound: most('kept'),
     kept: results.map((run) => run.kept.slice(0, 8)),

@@ -210,7 +210,8 @@ export const navigatorBookkeeping =
 /** The four rows of one memory round: app objects kept, the navigator's bookkeeping, growth, the raw ratio. */
 function memoryRows(memory, road) {
   const fault = memory?.error ?? (memory ? null : 'not run');
-  const [, middle = 10, last = 30] = memory?.snapshotRounds ?? [];
+  const [, middle = 10] = memory?.snapshotRounds ?? [];
+  const last = memory?.snapshotRounds?.at(-1) ?? 30;
   const name = (what) => `Memory, ${road.rounds}: ${what}`;
   const firstLoad = () => `${spreadText(memory.firstLoad, mb)} ${road.firstLoad}`;
   const share = (stats) => (stats.n >= 2 ? `${pct(stats.p25)}–${pct(stats.p75)}` : null);
@@ -289,7 +290,10 @@ export function memoryNotes(memory, road) {
   if (memory.afterFirstRound?.median != null && memory.afterLastRound?.median != null) {
     notes.push(
       `${road.rounds}: heap after rounds ${memory.snapshotRounds.join(', ')}: ` +
-        [memory.afterFirstRound, memory.afterRounds, memory.afterLastRound]
+        (memory.heapsAfter
+          ? memory.snapshotRounds.map((round) => memory.heapsAfter[round])
+          : [memory.afterFirstRound, memory.afterRounds, memory.afterLastRound]
+        )
           .map((heap) => `${(heap.median / 1048576).toFixed(2)} MB`)
           .join(', ') +
         ` (${road.firstLoad} ${(memory.firstLoad.median / 1048576).toFixed(2)} MB).`,

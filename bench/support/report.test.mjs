@@ -258,6 +258,20 @@ test('the memory notes give the heaps and, for every constructor kept, who holds
     /kept by React Navigation’s event emitter .*: runs 1, 3: Array 1\.0 a round \(20 of the 20 made since round 10 held at Object\.current → Object\.focus → Object\["\/order_detail-…"\] → Array\)\.$/,
   );
   assert.deepEqual(memoryNotes({ error: 'no Chromium' }, memoryRoads.goods), []);
+  // With a snapshot between the second and the last, every heap is given and growth still runs 10 → 30.
+  const fourSnapshots = {
+    ...allMeasured.orderMemory,
+    snapshotRounds: [1, 10, 20, 30],
+    heapsAfter: { 1: stats(9e6), 10: stats(9.5e6), 20: stats(9.7e6), 30: stats(9.9e6) },
+  };
+  assert.match(
+    memoryNotes(fourSnapshots, memoryRoads.orders)[0],
+    /heap after rounds 1, 10, 20, 30: 8\.58 MB, 9\.06 MB, 9\.25 MB, 9\.44 MB \(/,
+  );
+  const growthRow = figureRows({ orderMemory: fourSnapshots }).find(
+    (cells) => cells[0].startsWith('Memory, order list') && cells[0].includes('growth'),
+  );
+  assert.match(growthRow[0], /rounds 10 → 30/);
   const noPlace = memoryNotes(
     { ...withAppKept, afterLastRound: null, library: [], kept: [[{ name: 'Array', perRound: 1 }]] },
     memoryRoads.goods,
