@@ -7,15 +7,22 @@
 //   BENCH_LIST_RUNS=3      runs of the list scrolling
 //   BENCH_MEMORY_RUNS=3    runs of the memory rounds
 //   BENCH_SKIP_BUILD=1     reuse the last builds
-//   BENCH_ONLY=p1,p2,p4,orders,p5,memory   some figures only (orders: the customer's order list; memory: both
-//                          memory rounds, goods_memory and order_memory one of them)
+//   BENCH_ONLY=p1,p2,p4,orders,staff,p5,memory   some figures only (orders: the customer's order list, staff: the
+//                          shop's order list of a manager's console; memory: both memory rounds, goods_memory and
+//                          order_memory one of them)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { appSignKey } from '../e2e/support/web_build.mjs';
 import { initialScripts } from './support/initial_js.mjs';
 import { measureListScrolling } from './support/list_scroll.mjs';
-import { orderListSize, scrolledListSize, startBenchServers } from './support/local_servers.mjs';
+import {
+  orderListSize,
+  scrolledListSize,
+  shopListSize,
+  shopListStaffType,
+  startBenchServers,
+} from './support/local_servers.mjs';
 import { goodsRoad, measureMemory, ordersRoad } from './support/memory_rounds.mjs';
 import { measureOrderListScrolling } from './support/order_list_scroll.mjs';
 import { measurePaints } from './support/paint_runs.mjs';
@@ -96,7 +103,7 @@ async function main() {
     return { ok: true };
   });
   if (builds.error) {
-    for (const name of ['p1', 'p2', 'p4', 'orders', 'goods_memory', 'order_memory'])
+    for (const name of ['p1', 'p2', 'p4', 'orders', 'staff', 'goods_memory', 'order_memory'])
       results[resultKey(name)] = { error: `no build: ${builds.error}` };
     return finish(results, started);
   }
@@ -118,7 +125,7 @@ async function main() {
     };
   });
 
-  const browserNames = ['p2', 'p4', 'orders', 'goods_memory', 'order_memory'];
+  const browserNames = ['p2', 'p4', 'orders', 'staff', 'goods_memory', 'order_memory'];
   const browserParts = browserNames.filter((name) => !only || only.includes(name));
   for (const name of browserNames) {
     if (!browserParts.includes(name)) results[resultKey(name)] = { error: 'left out by BENCH_ONLY' };
@@ -168,7 +175,19 @@ async function main() {
       }),
     );
     results.orders = await part('orders', only, () =>
-      measureOrderListScrolling(launch, { ...common, runs: listRuns, listSize: orderListSize }),
+      measureOrderListScrolling(launch, { ...common, runs: listRuns, listSize: orderListSize }, 'orders'),
+    );
+    results.staff = await part('staff', only, () =>
+      measureOrderListScrolling(
+        launch,
+        {
+          ...common,
+          runs: listRuns,
+          listSize: shopListSize,
+          staffType: shopListStaffType(servers.app.state),
+        },
+        'staff',
+      ),
     );
     const memoryOptions = {
       ...common,
@@ -187,7 +206,7 @@ async function main() {
 }
 
 /** What a reader of the figures should know about how this run went. */
-function runNotes({ p2, p4, orders, memory, orderMemory }) {
+function runNotes({ p2, p4, orders, staff, memory, orderMemory }) {
   const notes = [];
   if (p4?.stalls > 0) {
     notes.push(
@@ -197,13 +216,18 @@ function runNotes({ p2, p4, orders, memory, orderMemory }) {
   }
   if (p4?.failures?.length > 0)
     notes.push(`List runs that failed and were tried again: ${p4.failures.length}.`);
-  if (orders?.stalls > 0)
-    notes.push(
-      `While being filled, the order list stopped asking for its next page ${orders.stalls} time(s); it was ` +
-        'pulled down to reload each time.',
-    );
-  if (orders?.failures?.length > 0)
-    notes.push(`Order list runs that failed and were tried again: ${orders.failures.length}.`);
+  for (const [list, figures] of [
+    ['the customer’s order list', orders],
+    ['the shop’s order list', staff],
+  ]) {
+    if (figures?.stalls > 0)
+      notes.push(
+        `While being filled, ${list} stopped asking for its next page ${figures.stalls} time(s); it was ` +
+          'pulled down to reload each time.',
+      );
+    if (figures?.failures?.length > 0)
+      notes.push(`Runs of ${list} that failed and were tried again: ${figures.failures.length}.`);
+  }
   notes.push(...memoryNotes(memory, memoryRoads.goods), ...memoryNotes(orderMemory, memoryRoads.orders));
   const errors = [...(p2?.pageErrors ?? [])];
   if (errors.length > 0) notes.push(`Page errors during the first-paint runs: ${errors.join('; ')}`);
@@ -213,7 +237,7 @@ function runNotes({ p2, p4, orders, memory, orderMemory }) {
 function finish(results, started) {
   const table = figuresTable(results);
   const weights = weightsTable(results.p1);
-  const lists = listsTable(results.p4, results.orders);
+  const lists = listsTable(results.p4, results.orders, results.staff);
   const lines = [
     `Benchmark of ${results.at.slice(0, 10)}, measured in one run against baselines of the same run:`,
     '',
@@ -222,7 +246,8 @@ function finish(results, started) {
   if (lists)
     lines.push(
       '',
-      'The goods lists side by side (P4, the same cards and data in each), and the customer’s order list:',
+      'The lists side by side (P4, the same cards and data in each): the goods lists, the customer’s order ' +
+        'lists and the shop’s order lists:',
       '',
       lists,
     );

@@ -4,14 +4,14 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-// The goods lists the app's is measured against load in a chunk of their own, so the first screen's JS stays the floor.
-const PeerGoodsLists = lazy(() => import('./PeerGoodsLists'));
+// The lists the app's are measured against load in a chunk of their own, so the first screen's JS stays the floor.
+const PeerLists = lazy(() => import('./PeerLists'));
 
 type FloorRoutes = { floor: undefined; lists: undefined };
 
 const Stack = createNativeStackNavigator<FloorRoutes>();
 
-/** `?list=…` opens one of the goods lists instead of the one screen. */
+/** `?list=…` opens one of the peer lists instead of the one screen. */
 function firstRoute(): keyof FloorRoutes {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   return new URLSearchParams(search).has('list') ? 'lists' : 'floor';
@@ -28,7 +28,7 @@ function FloorScreen(): ReactElement {
 function ListsScreen(): ReactElement {
   return (
     <Suspense fallback={null}>
-      <PeerGoodsLists />
+      <PeerLists />
     </Suspense>
   );
 }

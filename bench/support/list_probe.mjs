@@ -79,9 +79,9 @@ export function stopFrames() {
  * Runs in the page: starts sampling, every animation frame, how much of the marked scroller's visible box no row
  * covers. A row is the element around a row text (a regular expression) that draws the card's shadow; it covers
  * itself and the `gap` below it. Only frames whose whole box lies where rows belong count: from `firstTop` (the
- * first row's offset in the content) to `firstTop + rows × rowLength`.
+ * first row's offset in the content) to `firstTop + rows × rowLength`, or to `rowsEnd` for rows of unequal length.
  */
-export function startBlankWatch({ rowTextSource, gap, firstTop, rowLength, rows }) {
+export function startBlankWatch({ rowTextSource, gap, firstTop, rowLength, rows, rowsEnd }) {
   const el = window.__benchScroller;
   const rowText = new RegExp(rowTextSource);
   const cards = new WeakMap();
@@ -101,7 +101,8 @@ export function startBlankWatch({ rowTextSource, gap, firstTop, rowLength, rows 
     const boxTop = Math.max(box.top, 0);
     const boxBottom = Math.min(box.bottom, window.innerHeight);
     const height = boxBottom - boxTop;
-    if (top >= firstTop && top + el.clientHeight <= firstTop + rows * rowLength && height > 0) {
+    const end = rowsEnd ?? firstTop + rows * rowLength;
+    if (top >= firstTop && top + el.clientHeight <= end && height > 0) {
       const spans = [];
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -34,6 +34,15 @@ const goodsList = { name: 'goods list', rowText: goodsRowText, path: scrolledLis
 const rowPlaces = { firstTop: 22, rowLength: 75 + 18, gap: 18 };
 /** The peer lists of the floor app, by their `?list=` name. */
 export const peerLists = ['flat', 'flash', 'legend', 'mounted'];
+/**
+ * The battery list's cards as the floor app's peer lists draw them (`?cards=`): the text each card holds once, and
+ * where the blank-area watch takes the rows to lie (`rows`: what the app's list was answered).
+ */
+export const goodsCards = {
+  name: 'goods',
+  rowText: goodsRowText,
+  blankWatch: async (_page, rows) => ({ rowTextSource: goodsRowText, rows: rows.length, ...rowPlaces }),
+};
 
 async function waitUntil(check, timeoutMs, what) {
   const deadline = Date.now() + timeoutMs;
@@ -120,13 +129,13 @@ export async function scrollFrames(run, cpuSlowdown) {
  * One more top-to-bottom scroll, sampling in every frame how much of the list's box no row covers (apart from the
  * timed scroll: the sampling costs frame time).
  */
-async function blankDuringScroll(run, cpuSlowdown, rows) {
+async function blankDuringScroll(run, cpuSlowdown, watch) {
   const { page } = run;
   await page.evaluate(scrollMarkedTo, 0);
   await sleep(1000);
   await run.slowDown(cpuSlowdown);
   try {
-    await page.evaluate(startBlankWatch, { rowTextSource: goodsRowText, rows, ...rowPlaces });
+    await page.evaluate(startBlankWatch, watch);
     await scrollDownOnce(run);
     await sleep(300);
     return await page.evaluate(stopBlankWatch);
@@ -135,20 +144,23 @@ async function blankDuringScroll(run, cpuSlowdown, rows) {
   }
 }
 
-/** The measured scroll, the blank-area scroll and the row counts of the marked list. */
-async function listFiguresOf(run, cpuSlowdown, rows) {
+/** The measured scroll, the blank-area scroll (`watch`: startBlankWatch's) and the row counts of the marked list. */
+export async function listFiguresOf(run, cpuSlowdown, watch) {
   const scroll = await scrollFrames(run, cpuSlowdown);
-  const blank = await blankDuringScroll(run, cpuSlowdown, rows);
-  const counts = await rowCounts(run.page, goodsRowText);
+  const blank = await blankDuringScroll(run, cpuSlowdown, watch);
+  const counts = await rowCounts(run.page, watch.rowTextSource);
   return { ...scroll, blank, rows: counts };
 }
 
-/** The rows of the list's pages the app was answered, in page order (a page asked again counts once). */
-function collectListPages(page) {
+/**
+ * The rows of the list's pages the app was answered, in page order (a page asked again counts once); a page asked
+ * with a `status` is another tab's.
+ */
+export function collectListPages(page, listPath = scrolledListPath) {
   const pages = new Map();
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (url.pathname !== scrolledListPath || response.status() !== 200) return;
+    if (url.pathname !== listPath || url.searchParams.has('status') || response.status() !== 200) return;
     try {
       const list = (await response.json())?.data?.list;
       if (Array.isArray(list)) pages.set(Number(url.searchParams.get('page')), list);
@@ -159,21 +171,29 @@ function collectListPages(page) {
   return () => [...pages.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, list]) => list);
 }
 
-/** One peer list of the floor app with the app's cards and `goods`, `top` pixels down as the app's list is. */
-async function peerListRun(browser, floorUrl, { name, goods, top, cpuSlowdown }) {
+/**
+ * One peer list of the floor app with the app's `cards` (`query`: more of the page's settings) and `rows`, `top`
+ * pixels down as the app's list is.
+ */
+export async function peerListRun(
+  browser,
+  floorUrl,
+  { name, rows, top, cpuSlowdown, cards = goodsCards, query = '' },
+) {
   const run = await coldPage(browser, { baseUrl: floorUrl });
   try {
-    await run.page.addInitScript((rows) => {
-      window.__benchGoods = rows;
-    }, goods);
-    await run.page.goto(`/?list=${name}&top=${top}`);
-    await findList(run.page, goodsRowText, `${name} list`);
+    await run.page.addInitScript((handed) => {
+      window.__benchRows = handed;
+    }, rows);
+    await run.page.goto(`/?list=${name}&cards=${cards.name}&top=${top}${query}`);
+    await findList(run.page, cards.rowText, `${name} list`);
     // As the app's list was filled: to the end once before the measured scroll.
     for (let i = 0; i < 3; i += 1) {
       await run.page.evaluate(scrollMarkedTo, 'end');
       await sleep(400);
     }
-    return { ...(await listFiguresOf(run, cpuSlowdown, goods.length)), errors: run.errors };
+    const watch = await cards.blankWatch(run.page, rows);
+    return { ...(await listFiguresOf(run, cpuSlowdown, watch)), errors: run.errors };
   } finally {
     await run.close();
   }
@@ -262,7 +282,7 @@ async function goodsListRun(browser, appUrl, options) {
     await findList(run.page, goodsRowText, 'goods list', homeTexts[homeTexts.length - 1]);
     const stalls = await loadWholeList(run, options);
     const goods = listRows();
-    const figures = await listFiguresOf(run, cpuSlowdown, goods.length);
+    const figures = await listFiguresOf(run, cpuSlowdown, await goodsCards.blankWatch(run.page, goods));
     const top = await run.page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
     const timeBySource = profile ? await profiledScroll(run, cpuSlowdown, appDist) : null;
     return { ...figures, stalls, timeBySource, errors: run.errors, goods, top };
@@ -278,6 +298,12 @@ function packageVersion(name) {
     return null;
   }
 }
+
+/** The versions of the peer lists' packages, as the report names them. */
+export const peerVersions = () => ({
+  flash: packageVersion('@shopify/flash-list'),
+  legend: packageVersion('@legendapp/list'),
+});
 
 export async function measureListScrolling(launch, options) {
   const { floorUrl, appUrl, runs, cpuSlowdown, log } = options;
@@ -296,7 +322,7 @@ export async function measureListScrolling(launch, options) {
         // The peers in a turning order, so that none is always measured last.
         for (let k = 0; k < peerLists.length; k += 1) {
           const name = peerLists[(i + k) % peerLists.length];
-          peers[name] = await peerListRun(browser, floorUrl, { name, goods, top, cpuSlowdown });
+          peers[name] = await peerListRun(browser, floorUrl, { name, rows: goods, top, cpuSlowdown });
         }
         done = { app: appFigures, ...peers };
       } catch (error) {
@@ -335,7 +361,7 @@ export async function measureListScrolling(launch, options) {
     stalls: byList.app.reduce((sum, run) => sum + run.stalls, 0),
     cpuSlowdown,
     items: options.listSize,
-    versions: { flash: packageVersion('@shopify/flash-list'), legend: packageVersion('@legendapp/list') },
+    versions: peerVersions(),
     timeBySource,
     raw: byList,
   };

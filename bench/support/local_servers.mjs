@@ -59,6 +59,45 @@ export function fillOrderList(state) {
   }
 }
 
+/**
+ * The staff member whose "订单" the benchmark scrolls (王芳, the manager of shop 2 only, so the console opens on that
+ * shop), and the shop's list, filled to this many. The customer's long list lies in shop 1, so the two stay apart.
+ */
+export const shopListPhone = '13800000003';
+export const shopListShop = 2;
+export const shopListPath = `/api/v1/backend/shop/${shopListShop}/order/list`;
+export const shopListSize = 100;
+/** Whose the added orders of the shop are: a customer of that shop other than the one whose list is scrolled. */
+const shopListCustomerPhone = '13800000009';
+
+/** The staff member's role in the scrolled shop (1 clerk, 2 manager): their cards' buttons follow it. */
+export function shopListStaffType(state) {
+  const staff = state.userByPhone(shopListPhone)?.staffShops.find((link) => link.shopId === shopListShop);
+  if (!staff) throw new Error(`${shopListPhone} is no staff of shop ${shopListShop} on the local server`);
+  return staff.type;
+}
+
+/** Adds completed orders, older than the shop's own, until the shop's order list holds `shopListSize`. */
+export function fillShopOrderList(state) {
+  const customer = state.userByPhone(shopListCustomerPhone);
+  if (!customer) throw new Error(`the local server has no customer ${shopListCustomerPhone}`);
+  const own = state.orders.filter((order) => order.shopId === shopListShop);
+  const model = own.find((order) => order.status === 3);
+  if (!model) throw new Error(`shop ${shopListShop} has no completed order to copy`);
+  const oldest = Math.min(...own.map((order) => order.createdAt));
+  for (let n = 1; own.length + n <= shopListSize; n += 1) {
+    state.orders.push({
+      ...model,
+      uuid: `ZMSHOP${String(n).padStart(6, '0')}`,
+      userId: customer.id,
+      createdAt: oldest - n * 3600,
+      stockIds: [],
+      replaces: [],
+      renewOf: null,
+    });
+  }
+}
+
 export async function startBenchServers({ appDist, floorDist, appPort, floorPort, signKey }) {
   const { createServer } = await serverApp();
   const app = await createServer({ port: appPort, distDir: appDist, signKey, testControls: true });
@@ -72,11 +111,12 @@ export async function startBenchServers({ appDist, floorDist, appPort, floorPort
   return {
     app,
     floor,
-    /** Back to the fixtures, with the long battery list and the customer's long order list. */
+    /** Back to the fixtures, with the long battery list and the customer's and the shop's long order lists. */
     resetApp() {
       app.state.reset();
       fillScrolledList(app.state);
       fillOrderList(app.state);
+      fillShopOrderList(app.state);
     },
     async close() {
       await Promise.allSettled([app.close(), floor.close()]);

@@ -1,56 +1,159 @@
-// P4 for the customer's order list: 100 orders scrolled from top to bottom at a CPU slowdown as the goods list is,
-// frames over 33 and 16.7 ms and cards mounted against cards visible. No peer lists: the cards are the app's own.
+// P4 for the order lists: the customer's ("我的" → "我的订单") and the shop's (a manager's "订单"), 100 orders each,
+// scrolled from top to bottom at a CPU slowdown as the goods list is, beside the same cards with the same rows in
+// the floor app's peer lists and in the limit: frames over 33 and 16.7 ms, cards mounted against cards visible and
+// the share of the list no card covered during the scroll.
 import { logInThroughApi, storedSessionItems, writeWebStorage } from '../../e2e/support/app_session.mjs';
+import { managerTabs } from '../../e2e/support/app_texts.mjs';
 import { clickText } from '../../e2e/support/screen.mjs';
 import { coldPage } from './cold_page.mjs';
-import { listSummary } from './list_figures.mjs';
-import { findList, loadWholeList, rowCounts, scrollFrames, slowFrameMs } from './list_scroll.mjs';
-import { orderListPath, orderListPhone } from './local_servers.mjs';
+import { listFigures } from './list_figures.mjs';
+import {
+  collectListPages,
+  findList,
+  listFiguresOf,
+  loadWholeList,
+  peerListRun,
+  peerLists,
+  peerVersions,
+} from './list_scroll.mjs';
+import { orderListPath, orderListPhone, shopListPath, shopListPhone } from './local_servers.mjs';
 
 /** Every order card's footer holds "共1件" once (an unpaid one "共1件 合计应付金额："). */
 const orderRowText = '^共1件';
-const orderList = { name: 'order list', rowText: orderRowText, path: orderListPath };
+/** Where an order list's cards lie: the list's padding above the first, the space below each. */
+const orderPlaces = { firstTop: 15, gap: 10 };
 
 /**
- * The order list opened as the customer does ("我的" → "我的订单") by a customer logged in before the app starts,
- * scrolled to its end once so that all ten pages are there; then measured as the goods list is.
+ * Runs in the page, the marked list scrolled to its end: where its last card (the element around a row text that
+ * draws the card's shadow) ends in the list's content, with the space below it; null without a card.
  */
-async function orderListRun(browser, appUrl, options) {
-  const { cpuSlowdown, position, homeTexts, resetServer } = options;
+export function lastCardEnd({ rowTextSource, gap }) {
+  const el = window.__benchScroller;
+  const rowText = new RegExp(rowTextSource);
+  const box = el.getBoundingClientRect();
+  let end = null;
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!rowText.test(node.nodeValue.trim())) continue;
+    let card = node.parentElement;
+    while (card && card !== el && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+    if (!card || card === el) continue;
+    const bottom = card.getBoundingClientRect().bottom - box.top + el.scrollTop + gap;
+    if (end === null || bottom > end) end = bottom;
+  }
+  return end;
+}
+
+/**
+ * The order cards as the floor app's peer lists draw them (`?cards=`); the blank-area watch counts the frames above
+ * the last card's end, since cards with buttons are taller than the others.
+ */
+function orderCards(name) {
+  return {
+    name,
+    rowText: orderRowText,
+    async blankWatch(page) {
+      const rowsEnd = await page.evaluate(lastCardEnd, { rowTextSource: orderRowText, gap: orderPlaces.gap });
+      if (rowsEnd === null) throw new Error('no order card at the end of the list');
+      return { rowTextSource: orderRowText, ...orderPlaces, rowsEnd };
+    },
+  };
+}
+
+/** Waits until the page painted `texts`, or fails saying what did not show. */
+async function whenPainted(page, texts, what) {
+  const painted = await page.evaluate(
+    ([shown, ms]) => window.__bench.whenTextsPainted(shown, ms),
+    [texts, 30_000],
+  );
+  if (painted === null) throw new Error(`${what} did not show within 30 s`);
+}
+
+/** The two order lists, each opened as its user does by a user logged in before the app starts. */
+export const orderLists = {
+  orders: {
+    what: 'order list',
+    phone: orderListPhone,
+    path: orderListPath,
+    cards: orderCards('orders'),
+    async open(page, { homeTexts }) {
+      await whenPainted(page, homeTexts, 'the home page with its data');
+      await clickText(page, '我的', { timeout: 15_000 });
+      await clickText(page, '我的订单', { timeout: 15_000 });
+    },
+  },
+  staff: {
+    what: 'shop order list',
+    phone: shopListPhone,
+    path: shopListPath,
+    cards: orderCards('shop_orders'),
+    async open(page) {
+      await whenPainted(page, managerTabs, 'the manager frame');
+      await clickText(page, managerTabs[1], { timeout: 15_000 });
+    },
+  },
+};
+
+/**
+ * The order list opened by its user, scrolled to its end once so that all ten pages are there, then measured as
+ * the goods list is; with the rows it was answered and its top, for the peer lists.
+ */
+async function orderListRun(browser, appUrl, options, list) {
+  const { cpuSlowdown, position, resetServer } = options;
   resetServer();
-  const session = await logInThroughApi(appUrl, orderListPhone);
+  const session = await logInThroughApi(appUrl, list.phone);
   const run = await coldPage(browser, { baseUrl: appUrl, position });
+  const listRows = collectListPages(run.page, list.path);
   try {
     await writeWebStorage(run.page, appUrl, { ...storedSessionItems(session), privacy_tip: 'true' });
     await run.page.goto('/');
-    const home = await run.page.evaluate(
-      ([texts, ms]) => window.__bench.whenTextsPainted(texts, ms),
-      [homeTexts, 30_000],
-    );
-    if (home === null) throw new Error('the home page did not show its data within 30 s');
-    await clickText(run.page, '我的', { timeout: 15_000 });
-    await clickText(run.page, '我的订单', { timeout: 15_000 });
-    await findList(run.page, orderRowText, 'order list');
-    const stalls = await loadWholeList(run, options, orderList);
-    const scroll = await scrollFrames(run, cpuSlowdown);
-    const rows = await rowCounts(run.page, orderRowText);
-    return { ...scroll, rows, stalls, errors: run.errors };
+    await list.open(run.page, options);
+    await findList(run.page, orderRowText, list.what);
+    const stalls = await loadWholeList(run, options, {
+      name: list.what,
+      rowText: orderRowText,
+      path: list.path,
+    });
+    const rows = listRows();
+    const watch = await list.cards.blankWatch(run.page, rows);
+    const figures = await listFiguresOf(run, cpuSlowdown, watch);
+    const top = await run.page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
+    return { ...figures, stalls, errors: run.errors, orders: rows, top };
   } finally {
     await run.close();
   }
 }
 
-export async function measureOrderListScrolling(launch, options) {
-  const { appUrl, runs, cpuSlowdown, log } = options;
-  const done = [];
+/**
+ * `which`: "orders" (the customer's) or "staff" (the shop's, for a staff member of `staffType`). Each run in a
+ * browser of its own: the app's list, then the peers in a turning order with the rows the app's list was answered.
+ */
+export async function measureOrderListScrolling(launch, options, which = 'orders') {
+  const { appUrl, floorUrl, runs, cpuSlowdown, log, staffType = 0 } = options;
+  const list = orderLists[which];
+  const query = which === 'staff' ? `&staff=${staffType}` : '';
+  const byList = { app: [], ...Object.fromEntries(peerLists.map((name) => [name, []])) };
   const failures = [];
   for (let i = 0; i < runs; i += 1) {
-    // Each run in a browser of its own; a failing one is tried once more, as a goods list run is.
-    let figures = null;
-    for (let attempt = 1; attempt <= 2 && figures === null; attempt += 1) {
+    // A run that fails is tried once more, as a goods list run is.
+    let done = null;
+    for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
       const browser = await launch();
       try {
-        figures = await orderListRun(browser, appUrl, options);
+        const { orders, top, ...app } = await orderListRun(browser, appUrl, options, list);
+        const peers = {};
+        for (let k = 0; k < peerLists.length; k += 1) {
+          const name = peerLists[(i + k) % peerLists.length];
+          peers[name] = await peerListRun(browser, floorUrl, {
+            name,
+            rows: orders,
+            top,
+            cpuSlowdown,
+            cards: list.cards,
+            query,
+          });
+        }
+        done = { app, ...peers };
       } catch (error) {
         failures.push(error.message);
         log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
@@ -58,23 +161,31 @@ export async function measureOrderListScrolling(launch, options) {
         await browser.close();
       }
     }
-    if (figures === null) continue;
-    done.push(figures);
-    log(
-      `  run ${i + 1}/${runs}: frames over ${slowFrameMs} ms ${figures.slowFrames}/${figures.frames}; cards ` +
-        `mounted/visible ${figures.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')}` +
-        (figures.stalls > 0 ? `; stalled ${figures.stalls}×` : ''),
-    );
+    if (done === null) continue;
+    for (const [name, figures] of Object.entries(done)) byList[name].push(figures);
+    const line = Object.entries(done)
+      .map(
+        ([name, f]) =>
+          `${name} ${f.slowFrames}/${f.frames} slow, ` +
+          `${f.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')} mounted/visible, ` +
+          `blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
+      )
+      .join('; ');
+    log(`  run ${i + 1}/${runs}: ${line}` + (done.app.stalls > 0 ? `; stalled ${done.app.stalls}×` : ''));
   }
-  if (done.length === 0) throw new Error(failures[failures.length - 1] ?? 'no run');
+  if (byList.app.length === 0) throw new Error(failures[failures.length - 1] ?? 'no run');
   return {
-    list: listSummary(done),
-    runs: done.length,
+    ...listFigures(
+      byList,
+      peerLists.filter((name) => name !== 'mounted'),
+    ),
+    runs: byList.app.length,
     failures,
     /** Times the list stopped asking for its next page and had to be pulled down to reload. */
-    stalls: done.reduce((sum, run) => sum + run.stalls, 0),
+    stalls: byList.app.reduce((sum, run) => sum + run.stalls, 0),
     cpuSlowdown,
     items: options.listSize,
-    raw: done,
+    versions: peerVersions(),
+    raw: byList,
   };
 }

@@ -57,7 +57,7 @@ const pairSpread = (pairs) =>
 /** The figures of one run (each part may be { error } instead) as rows. */
 export function figureRows(results) {
   const rows = [];
-  const { p1, p2, p4, orders, p5, memory, orderMemory } = results;
+  const { p1, p2, p4, orders, staff, p5, memory, orderMemory } = results;
 
   rows.push(
     row(
@@ -103,74 +103,25 @@ export function figureRows(results) {
     ),
   );
 
-  const p4Fault = p4?.error ?? (p4 ? null : 'not run');
-  const slow = `frames over 33 ms scrolling ${p4?.items ?? 100} goods (${p4?.cpuSlowdown ?? 4}× CPU)`;
-  const appSlow = () => spreadText(p4.lists.app.slowShare, pct);
-  const against = (ratio, target, measured, baseline) =>
-    p4Fault || !ratio
-      ? missing(p4Fault ?? 'no peer measured', target)
-      : { measured, baseline, ratio: ratio.ratio, spread: pairSpread(ratio.pairs), target };
   rows.push(
-    row(
-      `P4 ${slow}, against the best peer list`,
-      against(
-        p4?.slowVsPeer,
-        targets.p4Peer,
-        !p4Fault && appSlow(),
-        !p4Fault && `${spreadText(p4.lists[p4.slowPeer]?.slowShare, pct)} ${peerLabel(p4.slowPeer, p4)}`,
-      ),
-    ),
+    ...scrollRows(p4, {
+      slow: `frames over 33 ms scrolling ${p4?.items ?? 100} goods (${p4?.cpuSlowdown ?? 4}× CPU)`,
+      blank: 'blank area during the scroll (share of the list not drawn)',
+      rows: 'goods rows mounted / rows visible',
+    }),
   );
-  rows.push(
-    row(
-      `P4 ${slow}, against every card mounted`,
-      against(
-        p4?.slowVsLimit,
-        targets.p4Limit,
-        !p4Fault && appSlow(),
-        !p4Fault && `${spreadText(p4.lists.mounted?.slowShare, pct)} ${peerLabel('mounted', p4)}`,
-      ),
-    ),
-  );
-  rows.push(
-    row(
-      'P4 blank area during the scroll (share of the list not drawn)',
-      against(
-        p4?.blankVsPeer,
-        targets.p4Peer,
-        !p4Fault && spreadText(p4.lists.app.blankShare, pct),
-        !p4Fault && `${spreadText(p4.lists[p4.blankPeer]?.blankShare, pct)} ${peerLabel(p4.blankPeer, p4)}`,
-      ),
-    ),
-  );
-  rows.push(
-    row(
-      'P4 goods rows mounted / rows visible',
-      p4Fault
-        ? missing(p4Fault, targets.p4Rows)
-        : {
-            measured: `${p4.lists.app.mounted} mounted`,
-            baseline: `${p4.lists.app.visible} visible`,
-            ratio: p4.lists.app.rowRatio.median,
-            target: targets.p4Rows,
-          },
-    ),
-  );
-
-  const ordersFault = orders?.error ?? (orders ? null : 'not run');
-  rows.push(
-    row(
-      `P4 order cards mounted / cards visible (${orders?.items ?? 100} orders)`,
-      ordersFault
-        ? missing(ordersFault, targets.p4Rows)
-        : {
-            measured: `${orders.list.mounted} mounted`,
-            baseline: `${orders.list.visible} visible`,
-            ratio: orders.list.rowRatio.median,
-            target: targets.p4Rows,
-          },
-    ),
-  );
+  for (const [figures, whose] of [
+    [orders, 'the customer’s'],
+    [staff, 'the shop’s'],
+  ]) {
+    rows.push(
+      ...scrollRows(figures, {
+        slow: `frames over 33 ms scrolling ${whose} ${figures?.items ?? 100} orders (${figures?.cpuSlowdown ?? 4}× CPU)`,
+        blank: `blank area scrolling ${whose} orders (share of the list not drawn)`,
+        rows: `${whose} order cards mounted / cards visible`,
+      }),
+    );
+  }
 
   const p5Fault = p5?.error ?? (p5 ? null : 'not run');
   for (const [part, label] of [
@@ -272,6 +223,62 @@ function memoryRows(memory, road) {
   ];
 }
 
+/**
+ * The rows of one scrolled list (`figures`: its P4 runs beside the peers, or { error }): its frames over 33 ms
+ * against the best peer and against the limit, its blank area against the best peer, its rows mounted against
+ * visible. `labels`: what each row says after "P4".
+ */
+function scrollRows(figures, labels) {
+  const fault = figures?.error ?? (figures ? null : 'not run');
+  const app = fault ? null : figures.lists.app;
+  const against = (ratio, target, measured, baseline) =>
+    fault || !ratio
+      ? missing(fault ?? 'no peer measured', target)
+      : { measured, baseline, ratio: ratio.ratio, spread: pairSpread(ratio.pairs), target };
+  const peerFigure = (name, key) =>
+    !fault && `${spreadText(figures.lists[name]?.[key], pct)} ${peerLabel(name, figures)}`;
+  return [
+    row(
+      `P4 ${labels.slow}, against the best peer list`,
+      against(
+        figures?.slowVsPeer,
+        targets.p4Peer,
+        app && spreadText(app.slowShare, pct),
+        peerFigure(figures?.slowPeer, 'slowShare'),
+      ),
+    ),
+    row(
+      `P4 ${labels.slow}, against every card mounted`,
+      against(
+        figures?.slowVsLimit,
+        targets.p4Limit,
+        app && spreadText(app.slowShare, pct),
+        peerFigure('mounted', 'slowShare'),
+      ),
+    ),
+    row(
+      `P4 ${labels.blank}`,
+      against(
+        figures?.blankVsPeer,
+        targets.p4Peer,
+        app && spreadText(app.blankShare, pct),
+        peerFigure(figures?.blankPeer, 'blankShare'),
+      ),
+    ),
+    row(
+      `P4 ${labels.rows}`,
+      fault
+        ? missing(fault, targets.p4Rows)
+        : {
+            measured: `${app.mounted} mounted`,
+            baseline: `${app.visible} visible`,
+            ratio: app.rowRatio.median,
+            target: targets.p4Rows,
+          },
+    ),
+  ];
+}
+
 /** The objects kept per round and, for any, the constructors that keep them (the run that kept the most). */
 function keptText(perRound, runs) {
   const worst = (runs ?? []).reduce((a, b) => (b.length > a.length ? b : a), []);
@@ -325,14 +332,12 @@ export function memoryNotes(memory, road) {
   return notes;
 }
 
-/** How a list of the P4 runs is named in the report, with its package's version. */
-export function peerLabel(name, p4) {
+/** How a list of the P4 runs is named in the report, with its package's version; `app`: what the app's is. */
+export function peerLabel(name, p4, app = 'the app’s goods list') {
   const version = (what) => (p4?.versions?.[what] ? ` ${p4.versions[what]}` : '');
   switch (name) {
     case 'app':
-      return 'the app’s goods list';
-    case 'orders':
-      return 'the app’s order list (its own cards)';
+      return app;
     case 'flat':
       return 'FlatList, its defaults';
     case 'flash':
@@ -347,31 +352,39 @@ export function peerLabel(name, p4) {
 }
 
 /**
- * Every list of the P4 runs side by side, the same cards and data in each; below them the customer's order list,
- * when it was measured (no blank area: its cards are not the goods cards the watch knows).
+ * Every list of the P4 runs side by side, the same cards and data in each: the goods lists, then the customer's
+ * order list beside the same order cards in the peers, then the shop's; a list that was not measured is left out.
  */
-export function listsTable(p4, orders = null) {
-  const lists = { ...(p4?.lists ?? {}), ...(orders?.list ? { orders: orders.list } : {}) };
-  if (Object.keys(lists).length === 0) return null;
+export function listsTable(p4, orders = null, staff = null) {
+  const groups = [
+    ['goods', p4, 'the app’s goods list'],
+    ['the customer’s orders', orders, 'the app’s order list ("我的订单")'],
+    ['the shop’s orders', staff, 'the app’s shop order list ("订单")'],
+  ].filter(([, figures]) => figures?.lists);
+  if (groups.length === 0) return null;
   return markdownTable(
     [
+      'cards',
       'list (same cards, same data)',
       'frames > 33 ms',
       'frames > 16.7 ms',
       'mounted / visible',
       'blank area (worst frame)',
     ],
-    Object.entries(lists).map(([name, list]) => [
-      peerLabel(name, p4),
-      spreadText(list.slowShare, pct),
-      spreadText(list.missedShare, pct),
-      list.rowRatio.median !== null
-        ? `${list.mounted} / ${list.visible} (${list.rowRatio.median.toFixed(2)})`
-        : '—',
-      list.blankShare.median === null
-        ? '—'
-        : `${spreadText(list.blankShare, pct)} (${list.blankWorst.median !== null ? pct(list.blankWorst.median) : '—'})`,
-    ]),
+    groups.flatMap(([cards, figures, app]) =>
+      Object.entries(figures.lists).map(([name, list]) => [
+        cards,
+        peerLabel(name, figures, app),
+        spreadText(list.slowShare, pct),
+        spreadText(list.missedShare, pct),
+        list.rowRatio.median !== null
+          ? `${list.mounted} / ${list.visible} (${list.rowRatio.median.toFixed(2)})`
+          : '—',
+        list.blankShare.median === null
+          ? '—'
+          : `${spreadText(list.blankShare, pct)} (${list.blankWorst.median !== null ? pct(list.blankWorst.median) : '—'})`,
+      ]),
+    ),
   );
 }
 

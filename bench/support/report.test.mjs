@@ -5,6 +5,35 @@ import { figureRows, figuresTable, listsTable, memoryNotes, memoryRoads, spreadT
 const stats = (median) => ({ n: 15, median, p25: median * 0.9, p75: median * 1.1, min: 0, max: 0 });
 const pairs = (median) => ({ ratio: median, pairs: stats(median) });
 
+/** An order list's P4 figures: per list [slow share, blank share, mounted/visible, mounted, visible]. */
+function orderLists({ figures, ...lists }) {
+  const summaries = Object.fromEntries(
+    Object.entries(lists).map(([name, [slow, blank, ratio, mounted, visible]]) => [
+      name,
+      {
+        slowShare: stats(slow),
+        missedShare: stats(slow * 5),
+        blankShare: stats(blank),
+        blankWorst: stats(blank * 4),
+        rowRatio: stats(ratio),
+        mounted,
+        visible,
+      },
+    ]),
+  );
+  return {
+    items: 100,
+    cpuSlowdown: 4,
+    versions: { flash: '2.0.2', legend: '3.7.2' },
+    lists: summaries,
+    slowPeer: figures.slowPeer,
+    blankPeer: figures.blankPeer,
+    slowVsPeer: pairs(figures.slowVsPeer),
+    slowVsLimit: pairs(figures.slowVsLimit),
+    blankVsPeer: pairs(figures.blankVsPeer),
+  };
+}
+
 const allMeasured = {
   p1: { app: { bytes: 1000, gzipBytes: 500 }, floor: { bytes: 800, gzipBytes: 200 } },
   p2: {
@@ -55,18 +84,18 @@ const allMeasured = {
     slowVsLimit: pairs(2),
     blankVsPeer: pairs(0.1),
   },
-  orders: {
-    items: 100,
-    list: {
-      slowShare: stats(0.09),
-      missedShare: stats(0.4),
-      blankShare: stats(null),
-      blankWorst: stats(null),
-      rowRatio: stats(7),
-      mounted: 22,
-      visible: 3,
-    },
-  },
+  orders: orderLists({
+    app: [0.09, 0.02, 7, 22, 3],
+    flat: [0.05, 0.01, 12, 36, 3],
+    mounted: [0.08, 0, 33, 100, 3],
+    figures: { slowPeer: 'flat', blankPeer: 'flat', slowVsPeer: 1.8, slowVsLimit: 1.1, blankVsPeer: 2 },
+  }),
+  staff: orderLists({
+    app: [0.04, 0.001, 2.5, 8, 3],
+    legend: [0.045, 0.001, 2, 6, 3],
+    mounted: [0.035, 0, 33, 100, 3],
+    figures: { slowPeer: 'legend', blankPeer: 'legend', slowVsPeer: 0.9, slowVsLimit: 1.2, blankVsPeer: 1 },
+  }),
   p5: {
     params: 10,
     sign: { ns: stats(9000), baselineNs: stats(1000), ...pairs(9) },
@@ -123,7 +152,16 @@ test('each figure is judged against its target: within, or over', () => {
     ['P4', 'over target'],
     ['P4', 'within target'],
     ['P4', 'within target'],
+    // The customer's order list: over the best peer, within 1.5× the limit, more blank, too many cards mounted.
     ['P4', 'over target'],
+    ['P4', 'within target'],
+    ['P4', 'over target'],
+    ['P4', 'over target'],
+    // The shop's: within on every figure.
+    ['P4', 'within target'],
+    ['P4', 'within target'],
+    ['P4', 'within target'],
+    ['P4', 'within target'],
     ['P5', 'within target'],
     ['P5', 'over target'],
     ['Memory,', 'over target'],
@@ -144,34 +182,97 @@ test('a figure that could not be measured says why, and one never run says so', 
   assert.equal(rows[1][5], 'not measured: no Chromium found');
   assert.equal(rows[2][5], 'not measured: no Chromium found');
   assert.equal(rows[3][5], 'not measured: not run');
-  assert.equal(rows.length, 18);
+  assert.equal(rows.length, 25);
 });
 
-test("the order list's figure is missing on its own when its runs failed, and it has no blank area", () => {
-  const orders = { error: 'no "我的订单" to tap' };
-  const rows = figureRows({ ...allMeasured, orders });
+/** The P4 rows of one list: `whose` as the row names it ("goods", "the customer’s", "the shop’s"). */
+const listRows = (rows, whose) =>
+  rows.filter((cells) => cells[0].startsWith('P4') && cells[0].includes(whose));
+
+test("each order list is set against its own best peer and limit, not the goods list's", () => {
+  const rows = figureRows(allMeasured);
+  const customer = listRows(rows, 'the customer’s');
+  const shop = listRows(rows, 'the shop’s');
+  assert.equal(customer.length, 4);
+  assert.equal(shop.length, 4);
   assert.deepEqual(
-    rows.slice(6, 9).map((cells) => cells[5]),
-    ['within target', 'not measured: no "我的订单" to tap', 'within target'],
+    customer.map((cells) => [cells[1], cells[2], cells[3]]),
+    [
+      ['9.0 % (8.1 %–9.9 %)', '5.0 % (4.5 %–5.5 %) FlatList, its defaults', '1.80× (runs: 1.62–1.98)'],
+      [
+        '9.0 % (8.1 %–9.9 %)',
+        '8.0 % (7.2 %–8.8 %) every card mounted (the limit)',
+        '1.10× (runs: 0.99–1.21)',
+      ],
+      ['2.0 % (1.8 %–2.2 %)', '1.0 % (0.9 %–1.1 %) FlatList, its defaults', '2.00× (runs: 1.80–2.20)'],
+      ['22 mounted', '3 visible', '7.00×'],
+    ],
   );
-  const lines = listsTable(null, allMeasured.orders).split('\n');
-  assert.equal(lines.length, 3);
-  assert.deepEqual(lines[2].split(' | ').slice(1), [
+  assert.match(shop[0][2], /^4\.5 % .* Legend List 3\.7\.2$/);
+  assert.match(customer[0][0], /scrolling the customer’s 100 orders \(4× CPU\)/);
+});
+
+test('an order list whose runs failed is missing on its own; the other lists keep their figures', () => {
+  const rows = figureRows({ ...allMeasured, orders: { error: 'no "我的订单" to tap' } });
+  const verdicts = (whose) => listRows(rows, whose).map((cells) => cells[5]);
+  assert.deepEqual(verdicts('the customer’s'), Array(4).fill('not measured: no "我的订单" to tap'));
+  assert.deepEqual(verdicts('the shop’s'), Array(4).fill('within target'));
+  assert.deepEqual(verdicts('goods'), ['over target', 'over target', 'within target']);
+  assert.equal(rows.filter((cells) => cells[0].startsWith('P4')).length, 12);
+  // Measured without peers (every peer run failed): the ratios to a peer say so, the limit and the rows still count.
+  const alone = {
+    ...allMeasured.staff,
+    slowPeer: null,
+    blankPeer: null,
+    slowVsPeer: null,
+    blankVsPeer: null,
+  };
+  const lonely = listRows(figureRows({ staff: alone }), 'the shop’s');
+  assert.deepEqual(
+    lonely.map((cells) => cells[5]),
+    ['not measured: no peer measured', 'within target', 'not measured: no peer measured', 'within target'],
+  );
+});
+
+test('the lists table sets each order list beside its own peers, after the goods lists', () => {
+  const cells = (table) =>
+    table
+      .split('\n')
+      .slice(2)
+      .map((line) => line.slice(2, -2).split(' | '));
+  const rows = cells(listsTable(null, allMeasured.orders, allMeasured.staff));
+  assert.deepEqual(
+    rows.map((row) => row.slice(0, 2)),
+    [
+      ['the customer’s orders', 'the app’s order list ("我的订单")'],
+      ['the customer’s orders', 'FlatList, its defaults'],
+      ['the customer’s orders', 'every card mounted (the limit)'],
+      ['the shop’s orders', 'the app’s shop order list ("订单")'],
+      ['the shop’s orders', 'Legend List 3.7.2'],
+      ['the shop’s orders', 'every card mounted (the limit)'],
+    ],
+  );
+  assert.deepEqual(rows[0].slice(2), [
     '9.0 % (8.1 %–9.9 %)',
-    '40.0 % (36.0 %–44.0 %)',
+    '45.0 % (40.5 %–49.5 %)',
     '22 / 3 (7.00)',
-    '— |',
+    '2.0 % (1.8 %–2.2 %) (8.0 %)',
   ]);
+  const withoutCustomer = cells(
+    listsTable(allMeasured.p4, { error: 'no Chromium found' }, allMeasured.staff),
+  );
+  assert.deepEqual([...new Set(withoutCustomer.map((row) => row[0]))], ['goods', 'the shop’s orders']);
+  assert.equal(listsTable(null, { error: 'no Chromium found' }), null);
 });
 
 test('the lists table names each list with its version, beside the app', () => {
   const lines = listsTable(allMeasured.p4).split('\n');
   assert.deepEqual(
-    lines.slice(2).map((line) => line.split(' | ')[0].slice(2)),
+    lines.slice(2).map((line) => line.split(' | ')[1]),
     ['the app’s goods list', 'FlashList 2.0.2', 'every card mounted (the limit)'],
   );
   const withOrders = listsTable(allMeasured.p4, allMeasured.orders).split('\n');
-  assert.equal(withOrders.at(-1).split(' | ')[0].slice(2), 'the app’s order list (its own cards)');
+  assert.equal(withOrders.at(-3).split(' | ')[1], 'the app’s order list ("我的订单")');
   assert.match(figureRows(allMeasured)[3][2], /FlashList 2\.0\.2/);
 });
 
@@ -184,7 +285,7 @@ test('the home figure is missing on its own when the home page never showed its 
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 18);
+  assert.equal(lines.length, 2 + 25);
   assert.match(lines[3], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),
