@@ -40,7 +40,8 @@ import { homeScene } from './support/home_scene.mjs';
 import { appDistDir, buildApp, buildFloor, floorDistDir, resultsDir } from './support/web_export.mjs';
 
 const cpuSlowdown = 4;
-const wholeRunLimitMs = 40 * 60_000;
+// A whole run takes about thirty-five minutes on a busy machine (bench/README.md); one that hangs is given up past this.
+const wholeRunLimitMs = 90 * 60_000;
 
 function numberSetting(name, fallback) {
   const text = process.env[name];

@@ -39,24 +39,37 @@ export const orderListPhone = '13800000001';
 export const orderListPath = '/api/v1/order/list';
 export const orderListSize = 100;
 
-/** Adds completed orders, older than the customer's own, until the customer's order list holds `orderListSize`. */
-export function fillOrderList(state) {
-  const user = state.userByPhone(orderListPhone);
-  if (!user) throw new Error(`the local server has no customer ${orderListPhone}`);
-  const own = state.orders.filter((order) => order.userId === user.id);
+/**
+ * Adds copies of the first completed order among `own` (with `fields` changed), each an hour older than the one
+ * before and all older than `own`, until `own` and the copies make `size`. `what`: whose orders, for the error.
+ */
+function addOlderCompletedOrders(state, { own, size, uuidPrefix, fields = {}, what }) {
   const model = own.find((order) => order.status === 3);
-  if (!model) throw new Error(`customer ${orderListPhone} has no completed order to copy`);
+  if (!model) throw new Error(`${what} has no completed order to copy`);
   const oldest = Math.min(...own.map((order) => order.createdAt));
-  for (let n = 1; own.length + n <= orderListSize; n += 1) {
+  for (let n = 1; own.length + n <= size; n += 1) {
     state.orders.push({
       ...model,
-      uuid: `ZMBENCH${String(n).padStart(6, '0')}`,
+      ...fields,
+      uuid: `${uuidPrefix}${String(n).padStart(6, '0')}`,
       createdAt: oldest - n * 3600,
       stockIds: [],
       replaces: [],
       renewOf: null,
     });
   }
+}
+
+/** Adds completed orders, older than the customer's own, until the customer's order list holds `orderListSize`. */
+export function fillOrderList(state) {
+  const user = state.userByPhone(orderListPhone);
+  if (!user) throw new Error(`the local server has no customer ${orderListPhone}`);
+  addOlderCompletedOrders(state, {
+    own: state.orders.filter((order) => order.userId === user.id),
+    size: orderListSize,
+    uuidPrefix: 'ZMBENCH',
+    what: `customer ${orderListPhone}`,
+  });
 }
 
 /**
@@ -81,21 +94,13 @@ export function shopListStaffType(state) {
 export function fillShopOrderList(state) {
   const customer = state.userByPhone(shopListCustomerPhone);
   if (!customer) throw new Error(`the local server has no customer ${shopListCustomerPhone}`);
-  const own = state.orders.filter((order) => order.shopId === shopListShop);
-  const model = own.find((order) => order.status === 3);
-  if (!model) throw new Error(`shop ${shopListShop} has no completed order to copy`);
-  const oldest = Math.min(...own.map((order) => order.createdAt));
-  for (let n = 1; own.length + n <= shopListSize; n += 1) {
-    state.orders.push({
-      ...model,
-      uuid: `ZMSHOP${String(n).padStart(6, '0')}`,
-      userId: customer.id,
-      createdAt: oldest - n * 3600,
-      stockIds: [],
-      replaces: [],
-      renewOf: null,
-    });
-  }
+  addOlderCompletedOrders(state, {
+    own: state.orders.filter((order) => order.shopId === shopListShop),
+    size: shopListSize,
+    uuidPrefix: 'ZMSHOP',
+    fields: { userId: customer.id },
+    what: `shop ${shopListShop}`,
+  });
 }
 
 export async function startBenchServers({ appDist, floorDist, appPort, floorPort, signKey }) {

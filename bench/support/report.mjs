@@ -231,40 +231,36 @@ function memoryRows(memory, road) {
 function scrollRows(figures, labels) {
   const fault = figures?.error ?? (figures ? null : 'not run');
   const app = fault ? null : figures.lists.app;
-  const against = (ratio, target, measured, baseline) =>
-    fault || !ratio
-      ? missing(fault ?? 'no peer measured', target)
-      : { measured, baseline, ratio: ratio.ratio, spread: pairSpread(ratio.pairs), target };
-  const peerFigure = (name, key) =>
-    !fault && `${spreadText(figures.lists[name]?.[key], pct)} ${peerLabel(name, figures)}`;
+  /** The app's `key` against `peer`'s, whose `ratio` it is. */
+  const against = (label, ratio, target, peer, key) =>
+    row(
+      `P4 ${label}`,
+      fault || !ratio
+        ? missing(fault ?? 'no peer measured', target)
+        : {
+            measured: spreadText(app[key], pct),
+            baseline: `${spreadText(figures.lists[peer]?.[key], pct)} ${peerLabel(peer, figures)}`,
+            ratio: ratio.ratio,
+            spread: pairSpread(ratio.pairs),
+            target,
+          },
+    );
   return [
-    row(
-      `P4 ${labels.slow}, against the best peer list`,
-      against(
-        figures?.slowVsPeer,
-        targets.p4Peer,
-        app && spreadText(app.slowShare, pct),
-        peerFigure(figures?.slowPeer, 'slowShare'),
-      ),
+    against(
+      `${labels.slow}, against the best peer list`,
+      figures?.slowVsPeer,
+      targets.p4Peer,
+      figures?.slowPeer,
+      'slowShare',
     ),
-    row(
-      `P4 ${labels.slow}, against every card mounted`,
-      against(
-        figures?.slowVsLimit,
-        targets.p4Limit,
-        app && spreadText(app.slowShare, pct),
-        peerFigure('mounted', 'slowShare'),
-      ),
+    against(
+      `${labels.slow}, against every card mounted`,
+      figures?.slowVsLimit,
+      targets.p4Limit,
+      'mounted',
+      'slowShare',
     ),
-    row(
-      `P4 ${labels.blank}`,
-      against(
-        figures?.blankVsPeer,
-        targets.p4Peer,
-        app && spreadText(app.blankShare, pct),
-        peerFigure(figures?.blankPeer, 'blankShare'),
-      ),
-    ),
+    against(labels.blank, figures?.blankVsPeer, targets.p4Peer, figures?.blankPeer, 'blankShare'),
     row(
       `P4 ${labels.rows}`,
       fault
