@@ -5,14 +5,14 @@
  *     const query = new Map<string, unknown>([['page', page], ['status', status]]);
  *     return OrderApi.orderList(query).request({ signal });  // a bad page fails, the rows stay
  *   });
- *   const { refreshControl, listRef } = useListRefresh(() => paging.refresh());
- *   <FlatList ref={listRef} data={paging.rows} refreshControl={refreshControl} windowSize={3} renderItem={...} />
+ *   <MarkerList paging={paging} emptyImage={...} emptyText="暂无相关订单" keyOf={...} renderCard={...} />
  *
- * where renderItem draws `loadingMarker` as <PagingLoadingRow paging={paging} /> (showing it asks for the next
- * page), `endMarker` at index 0 as the list's own <PagingEmptyView image={...} text="暂无相关订单" />, and later as
- * <PagingEndRow reachedEnd={paging.reachedEndAfterPaging} />. A change of query (a new sort or status tab sharing
- * one list) calls `paging.restart()`. Keep FlatList's windowSize small: rows are built as they come near the
- * screen, and building the loading row is what asks for a page.
+ * `MarkerList` (`./marker_list`, imported from there so that the first screen, which takes only `useListRefresh`
+ * from here, does not carry it) draws the rows with Legend List: `loadingMarker` as <PagingLoadingRow /> (drawing it
+ * asks for the next page), `endMarker` at index 0 as the list's own <PagingEmptyView />, and later as
+ * <PagingEndRow reachedEnd={paging.reachedEndAfterPaging} />, pulled down to reload through `useListRefresh`. Rows
+ * are drawn only within the list's draw distance of the screen, so a first page that does not fill that much asks
+ * for page 2 at once. A change of query (a new sort or status tab sharing one list) calls `paging.restart()`.
  */
 export {
   MarkerPaging,
@@ -28,4 +28,3 @@ export { PageAnswerError, type PageListOptions, readPageList } from './page_list
 export { useLoadMoreWhenShown, useMarkerPaging } from './use_marker_paging';
 export { PagingEmptyView, PagingEndRow, PagingLoadingRow } from './paging_rows';
 export { WheelPull, useListRefresh } from './use_list_refresh';
-export { SteadyCell } from './steady_cell';

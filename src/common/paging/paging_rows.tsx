@@ -2,11 +2,16 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 
+import { useNotifier } from '@/state/change_notifier';
 import { colors, textSizes } from '@/ui/theme';
 
 import type { MarkerPaging } from './marker_paging';
 import { RingSpinner } from './ring_spinner';
+import { LastRowReach } from './row_reach';
 import { useLoadMoreWhenShown } from './use_marker_paging';
+
+/** The reach of a list that draws every row it holds. */
+const alwaysInReach = new LastRowReach();
 
 /**
  * The "##loading##" row: a small red spinner. Showing it asks for the next page (see `useLoadMoreWhenShown`);
@@ -15,11 +20,15 @@ import { useLoadMoreWhenShown } from './use_marker_paging';
 export function PagingLoadingRow({
   paging,
   active = true,
+  reach,
 }: {
   paging: MarkerPaging<unknown>;
   active?: boolean;
+  /** Whether the list still draws the row, where it keeps the row mounted away from the screen. */
+  reach?: LastRowReach;
 }): ReactElement {
-  useLoadMoreWhenShown(paging, active);
+  useNotifier(reach ?? alwaysInReach);
+  useLoadMoreWhenShown(paging, active && (reach?.inReach ?? true), reach?.check);
   return (
     <View style={styles.loadingRow} accessibilityLabel="加载中">
       <View style={styles.spinnerBox}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useNotifier } from '@/state/change_notifier';
 
@@ -30,13 +30,23 @@ export function useMarkerPaging<T>(
  * For the row whose showing asks for more (the "##loading##" row, or the last row of a list without markers): asks
  * once when the row mounts and once more each time the list's content changed while it stayed on screen. A failed
  * request is asked again only when the row shows anew, so a broken server is never called in a loop. `active` false
- * (a hidden tab) asks nothing; turning it true counts as showing anew.
+ * (a hidden tab) asks nothing; turning it true counts as showing anew. `isShown`, where given, is asked at that
+ * moment whether the row is still among those the list draws: a list that keeps a row's box mounted away from the
+ * screen draws it once more with the new content before it moves it.
  */
-export function useLoadMoreWhenShown(paging: MarkerPaging<unknown>, active = true): void {
+export function useLoadMoreWhenShown(
+  paging: MarkerPaging<unknown>,
+  active = true,
+  isShown?: () => boolean,
+): void {
   // The row listens itself: a virtualised list does not re-render a row whose item (the marker) stayed the same.
   useNotifier(paging);
   const contentVersion = paging.contentVersion;
+  const isShownRef = useRef(isShown);
   useEffect(() => {
-    if (active) paging.loadMore();
+    isShownRef.current = isShown;
+  });
+  useEffect(() => {
+    if (active && (isShownRef.current?.() ?? true)) paging.loadMore();
   }, [paging, contentVersion, active]);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BatteryListPage } from '@/goods/goods_list/battery_list_page';
@@ -8,6 +8,7 @@ import { PackageListPage } from '@/goods/goods_list/package_list_page';
 import { VehicleListPage } from '@/goods/goods_list/vehicle_list_page';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls } from '@/testing/api_answers';
+import { layOutLists, phoneListSize, scrollListTo, showEveryRow, verticalLists } from '@/testing/tall_list';
 
 // The loading row's spinner turns for ever; its frames are of no interest here.
 jest.mock('@/common/paging/ring_spinner', () => ({ RingSpinner: () => null }));
@@ -43,6 +44,7 @@ function goods(from: number, count: number, extra: Record<string, unknown> = {})
 beforeEach(() => {
   calls = [];
   catalogue = {};
+  listSize = phoneListSize;
   holdAnswers = false;
   held.length = 0;
   answerApiCalls().respond('GET', /^\/api\/v1\/goods\/type\//, (call) => {
@@ -73,6 +75,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** How much room the lists get at open: a phone's unless a case says otherwise. */
+let listSize: { width: number; height: number };
+
 async function open(page: 'battery' | 'vehicle' | 'package' = 'battery') {
   const Page = { battery: BatteryListPage, vehicle: VehicleListPage, package: PackageListPage }[page];
   render(
@@ -81,34 +86,21 @@ async function open(page: 'battery' | 'vehicle' | 'package' = 'battery') {
     </SafeAreaProvider>,
   );
   await act(async () => {});
+  await layOutLists(listSize);
 }
 
-/** Lays the visible tab's list out as a tall screen scrolled to its end, so that its last rows are built. */
+/** Lays every tab's list out as a tall screen scrolled to its end, so that its last rows are built. */
 async function scrollToEnd() {
-  const lists = screen
-    .UNSAFE_getAllByType(ScrollView)
-    .filter((node) => node.props.horizontal !== true && typeof node.props.onContentSizeChange === 'function');
+  const lists = verticalLists();
   expect(lists).toHaveLength(3);
-  for (const list of lists) {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 5000 } } });
-    fireEvent(list, 'contentSizeChange', 375, 5000);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 5000 },
-        layoutMeasurement: { width: 375, height: 5000 },
-      },
-    });
-  }
-  // The list works out which rows to build in batches, a few hundred milliseconds after a scroll.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  for (const list of lists) await showEveryRow(list);
 }
 
 function pagesAsked(): [unknown, unknown][] {
   return calls.map((call) => [call.orderType, call.page]);
 }
 
-test('opens on "综合" and asks for its first page only', async () => {
+test('opens on "综合" and, on a phone\'s screen filled by page 1, asks for that page only', async () => {
   catalogue = { 0: [goods(201, 10)] };
   await open();
   expect(screen.getByText('电池租赁')).toBeTruthy();
@@ -118,6 +110,31 @@ test('opens on "综合" and asks for its first page only', async () => {
   expect(calls).toEqual([
     { url: '/api/v1/goods/type/2/list', page: 1, orderType: 0, asc: 0, limit: 10, signal: expect.anything() },
   ]);
+});
+
+test('a first page that leaves room on a tall screen asks for page 2 at open, and only the shown tab asks', async () => {
+  listSize = { width: 390, height: 1400 };
+  catalogue = { 0: [goods(201, 10), goods(211, 10), goods(221, 2)] };
+  await open();
+  expect(pagesAsked()).toEqual([
+    [0, 1],
+    [0, 2],
+  ]);
+  expect(screen.getByText('电池211')).toBeTruthy();
+});
+
+test('on a phone, page 2 is asked for once the list is scrolled near its loading row, not before', async () => {
+  catalogue = { 0: [goods(201, 10), goods(211, 10), goods(221, 2)] };
+  await open();
+  const shown = verticalLists()[0];
+  await scrollListTo(shown, 20);
+  expect(pagesAsked()).toEqual([[0, 1]]);
+  await scrollListTo(shown, 400);
+  expect(pagesAsked()).toEqual([
+    [0, 1],
+    [0, 2],
+  ]);
+  expect(screen.getByText('电池211')).toBeTruthy();
 });
 
 test('a tab asks for its own page 1 when first shown, and switching back changes nothing', async () => {

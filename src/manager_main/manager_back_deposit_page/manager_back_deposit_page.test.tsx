@@ -9,6 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { layOutLists } from '@/testing/tall_list';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { ManagerBackDepositPage } from './manager_back_deposit_page';
@@ -64,6 +65,8 @@ async function open(): Promise<void> {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+  await settle();
+  await layOutLists();
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { errorToString } from '@/network/network_base';
 import type { DepositRefundItem } from '@/order/model/deposit_refund_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
-import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { MarkerList } from '@/common/paging/marker_list';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { useNotifier } from '@/state/change_notifier';
 import { ManagerConsole } from '@/user_center/model/manager_console';

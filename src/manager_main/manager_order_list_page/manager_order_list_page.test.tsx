@@ -9,6 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { layOutLists } from '@/testing/tall_list';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerShop } from '@/user_center/model/manager_shop';
 
@@ -74,6 +75,8 @@ async function open(): Promise<ManagerOrderListHandle> {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+  await settle();
+  await layOutLists();
   await settle();
   return ref.current!;
 }

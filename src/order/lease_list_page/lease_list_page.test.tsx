@@ -7,6 +7,7 @@ import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { layOutLists } from '@/testing/tall_list';
 
 import { LeaseListPage } from './lease_list_page';
 
@@ -58,6 +59,8 @@ async function open(): Promise<void> {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+  await settle();
+  await layOutLists();
   await settle();
 }
 

@@ -4,7 +4,7 @@ import { useMarkerPaging } from '@/common/paging';
 import type { LeaseItem } from '@/order/model/lease_item';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
-import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { MarkerList } from '@/common/paging/marker_list';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';

@@ -8,7 +8,7 @@ import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
-import { showEveryRow } from '@/testing/tall_list';
+import { layOutLists, showEveryRow } from '@/testing/tall_list';
 
 import { OrderListPage } from './order_list_page';
 
@@ -74,6 +74,8 @@ async function open(): Promise<void> {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+  await settle();
+  await layOutLists();
   await settle();
 }
 

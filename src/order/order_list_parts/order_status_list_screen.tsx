@@ -5,7 +5,7 @@ import * as Layout from '@/ui/layout';
 import { TabBar } from '@/ui/tab_bar';
 import { colors } from '@/ui/theme';
 
-import { MarkerList } from './marker_list';
+import { MarkerList } from '@/common/paging/marker_list';
 import { TabPages } from '@/ui/tab_pages';
 import { orderStatusTabs } from './status_tabs';
 import type { StatusTabLists } from './use_status_tab_lists';

@@ -6,7 +6,7 @@ import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers, type ApiCall } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
-import { showEveryRow } from '@/testing/tall_list';
+import { layOutLists, showEveryRow } from '@/testing/tall_list';
 import { MessageNotice } from '@/user_center/model/message_notice';
 
 import { MessagePage } from './message_page';
@@ -45,6 +45,8 @@ async function settle(): Promise<void> {
 
 async function open(): Promise<void> {
   render(<MessagePage />);
+  await settle();
+  await layOutLists();
   await settle();
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { defaultPageSize, useMarkerPaging } from '@/common/paging';
-import { MarkerList } from '@/order/order_list_parts/marker_list';
+import { MarkerList } from '@/common/paging/marker_list';
 import { logger } from '@/platform/logger';
 import type { MessageNotice } from '@/user_center/model/message_notice';
 import { UserCenterApi } from '@/user_center/user_center_api';

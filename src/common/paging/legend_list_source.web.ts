@@ -1,0 +1,44 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { LegendList } from '@legendapp/list/react-native';
+
+import { logger } from '@/platform/logger';
+
+export type LegendListComponent = typeof LegendList;
+
+let loaded: LegendListComponent | null = null;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+/**
+ * In the browser the list library is a chunk of its own, fetched the first time a paged list is drawn, so that the
+ * first screen's script does not carry it. A failed fetch is tried again by the next list drawn; every list still
+ * waiting draws once one fetch has brought it.
+ */
+function loadLegendList(): void {
+  loading ??= import('@legendapp/list/react-native').then(
+    (module) => {
+      loaded = module.LegendList;
+      waiting.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      loading = null;
+      logger.warn('list library not loaded:', error instanceof Error ? error.name : 'error');
+    },
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  waiting.add(listener);
+  return () => waiting.delete(listener);
+}
+
+const current = () => loaded;
+
+/** The list component once it has arrived (null until then; at once for every list after the first). */
+export function useLegendList(): LegendListComponent | null {
+  const component = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (component === null) loadLegendList();
+  }, [component]);
+  return component;
+}
