@@ -45,10 +45,12 @@ interface ScrollableRef {
   getScrollableNode?: () => unknown;
 }
 
+type WheelListener = (event: { deltaY: number }) => void;
+
 interface WheelTarget {
   scrollTop: number;
-  addEventListener: (type: 'wheel', listener: (event: { deltaY: number }) => void) => void;
-  removeEventListener: (type: 'wheel', listener: (event: { deltaY: number }) => void) => void;
+  addEventListener: (type: 'wheel', listener: WheelListener, options: { passive: boolean }) => void;
+  removeEventListener: (type: 'wheel', listener: WheelListener) => void;
 }
 
 function wheelTargetOf(ref: ScrollableRef | null): WheelTarget | null {
@@ -100,7 +102,9 @@ export function useListRefresh<R extends ScrollableRef>(
     if (target === null) return;
     const pull = new WheelPull(() => void handleRefresh());
     const listener = (event: { deltaY: number }) => pull.wheel(event.deltaY, target.scrollTop, Date.now());
-    target.addEventListener('wheel', listener);
+    // Passive: the pull only watches the wheel and never holds the scroll back, so the browser may scroll the list
+    // without waiting for the page's script.
+    target.addEventListener('wheel', listener, { passive: true });
     return () => target.removeEventListener('wheel', listener);
   }, [enabled, handleRefresh]);
 
