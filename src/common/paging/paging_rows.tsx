@@ -15,7 +15,8 @@ const alwaysInReach = new LastRowReach();
 
 /**
  * The "##loading##" row: a small red spinner. Showing it asks for the next page (see `useLoadMoreWhenShown`);
- * `active` false (a tab not on screen) keeps it quiet, and its spinner still.
+ * `active` false (a tab not on screen) keeps it quiet, and its spinner still; so does a list that keeps the row
+ * mounted out of its reach (`reach`).
  */
 export function PagingLoadingRow({
   paging,
@@ -28,11 +29,13 @@ export function PagingLoadingRow({
   reach?: LastRowReach;
 }): ReactElement {
   useNotifier(reach ?? alwaysInReach);
-  useLoadMoreWhenShown(paging, active && (reach?.inReach ?? true), reach?.check);
+  // A row the list keeps mounted out of its reach is seen by nobody: it neither asks nor turns its ring.
+  const shown = active && (reach?.inReach ?? true);
+  useLoadMoreWhenShown(paging, shown, reach?.check);
   return (
     <View style={styles.loadingRow} accessibilityLabel="加载中">
       <View style={styles.spinnerBox}>
-        <RingSpinner size={24} lineWidth={2} color={colors.brandRed} turning={active} />
+        <RingSpinner size={24} lineWidth={2} color={colors.brandRed} turning={shown} />
       </View>
     </View>
   );
