@@ -21,15 +21,19 @@ export class WheelPull {
 
   constructor(private readonly onPull: () => void) {}
 
-  wheel(deltaY: number, scrollTop: number, now: number): void {
+  /**
+   * `scrollTop` is asked only at the start of a pull and while one goes on: reading a scrolling box's offset may make
+   * the browser lay the page out there and then, which a scroll down the list would otherwise pay on every wheel step.
+   */
+  wheel(deltaY: number, scrollTop: () => number, now: number): void {
     if (now - this.lastAt > wheelPauseMs) {
       this.pulled = 0;
       this.fired = false;
-      this.armed = scrollTop <= 0;
+      this.armed = scrollTop() <= 0;
     }
     this.lastAt = now;
     if (!this.armed || this.fired) return;
-    if (scrollTop > 0 || deltaY > 0) {
+    if (deltaY > 0 || scrollTop() > 0) {
       this.armed = false;
       return;
     }
@@ -101,7 +105,8 @@ export function useListRefresh<R extends ScrollableRef>(
     const target = wheelTargetOf(listRef.current);
     if (target === null) return;
     const pull = new WheelPull(() => void handleRefresh());
-    const listener = (event: { deltaY: number }) => pull.wheel(event.deltaY, target.scrollTop, Date.now());
+    const scrollTop = () => target.scrollTop;
+    const listener = (event: { deltaY: number }) => pull.wheel(event.deltaY, scrollTop, Date.now());
     // Passive: the pull only watches the wheel and never holds the scroll back, so the browser may scroll the list
     // without waiting for the page's script.
     target.addEventListener('wheel', listener, { passive: true });

@@ -76,6 +76,60 @@ test.each<[string, Stroke[], number]>([
 ])('%s', (_name, strokes, expectedPulls) => {
   let pulls = 0;
   const pull = new WheelPull(() => (pulls += 1));
-  for (const [deltaY, scrollTop, at] of strokes) pull.wheel(deltaY, scrollTop, at);
+  for (const [deltaY, scrollTop, at] of strokes) pull.wheel(deltaY, () => scrollTop, at);
   expect(pulls).toBe(expectedPulls);
+});
+
+test.each<[string, Stroke[], number]>([
+  [
+    'a scroll down from the top asks once',
+    [
+      [80, 0, 0],
+      [80, 80, 20],
+      [80, 160, 40],
+      [80, 240, 60],
+    ],
+    1,
+  ],
+  [
+    'a scroll up in the middle of the list asks once',
+    [
+      [-80, 900, 0],
+      [-80, 820, 20],
+      [-80, 740, 40],
+    ],
+    1,
+  ],
+  [
+    'each new gesture asks again',
+    [
+      [80, 0, 0],
+      [80, 80, 20],
+      [-80, 160, 1000],
+      [-80, 80, 1020],
+    ],
+    2,
+  ],
+  [
+    'a pull at the top asks at every step until it fires',
+    [
+      [-60, 0, 0],
+      [-60, 0, 20],
+      [-60, 0, 40],
+    ],
+    3,
+  ],
+])("%s for the list's offset", (_name, strokes, expectedReads) => {
+  let reads = 0;
+  const pull = new WheelPull(() => {});
+  for (const [deltaY, scrollTop, at] of strokes)
+    pull.wheel(
+      deltaY,
+      () => {
+        reads += 1;
+        return scrollTop;
+      },
+      at,
+    );
+  expect(reads).toBe(expectedReads);
 });
