@@ -305,26 +305,47 @@ export const peerVersions = () => ({
   legend: packageVersion('@legendapp/list'),
 });
 
-export async function measureListScrolling(launch, options) {
-  const { floorUrl, appUrl, runs, cpuSlowdown, log } = options;
+/** One line of a round's log: each list's slow frames, mounted rows and blank area. */
+function roundLine(done) {
+  return Object.entries(done)
+    .map(
+      ([name, f]) =>
+        `${name} ${f.slowFrames}/${f.frames} slow, ` +
+        `${f.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')} mounted/visible, ` +
+        `blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
+    )
+    .join('; ');
+}
+
+/**
+ * `runs` rounds, each in a browser of its own: `appRun(browser, round)` measures the app's list and gives the rows
+ * it was answered and where its list starts (`{ rows, top, figures }`); the floor app's peer lists then draw the same
+ * rows the same way (`peerOptions`: their cards and query). A round that fails is tried once more; one failing twice
+ * is left out, and said so.
+ */
+export async function peerRounds(launch, options, { appRun, peerOptions = {} }) {
+  const { floorUrl, runs, cpuSlowdown, log } = options;
   const byList = { app: [], ...Object.fromEntries(peerLists.map((name) => [name, []])) };
   const failures = [];
-  let timeBySource = null;
   for (let i = 0; i < runs; i += 1) {
-    // A run that fails is tried once more; one failing twice is left out, and said so.
     let done = null;
     for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
       const browser = await launch();
       try {
-        const app = await goodsListRun(browser, appUrl, { ...options, profile: timeBySource === null });
-        const { goods, top, ...appFigures } = app;
+        const { rows, top, figures } = await appRun(browser, i);
         const peers = {};
         // The peers in a turning order, so that none is always measured last.
         for (let k = 0; k < peerLists.length; k += 1) {
           const name = peerLists[(i + k) % peerLists.length];
-          peers[name] = await peerListRun(browser, floorUrl, { name, rows: goods, top, cpuSlowdown });
+          peers[name] = await peerListRun(browser, floorUrl, {
+            name,
+            rows,
+            top,
+            cpuSlowdown,
+            ...peerOptions,
+          });
         }
-        done = { app: appFigures, ...peers };
+        done = { app: figures, ...peers };
       } catch (error) {
         failures.push(error.message);
         log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
@@ -333,19 +354,9 @@ export async function measureListScrolling(launch, options) {
       }
     }
     if (done === null) continue;
-    timeBySource ??= done.app.timeBySource;
-    for (const [name, figures] of Object.entries(done)) {
-      const { timeBySource: _, ...kept } = figures;
-      byList[name].push(kept);
-    }
-    const line = Object.entries(done)
-      .map(
-        ([name, f]) =>
-          `${name} ${f.slowFrames}/${f.frames} slow, blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
-      )
-      .join('; ');
+    for (const [name, figures] of Object.entries(done)) byList[name].push(figures);
     log(
-      `  run ${i + 1}/${runs}: ${line}` +
+      `  run ${i + 1}/${runs}: ${roundLine(done)}` +
         (done.app.stalls > 0 ? `; the app's list stalled ${done.app.stalls}×` : ''),
     );
   }
@@ -362,7 +373,20 @@ export async function measureListScrolling(launch, options) {
     cpuSlowdown,
     items: options.listSize,
     versions: peerVersions(),
-    timeBySource,
     raw: byList,
   };
+}
+
+export async function measureListScrolling(launch, options) {
+  // The first round's app list is scrolled once more under the CPU profiler.
+  let timeBySource = null;
+  const figures = await peerRounds(launch, options, {
+    appRun: async (browser) => {
+      const app = await goodsListRun(browser, options.appUrl, { ...options, profile: timeBySource === null });
+      const { goods, top, timeBySource: profiled, ...appFigures } = app;
+      timeBySource ??= profiled;
+      return { rows: goods, top, figures: appFigures };
+    },
+  });
+  return { ...figures, timeBySource };
 }

@@ -6,16 +6,7 @@ import { logInThroughApi, storedSessionItems, writeWebStorage } from '../../e2e/
 import { managerTabs } from '../../e2e/support/app_texts.mjs';
 import { clickText } from '../../e2e/support/screen.mjs';
 import { coldPage } from './cold_page.mjs';
-import { listFigures } from './list_figures.mjs';
-import {
-  collectListPages,
-  findList,
-  listFiguresOf,
-  loadWholeList,
-  peerListRun,
-  peerLists,
-  peerVersions,
-} from './list_scroll.mjs';
+import { collectListPages, findList, listFiguresOf, loadWholeList, peerRounds } from './list_scroll.mjs';
 import { orderListPath, orderListPhone, shopListPath, shopListPhone } from './local_servers.mjs';
 
 /** Every order card's footer holds "共1件" once (an unpaid one "共1件 合计应付金额："). */
@@ -129,63 +120,13 @@ async function orderListRun(browser, appUrl, options, list) {
  * browser of its own: the app's list, then the peers in a turning order with the rows the app's list was answered.
  */
 export async function measureOrderListScrolling(launch, options, which = 'orders') {
-  const { appUrl, floorUrl, runs, cpuSlowdown, log, staffType = 0 } = options;
+  const { appUrl, staffType = 0 } = options;
   const list = orderLists[which];
-  const query = which === 'staff' ? `&staff=${staffType}` : '';
-  const byList = { app: [], ...Object.fromEntries(peerLists.map((name) => [name, []])) };
-  const failures = [];
-  for (let i = 0; i < runs; i += 1) {
-    // A run that fails is tried once more, as a goods list run is.
-    let done = null;
-    for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
-      const browser = await launch();
-      try {
-        const { orders, top, ...app } = await orderListRun(browser, appUrl, options, list);
-        const peers = {};
-        for (let k = 0; k < peerLists.length; k += 1) {
-          const name = peerLists[(i + k) % peerLists.length];
-          peers[name] = await peerListRun(browser, floorUrl, {
-            name,
-            rows: orders,
-            top,
-            cpuSlowdown,
-            cards: list.cards,
-            query,
-          });
-        }
-        done = { app, ...peers };
-      } catch (error) {
-        failures.push(error.message);
-        log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
-      } finally {
-        await browser.close();
-      }
-    }
-    if (done === null) continue;
-    for (const [name, figures] of Object.entries(done)) byList[name].push(figures);
-    const line = Object.entries(done)
-      .map(
-        ([name, f]) =>
-          `${name} ${f.slowFrames}/${f.frames} slow, ` +
-          `${f.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')} mounted/visible, ` +
-          `blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
-      )
-      .join('; ');
-    log(`  run ${i + 1}/${runs}: ${line}` + (done.app.stalls > 0 ? `; stalled ${done.app.stalls}×` : ''));
-  }
-  if (byList.app.length === 0) throw new Error(failures[failures.length - 1] ?? 'no run');
-  return {
-    ...listFigures(
-      byList,
-      peerLists.filter((name) => name !== 'mounted'),
-    ),
-    runs: byList.app.length,
-    failures,
-    /** Times the list stopped asking for its next page and had to be pulled down to reload. */
-    stalls: byList.app.reduce((sum, run) => sum + run.stalls, 0),
-    cpuSlowdown,
-    items: options.listSize,
-    versions: peerVersions(),
-    raw: byList,
-  };
+  return peerRounds(launch, options, {
+    appRun: async (browser) => {
+      const { orders, top, ...figures } = await orderListRun(browser, appUrl, options, list);
+      return { rows: orders, top, figures };
+    },
+    peerOptions: { cards: list.cards, query: which === 'staff' ? `&staff=${staffType}` : '' },
+  });
 }
