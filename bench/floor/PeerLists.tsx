@@ -4,6 +4,7 @@ import { type ReactElement, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/network/json_read';
+import { TabPages } from '@/ui/tab_pages';
 import { colors } from '@/ui/theme';
 
 import { type PeerCardName, type PeerCards, peerCardNames, peerCards } from './peer_cards';
@@ -70,10 +71,14 @@ function searchParams(): URLSearchParams {
 const oneOf = <T extends string>(names: readonly T[], asked: string | null, fallback: T): T =>
   names.includes(asked as T) ? (asked as T) : fallback;
 
+const noSwipe = () => {};
+
 /**
- * `?list=flat|flash|legend|mounted&cards=goods|orders|shop_orders&top=N&staff=T`: the rows in that list, drawn as
- * the app's list of those cards draws them (the shop's for a staff member of role T), below `top` pixels of room
- * (what the app's header and tabs take above its list, so both lists show as many rows).
+ * `?list=flat|flash|legend|mounted&cards=goods|orders|shop_orders&top=N&staff=T&pages=P&shown=S`: the rows in that
+ * list, drawn as the app's list of those cards draws them (the shop's for a staff member of role T), below `top`
+ * pixels of room (what the app's header and tabs take above its list, so both lists show as many rows). With
+ * `pages`, the list is page S of the app's own sideways pager of P pages, as the app's list is a tab's page; the
+ * other tabs' pages hold the same list with no rows yet.
  */
 export default function PeerLists(): ReactElement {
   const params = searchParams();
@@ -81,13 +86,29 @@ export default function PeerLists(): ReactElement {
   const cardName: PeerCardName = oneOf(peerCardNames, params.get('cards'), 'goods');
   const top = Math.max(Number(params.get('top')) || 0, 0);
   const staffType = Number(params.get('staff')) || 0;
+  const pages = Math.max(Math.floor(Number(params.get('pages')) || 1), 1);
+  const shown = Math.min(Math.max(Math.floor(Number(params.get('shown')) || 0), 0), pages - 1);
   const cards = useMemo(() => peerCards(cardName, benchRows(), staffType), [cardName, staffType]);
+  const noRows = useMemo(() => ({ ...cards, items: [] }), [cards]);
   return (
     <View style={styles.screen}>
       <View style={{ height: top }} />
-      <View style={styles.list}>
-        <PeerList name={name} cards={cards} />
-      </View>
+      {pages === 1 ? (
+        <View style={styles.list}>
+          <PeerList name={name} cards={cards} />
+        </View>
+      ) : (
+        <TabPages
+          count={pages}
+          selected={shown}
+          onSwipedTo={noSwipe}
+          renderPage={(index, width) => (
+            <View key={index} style={[styles.list, { width }]}>
+              <PeerList name={name} cards={index === shown ? cards : noRows} />
+            </View>
+          )}
+        />
+      )}
     </View>
   );
 }

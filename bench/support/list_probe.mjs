@@ -27,6 +27,23 @@ export function markScroller() {
   };
 }
 
+/**
+ * Runs in the page: the sideways pager the marked list is a page of, as `{ pages, shown }` (how many pages, which
+ * one is on the screen), or null for a list that is no pager's page.
+ */
+export function pagerOfMarked() {
+  for (let el = window.__benchScroller.parentElement; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (!/(auto|scroll)/.test(style.overflowX) || el.clientWidth === 0) continue;
+    if (el.scrollWidth <= el.clientWidth + 1) continue;
+    return {
+      pages: Math.round(el.scrollWidth / el.clientWidth),
+      shown: Math.round(el.scrollLeft / el.clientWidth),
+    };
+  }
+  return null;
+}
+
 /** Runs in the page: moves the marked scroller to `top` (a number of pixels, or "end"); its new offset. */
 export function scrollMarkedTo(top) {
   const el = window.__benchScroller;

@@ -12,6 +12,7 @@ import { scrolledListPath } from './local_servers.mjs';
 import { selfTimeBySource } from './cpu_profile.mjs';
 import {
   markScroller,
+  pagerOfMarked,
   rowsOfMarked,
   scrollMarkedTo,
   startBlankWatch,
@@ -27,6 +28,8 @@ export const slowFrameMs = 33;
 export const missedFrameMs = 16.7;
 /** Pixels per second of the synthetic wheel gesture, the same for both lists. */
 const scrollSpeed = 1200;
+/** Pixels per second of the unmeasured pass before it: fast, but through every row. */
+const passSpeed = 4000;
 const goodsRowText = '^去租赁$';
 const endText = '到底了~';
 const goodsList = { name: 'goods list', rowText: goodsRowText, path: scrolledListPath };
@@ -82,16 +85,29 @@ export async function rowCounts(page, rowText) {
   return counts;
 }
 
-/** From the top of the marked list to its end by the browser's own synthetic wheel gesture; the distance. */
-async function scrollDownOnce(run) {
+/**
+ * Where the mouse pointer rests during every measured scroll: off the page. A pointer resting over a list makes the
+ * browser tell each card that passes beneath it that the pointer entered and left it, and every card's pressable
+ * re-renders for its hover state: about one more React commit for every one the list makes. Phones have no hover,
+ * and a page the bench has clicked on (the app's, opened from the home page) would carry it while a page opened
+ * directly (the peers') would not. The wheel gesture itself is sent at the list's middle and does not move it.
+ */
+const pointerParking = { x: -10, y: -10 };
+
+/**
+ * From the top of the marked list to its end by the browser's own synthetic wheel gesture (`speed`: pixels per
+ * second); the distance.
+ */
+async function scrollDownOnce(run, speed = scrollSpeed) {
   const { page, cdp } = run;
   const scroller = await page.evaluate(markScroller);
   const distance = scroller.scrollHeight - scroller.clientHeight;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...pointerParking });
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(scroller.x),
     y: Math.round(scroller.y),
     yDistance: -distance,
-    speed: scrollSpeed,
+    speed,
     gestureSourceType: 'mouse',
     preventFling: true,
   });
@@ -144,8 +160,22 @@ async function blankDuringScroll(run, cpuSlowdown, watch) {
   }
 }
 
+/**
+ * One unmeasured pass over the whole list at full CPU speed, so that every list comes to its measured scroll having
+ * drawn each of its rows once and loaded each picture: the app's list was filled page by page at its end, drawing
+ * every row as its page came, while a peer list handed all rows at once had drawn only its first and last screens.
+ * A first pass over rows never drawn costs the page differently (pictures arrive and decode as it goes).
+ */
+async function passOverList(run) {
+  await run.page.evaluate(scrollMarkedTo, 0);
+  await sleep(500);
+  await scrollDownOnce(run, passSpeed);
+  await sleep(1000);
+}
+
 /** The measured scroll, the blank-area scroll (`watch`: startBlankWatch's) and the row counts of the marked list. */
 export async function listFiguresOf(run, cpuSlowdown, watch) {
+  await passOverList(run);
   const scroll = await scrollFrames(run, cpuSlowdown);
   const blank = await blankDuringScroll(run, cpuSlowdown, watch);
   const counts = await rowCounts(run.page, watch.rowTextSource);
@@ -171,21 +201,29 @@ export function collectListPages(page, listPath = scrolledListPath) {
   return () => [...pages.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, list]) => list);
 }
 
+/** Where the app's list lies: its top, and the sideways pager it is a page of (`pagerOfMarked`'s answer). */
+export async function placeOfMarked(page) {
+  const top = await page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
+  return { top, pager: await page.evaluate(pagerOfMarked) };
+}
+
 /**
- * One peer list of the floor app with the app's `cards` (`query`: more of the page's settings) and `rows`, `top`
- * pixels down as the app's list is.
+ * One peer list of the floor app with the app's `cards` (`query`: more of the page's settings) and `rows`, placed as
+ * the app's list is (`placeOfMarked`): `top` pixels down, and a page of a pager of as many pages where the app's list
+ * is one (a user picking another list would still swipe between the tabs).
  */
 export async function peerListRun(
   browser,
   floorUrl,
-  { name, rows, top, cpuSlowdown, cards = goodsCards, query = '' },
+  { name, rows, top, pager = null, cpuSlowdown, cards = goodsCards, query = '' },
 ) {
   const run = await coldPage(browser, { baseUrl: floorUrl });
   try {
     await run.page.addInitScript((handed) => {
       window.__benchRows = handed;
     }, rows);
-    await run.page.goto(`/?list=${name}&cards=${cards.name}&top=${top}${query}`);
+    const pages = pager === null ? '' : `&pages=${pager.pages}&shown=${pager.shown}`;
+    await run.page.goto(`/?list=${name}&cards=${cards.name}&top=${top}${pages}${query}`);
     await findList(run.page, cards.rowText, `${name} list`);
     // As the app's list was filled: to the end once before the measured scroll.
     for (let i = 0; i < 3; i += 1) {
@@ -199,10 +237,6 @@ export async function peerListRun(
   }
 }
 
-/**
- * The goods list is opened as a customer does (home page, its hot position) and first scrolled to its end once, so
- * all ten pages are there; the measured scroll then runs over the whole list.
- */
 /** The same scroll once more under the CPU profiler (apart from the timed one: profiling slows frames down). */
 async function profiledScroll(run, cpuSlowdown, distDir) {
   const { page, cdp } = run;
@@ -264,6 +298,10 @@ export async function loadWholeList(run, { serverCalls, shotFile }, list = goods
   }
 }
 
+/**
+ * The goods list is opened as a customer does (home page, its hot position) and first scrolled to its end once, so
+ * all ten pages are there; the measured scroll then runs over the whole list.
+ */
 async function goodsListRun(browser, appUrl, options) {
   const { cpuSlowdown, position, homeTexts, hotPosition, resetServer, appDist, profile } = options;
   resetServer();
@@ -283,9 +321,9 @@ async function goodsListRun(browser, appUrl, options) {
     const stalls = await loadWholeList(run, options);
     const goods = listRows();
     const figures = await listFiguresOf(run, cpuSlowdown, await goodsCards.blankWatch(run.page, goods));
-    const top = await run.page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
+    const place = await placeOfMarked(run.page);
     const timeBySource = profile ? await profiledScroll(run, cpuSlowdown, appDist) : null;
-    return { ...figures, stalls, timeBySource, errors: run.errors, goods, top };
+    return { ...figures, stalls, timeBySource, errors: run.errors, goods, place };
   } finally {
     await run.close();
   }
@@ -318,39 +356,41 @@ function roundLine(done) {
 }
 
 /**
- * `runs` rounds, each in a browser of its own: `appRun(browser, round)` measures the app's list and gives the rows
- * it was answered and where its list starts (`{ rows, top, figures }`); the floor app's peer lists then draw the same
- * rows the same way (`peerOptions`: their cards and query). A round that fails is tried once more; one failing twice
- * is left out, and said so.
+ * `runs` rounds: `appRun(browser, round)` measures the app's list and gives the rows it was answered and where its
+ * list lies (`{ rows, place, figures }`, `place` as `placeOfMarked` gives it); the floor app's peer lists then draw the
+ * same rows the same way (`peerOptions`: their cards and query). Every list is measured in a browser of its own: the
+ * first page a browser shows scrolls with more frames missed than the pages after it, and the app's list would
+ * always be that first page. A round that fails is tried once more; one failing twice is left out, and said so.
  */
 export async function peerRounds(launch, options, { appRun, peerOptions = {} }) {
   const { floorUrl, runs, cpuSlowdown, log } = options;
   const byList = { app: [], ...Object.fromEntries(peerLists.map((name) => [name, []])) };
   const failures = [];
+  const inOwnBrowser = async (work) => {
+    const browser = await launch();
+    try {
+      return await work(browser);
+    } finally {
+      await browser.close();
+    }
+  };
   for (let i = 0; i < runs; i += 1) {
     let done = null;
     for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
-      const browser = await launch();
       try {
-        const { rows, top, figures } = await appRun(browser, i);
+        const { rows, place, figures } = await inOwnBrowser((browser) => appRun(browser, i));
         const peers = {};
         // The peers in a turning order, so that none is always measured last.
         for (let k = 0; k < peerLists.length; k += 1) {
           const name = peerLists[(i + k) % peerLists.length];
-          peers[name] = await peerListRun(browser, floorUrl, {
-            name,
-            rows,
-            top,
-            cpuSlowdown,
-            ...peerOptions,
-          });
+          peers[name] = await inOwnBrowser((browser) =>
+            peerListRun(browser, floorUrl, { name, rows, ...place, cpuSlowdown, ...peerOptions }),
+          );
         }
         done = { app: figures, ...peers };
       } catch (error) {
         failures.push(error.message);
         log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
-      } finally {
-        await browser.close();
       }
     }
     if (done === null) continue;
@@ -383,9 +423,9 @@ export async function measureListScrolling(launch, options) {
   const figures = await peerRounds(launch, options, {
     appRun: async (browser) => {
       const app = await goodsListRun(browser, options.appUrl, { ...options, profile: timeBySource === null });
-      const { goods, top, timeBySource: profiled, ...appFigures } = app;
+      const { goods, place, timeBySource: profiled, ...appFigures } = app;
       timeBySource ??= profiled;
-      return { rows: goods, top, figures: appFigures };
+      return { rows: goods, place, figures: appFigures };
     },
   });
   return { ...figures, timeBySource };

@@ -6,7 +6,14 @@ import { logInThroughApi, storedSessionItems, writeWebStorage } from '../../e2e/
 import { managerTabs } from '../../e2e/support/app_texts.mjs';
 import { clickText } from '../../e2e/support/screen.mjs';
 import { coldPage } from './cold_page.mjs';
-import { collectListPages, findList, listFiguresOf, loadWholeList, peerRounds } from './list_scroll.mjs';
+import {
+  collectListPages,
+  findList,
+  listFiguresOf,
+  loadWholeList,
+  peerRounds,
+  placeOfMarked,
+} from './list_scroll.mjs';
 import { orderListPath, orderListPhone, shopListPath, shopListPhone } from './local_servers.mjs';
 
 /** Every order card's footer holds "共1件" once (an unpaid one "共1件 合计应付金额："). */
@@ -87,7 +94,7 @@ export const orderLists = {
 
 /**
  * The order list opened by its user, scrolled to its end once so that all ten pages are there, then measured as
- * the goods list is; with the rows it was answered and its top, for the peer lists.
+ * the goods list is; with the rows it was answered and where its list lies, for the peer lists.
  */
 async function orderListRun(browser, appUrl, options, list) {
   const { cpuSlowdown, position, resetServer } = options;
@@ -108,8 +115,8 @@ async function orderListRun(browser, appUrl, options, list) {
     const rows = listRows();
     const watch = await list.cards.blankWatch(run.page, rows);
     const figures = await listFiguresOf(run, cpuSlowdown, watch);
-    const top = await run.page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
-    return { ...figures, stalls, errors: run.errors, orders: rows, top };
+    const place = await placeOfMarked(run.page);
+    return { ...figures, stalls, errors: run.errors, orders: rows, place };
   } finally {
     await run.close();
   }
@@ -124,8 +131,8 @@ export async function measureOrderListScrolling(launch, options, which = 'orders
   const list = orderLists[which];
   return peerRounds(launch, options, {
     appRun: async (browser) => {
-      const { orders, top, ...figures } = await orderListRun(browser, appUrl, options, list);
-      return { rows: orders, top, figures };
+      const { orders, place, ...figures } = await orderListRun(browser, appUrl, options, list);
+      return { rows: orders, place, figures };
     },
     peerOptions: { cards: list.cards, query: which === 'staff' ? `&staff=${staffType}` : '' },
   });
