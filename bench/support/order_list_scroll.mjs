@@ -123,8 +123,9 @@ async function orderListRun(browser, appUrl, options, list) {
 }
 
 /**
- * `which`: "orders" (the customer's) or "staff" (the shop's, for a staff member of `staffType`). Each run in a
- * browser of its own: the app's list, then the peers in a turning order with the rows the app's list was answered.
+ * `which`: "orders" (the customer's) or "staff" (the shop's, for a staff member of `staffType`). Each run measures
+ * the app's list, then the peers in a turning order with the rows the app's list was answered, every list in a
+ * browser of its own (`peerRounds`).
  */
 export async function measureOrderListScrolling(launch, options, which = 'orders') {
   const { appUrl, staffType = 0 } = options;
