@@ -42,12 +42,18 @@ const lastRowHeight = 44;
 /**
  * Tells each row's box the size the list gave it (from its top to the next row's), as the phone measures rows after
  * drawing them: a list that measures its rows shows them once it has those sizes.
+ *
+ * A list may draw a row far below the others (its loading row, placed where its estimates put it) with rows it has
+ * not drawn in between. The gap before such a row spans those rows too, so no row is told more than the smallest
+ * step between two drawn rows: told the whole gap, it would push the loading row out of reach.
  */
 async function layOutRows(list: ListInstance, width: number): Promise<void> {
   const rows = rowBoxes(list);
+  const gaps = rows.slice(1).map((row, index) => row.top - rows[index].top);
+  const rowStep = Math.min(...gaps.filter((gap) => gap > 0));
   await act(async () => {
     rows.forEach(({ box, top }, index) => {
-      const height = index + 1 < rows.length ? rows[index + 1].top - top : lastRowHeight;
+      const height = index < gaps.length ? Math.min(gaps[index], rowStep) : lastRowHeight;
       fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: top, width, height } } });
     });
   });
