@@ -73,7 +73,7 @@ export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; route
   const tabLists = [useTabPaging(kind, 0), useTabPaging(kind, 1), useTabPaging(kind, 2)];
   const [tabIndex, setTabIndex] = useState(0);
 
-  const vievCell = (): ReactElement => (
+  const viewCell = (): ReactElement => (
     <TabPages
       count={tabTitles.length}
       selected={tabIndex}
@@ -97,7 +97,7 @@ export function GoodsListScreen({ kind, routeKey }: { kind: GoodsListKind; route
       <Layout.Header look="list" title={kind.title} onLeadingPress={() => NavigateService.popRoute(routeKey)}>
         <TabBar look="sort" titles={tabTitles} selected={tabIndex} onSelect={setTabIndex} />
       </Layout.Header>
-      {vievCell()}
+      {viewCell()}
     </Layout.Screen>
   );
 }

@@ -47,7 +47,7 @@ export function OrderStatusListScreen({
     [renderOrder],
   );
 
-  const vievCell = (tab: number, width: number): ReactElement => (
+  const viewCell = (tab: number, width: number): ReactElement => (
     <MarkerList
       key={tab}
       paging={lists[tab]}
@@ -66,7 +66,7 @@ export function OrderStatusListScreen({
       <Layout.Header title={title} look="list" leading={leading}>
         <TabBar look="status" titles={tabTitles} selected={selected} onSelect={selectTab} />
       </Layout.Header>
-      <TabPages count={tabTitles.length} selected={selected} onSwipedTo={selectTab} renderPage={vievCell} />
+      <TabPages count={tabTitles.length} selected={selected} onSwipedTo={selectTab} renderPage={viewCell} />
     </Layout.Screen>
   );
 }
