@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import {
-  ManagerOrderCard,
-  managerOrderCardLength,
-} from '@/manager_main/manager_order_list_page/manager_order_card';
+import { ManagerOrderCard } from '@/manager_main/manager_order_list_page/manager_order_card';
 import { GoodsListCell, cellGap } from '@/goods/goods_list/goods_list_cell';
 import { batteryListKind } from '@/goods/goods_list/goods_list_kinds';
 import type { JsonObject } from '@/network/json_read';
 import { OrderListItem } from '@/order/model/order_list_item';
-import { OrderListRow, orderListRowLength } from '@/order/order_list_page/order_list_row';
+import { OrderListRow } from '@/order/order_list_page/order_list_row';
 
 /** The app's lists whose cards the peer lists draw, by their `?cards=` name. */
 export const peerCardNames = ['goods', 'orders', 'shop_orders'] as const;
@@ -46,6 +43,12 @@ function cards<T>(
 }
 
 const orderListContent: ViewStyle = { padding: 15 };
+/**
+ * The height of a completed order's card with the space below it, as a phone-sized page draws it: the most of the
+ * filled lists' cards (the shop's keeps a line below its footer for the buttons, empty on a completed order).
+ */
+const orderCardSize = 201 + 10;
+const shopOrderCardSize = 211 + 10;
 
 /**
  * The rows the bench handed the page (the server's JSON, as the app's list got it) in the app's own cards: the
@@ -66,7 +69,7 @@ export function peerCards(name: PeerCardName, rows: JsonObject[], staffType: num
         rows.map((row) => OrderListItem.fromJson(row)),
         (order) => <OrderListRow order={order} tab={0} onOpen={ignore} onAction={ignore} />,
         (order) => order.uuid ?? '',
-        orderListRowLength,
+        orderCardSize,
         orderListContent,
       );
     case 'shop_orders':
@@ -76,7 +79,7 @@ export function peerCards(name: PeerCardName, rows: JsonObject[], staffType: num
           <ManagerOrderCard order={order} tab={0} staffType={staffType} onOpen={ignore} onAction={ignore} />
         ),
         (order) => order.uuid ?? '',
-        managerOrderCardLength,
+        shopOrderCardSize,
         orderListContent,
       );
   }

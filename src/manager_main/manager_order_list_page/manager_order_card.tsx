@@ -7,13 +7,6 @@ import { orderListCardContent } from '@/order/order_list_parts/order_list_card_c
 import { type ShopOrderAction, shopOrderButtons } from '../deposit_review/refund_buttons';
 import { ShopOrderButtons } from './shop_order_buttons';
 
-/**
- * About the height of a card of the shop's list with the space below it: a completed order's card as a phone-sized
- * screen draws it, with the line below its footer that holds the buttons (empty on a completed order). The list
- * places the cards it has not measured yet by it.
- */
-export const managerOrderCardLength = 211 + 10;
-
 /** One order of the shop's list: the card, the customer's phone behind "联系用户", and the buttons of its state. */
 export const ManagerOrderCard = memo(function ManagerOrderCard({
   order,

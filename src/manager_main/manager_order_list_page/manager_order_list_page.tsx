@@ -4,7 +4,7 @@ import type { OrderListItem } from '@/order/model/order_list_item';
 import { OrderStatusListScreen } from '@/order/order_list_parts/order_status_list_screen';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 
-import { ManagerOrderCard, managerOrderCardLength } from './manager_order_card';
+import { ManagerOrderCard } from './manager_order_card';
 import { useManagerOrderListPage } from './use_manager_order_list_page';
 
 /** What the manager frame needs of the order list: choosing its status tab from outside. */
@@ -36,7 +36,6 @@ export function ManagerOrderListPage({ ref }: { ref?: Ref<ManagerOrderListHandle
       tabs={page}
       active={pagesAllowed}
       renderOrder={renderOrder}
-      estimatedCardLength={managerOrderCardLength}
     />
   );
 }

@@ -4,7 +4,7 @@ import type { OrderListItem } from '@/order/model/order_list_item';
 import { OrderStatusListScreen } from '@/order/order_list_parts/order_status_list_screen';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 
-import { OrderListRow, orderListRowLength } from './order_list_row';
+import { OrderListRow } from './order_list_row';
 import { useOrderListPage } from './use_order_list_page';
 
 /** The customer's orders, "我的订单", under the five status tabs. */
@@ -19,12 +19,5 @@ export function OrderListPage(): ReactElement {
     [openDetail, act],
   );
 
-  return (
-    <OrderStatusListScreen
-      title="我的订单"
-      tabs={page}
-      renderOrder={renderOrder}
-      estimatedCardLength={orderListRowLength}
-    />
-  );
+  return <OrderStatusListScreen title="我的订单" tabs={page} renderOrder={renderOrder} />;
 }

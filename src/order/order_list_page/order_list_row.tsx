@@ -9,12 +9,6 @@ import { colors, textSizes } from '@/ui/theme';
 
 import { type OrderRowAction, orderRowButtons } from './order_row_buttons';
 
-/**
- * About the height of a row of the customer's list with the space below it: a completed order's card as a
- * phone-sized screen draws it. The list places the rows it has not measured yet by it.
- */
-export const orderListRowLength = 201 + 10;
-
 /** One order of the customer's list: the card, with the status's buttons or, once paid, the shop's name. */
 export const OrderListRow = memo(function OrderListRow({
   order,

@@ -25,15 +25,12 @@ export function OrderStatusListScreen({
   tabs,
   active = true,
   renderOrder,
-  estimatedCardLength,
 }: {
   title: string;
   leading?: Layout.HeaderLeading;
   tabs: StatusTabLists<OrderListItem>;
   active?: boolean;
   renderOrder: (order: OrderListItem, tab: number) => ReactElement;
-  /** About the height of `renderOrder`'s card with the space below it. */
-  estimatedCardLength: number;
 }): ReactElement {
   const { lists, selected, selectTab } = tabs;
   const renderCards = useMemo(
@@ -57,7 +54,6 @@ export function OrderStatusListScreen({
       emptyText="暂无相关订单"
       keyOf={keyOf}
       renderCard={renderCards[tab]}
-      estimatedCardLength={estimatedCardLength}
     />
   );
 
