@@ -5,9 +5,9 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/network/json_read';
 import { TabPages } from '@/ui/tab_pages';
-import { colors } from '@/ui/theme';
 
 import { type PeerCardName, type PeerCards, peerCardNames, peerCards } from './peer_cards';
+import { PeerChrome } from './peer_chrome';
 
 /** The lists the app's lists are measured against, each with the app's own cards. */
 export const peerListNames = ['flat', 'flash', 'legend', 'mounted'] as const;
@@ -74,25 +74,24 @@ const oneOf = <T extends string>(names: readonly T[], asked: string | null, fall
 const noSwipe = () => {};
 
 /**
- * `?list=flat|flash|legend|mounted&cards=goods|orders|shop_orders&top=N&staff=T&pages=P&shown=S`: the rows in that
- * list, drawn as the app's list of those cards draws them (the shop's for a staff member of role T), below `top`
- * pixels of room (what the app's header and tabs take above its list, so both lists show as many rows). With
- * `pages`, the list is page S of the app's own sideways pager of P pages, as the app's list is a tab's page; the
- * other tabs' pages hold the same list with no rows yet.
+ * `?list=flat|flash|legend|mounted&cards=goods|orders|shop_orders&staff=T&pages=P&shown=S`: the rows in that list,
+ * drawn as the app's list of those cards draws them (the shop's for a staff member of role T), inside what the app's
+ * screen draws around its list (its title bar and tabs, the frame's bottom bar), so the list lies where the app's
+ * does and the page around it costs each frame what the app's does. With `pages`, the list is page S of the app's
+ * own sideways pager of P pages, as the app's list is a tab's page; the other tabs' pages hold the same list with no
+ * rows yet.
  */
 export default function PeerLists(): ReactElement {
   const params = searchParams();
   const name = oneOf(peerListNames, params.get('list'), 'flat');
   const cardName: PeerCardName = oneOf(peerCardNames, params.get('cards'), 'goods');
-  const top = Math.max(Number(params.get('top')) || 0, 0);
   const staffType = Number(params.get('staff')) || 0;
   const pages = Math.max(Math.floor(Number(params.get('pages')) || 1), 1);
   const shown = Math.min(Math.max(Math.floor(Number(params.get('shown')) || 0), 0), pages - 1);
   const cards = useMemo(() => peerCards(cardName, benchRows(), staffType), [cardName, staffType]);
   const noRows = useMemo(() => ({ ...cards, items: [] }), [cards]);
   return (
-    <View style={styles.screen}>
-      <View style={{ height: top }} />
+    <PeerChrome cards={cardName}>
       {pages === 1 ? (
         <View style={styles.list}>
           <PeerList name={name} cards={cards} />
@@ -109,11 +108,10 @@ export default function PeerLists(): ReactElement {
           )}
         />
       )}
-    </View>
+    </PeerChrome>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundList },
   list: { flex: 1 },
 });

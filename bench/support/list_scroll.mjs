@@ -96,12 +96,15 @@ const pointerParking = { x: -10, y: -10 };
 
 /**
  * From the top of the marked list to its end by the browser's own synthetic wheel gesture (`speed`: pixels per
- * second); the distance.
+ * second); the distance. Nothing on the page is selected meanwhile: a click on a text (the bench opens the app's
+ * lists by clicking their tabs' and menus' titles) leaves a caret in it, and a page with a caret works out where it
+ * lies before every frame, a forced style and layout pass the peers' pages, never clicked, do not pay.
  */
 async function scrollDownOnce(run, speed = scrollSpeed) {
   const { page, cdp } = run;
   const scroller = await page.evaluate(markScroller);
   const distance = scroller.scrollHeight - scroller.clientHeight;
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...pointerParking });
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(scroller.x),
@@ -201,21 +204,29 @@ export function collectListPages(page, listPath = scrolledListPath) {
   return () => [...pages.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, list]) => list);
 }
 
-/** Where the app's list lies: its top, and the sideways pager it is a page of (`pagerOfMarked`'s answer). */
+/**
+ * Where the app's list lies: its box on the page (top and height) and the sideways pager it is a page of
+ * (`pagerOfMarked`'s answer).
+ */
 export async function placeOfMarked(page) {
-  const top = await page.evaluate(() => Math.round(window.__benchScroller.getBoundingClientRect().top));
-  return { top, pager: await page.evaluate(pagerOfMarked) };
+  const box = await page.evaluate(() => {
+    const rect = window.__benchScroller.getBoundingClientRect();
+    return { top: Math.round(rect.top), height: Math.round(rect.height) };
+  });
+  return { box, pager: await page.evaluate(pagerOfMarked) };
 }
 
 /**
  * One peer list of the floor app with the app's `cards` (`query`: more of the page's settings) and `rows`, placed as
- * the app's list is (`placeOfMarked`): `top` pixels down, and a page of a pager of as many pages where the app's list
- * is one (a user picking another list would still swipe between the tabs).
+ * the app's list is: inside what the app's screen draws around it, and a page of a pager of as many pages where the
+ * app's list is one (a user picking another list would still swipe between the tabs). `box` is where the app's list
+ * lay (`placeOfMarked`); a peer list lying elsewhere fails the run rather than be measured with more or fewer rows
+ * on show.
  */
 export async function peerListRun(
   browser,
   floorUrl,
-  { name, rows, top, pager = null, cpuSlowdown, cards = goodsCards, query = '' },
+  { name, rows, box, pager = null, cpuSlowdown, cards = goodsCards, query = '' },
 ) {
   const run = await coldPage(browser, { baseUrl: floorUrl });
   try {
@@ -223,8 +234,15 @@ export async function peerListRun(
       window.__benchRows = handed;
     }, rows);
     const pages = pager === null ? '' : `&pages=${pager.pages}&shown=${pager.shown}`;
-    await run.page.goto(`/?list=${name}&cards=${cards.name}&top=${top}${pages}${query}`);
+    await run.page.goto(`/?list=${name}&cards=${cards.name}${pages}${query}`);
     await findList(run.page, cards.rowText, `${name} list`);
+    const place = await placeOfMarked(run.page);
+    if (Math.abs(place.box.top - box.top) > 1 || Math.abs(place.box.height - box.height) > 1) {
+      throw new Error(
+        `the ${name} list lies at ${place.box.top} px, ${place.box.height} px high; ` +
+          `the app's at ${box.top} px, ${box.height} px high`,
+      );
+    }
     // As the app's list was filled: to the end once before the measured scroll.
     for (let i = 0; i < 3; i += 1) {
       await run.page.evaluate(scrollMarkedTo, 'end');

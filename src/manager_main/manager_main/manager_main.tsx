@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/state/change_notifier';
 import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
-import { type FrameTab, FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
+import { FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
 import { ManagerMainPage } from '@/manager_main/manager_main_page/manager_main_page';
 import { ManagerMyPage } from '@/manager_main/manager_my_page/manager_my_page';
 import {
@@ -14,28 +14,12 @@ import {
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 import { colors } from '@/ui/theme';
 
+import { managerFrameTabs } from './manager_frame_tabs';
+
 // The routes of the own page and of the order list alone load them from here, so that they stay in the frame's
 // chunk: a page that two chunks import moves into the bundle every start loads.
 export { ManagerMyPage };
 export { ManagerOrderRoute } from '@/manager_main/manager_order_list_page/manager_order_list_page';
-
-const tabs: readonly FrameTab[] = [
-  {
-    label: '概况',
-    icon: require('../../../assets/images/main_tab_manager_home_un_select.png'),
-    selectedIcon: require('../../../assets/images/main_tab_manager_home_select.png'),
-  },
-  {
-    label: '订单',
-    icon: require('../../../assets/images/main_tab_manager_order_un_select.png'),
-    selectedIcon: require('../../../assets/images/main_tab_manager_order_select.png'),
-  },
-  {
-    label: '我的',
-    icon: require('../../../assets/images/main_tab_me_un_select.png'),
-    selectedIcon: require('../../../assets/images/main_tab_me_select.png'),
-  },
-];
 
 /**
  * The shop-manager frame: "概况", "订单" and "我的", all kept alive. The selection lives in `ManagerTabBarSelect`,
@@ -68,7 +52,7 @@ export function ManagerMain(): ReactElement {
   return (
     <View style={styles.root}>
       <KeptAlivePages pages={pages} currentIndex={index} />
-      <FrameTabBar tabs={tabs} currentIndex={index} onTap={_onItemTapped} />
+      <FrameTabBar tabs={managerFrameTabs} currentIndex={index} onTap={_onItemTapped} />
     </View>
   );
 }
