@@ -205,8 +205,8 @@ export function collectListPages(page, listPath = scrolledListPath) {
 }
 
 /**
- * Where the app's list lies: its box on the page (top and height) and the sideways pager it is a page of
- * (`pagerOfMarked`'s answer).
+ * Where the marked list lies (the app's, or a peer's to check against it): its box on the page (top and height) and
+ * the sideways pager it is a page of (`pagerOfMarked`'s answer).
  */
 export async function placeOfMarked(page) {
   const box = await page.evaluate(() => {
