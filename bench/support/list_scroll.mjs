@@ -176,10 +176,16 @@ async function passOverList(run) {
   await sleep(1000);
 }
 
-/** The measured scroll, the blank-area scroll (`watch`: startBlankWatch's) and the row counts of the marked list. */
-export async function listFiguresOf(run, cpuSlowdown, watch) {
+/**
+ * The measured scroll, the blank-area scroll and the row counts of the marked list showing `rows` in `cards`. Where
+ * the rows lie is read for the blank-area watch (`cards.blankWatch`) only after the measured scroll has left the list
+ * at its end: until every card has been drawn once, a list places the cards it has not measured yet by its estimate,
+ * and its content then ends elsewhere than it will during the scroll.
+ */
+export async function listFiguresOf(run, cpuSlowdown, { cards, rows }) {
   await passOverList(run);
   const scroll = await scrollFrames(run, cpuSlowdown);
+  const watch = await cards.blankWatch(run.page, rows);
   const blank = await blankDuringScroll(run, cpuSlowdown, watch);
   const counts = await rowCounts(run.page, watch.rowTextSource);
   return { ...scroll, blank, rows: counts };
@@ -248,8 +254,7 @@ export async function peerListRun(
       await run.page.evaluate(scrollMarkedTo, 'end');
       await sleep(400);
     }
-    const watch = await cards.blankWatch(run.page, rows);
-    return { ...(await listFiguresOf(run, cpuSlowdown, watch)), errors: run.errors };
+    return { ...(await listFiguresOf(run, cpuSlowdown, { cards, rows })), errors: run.errors };
   } finally {
     await run.close();
   }
@@ -338,7 +343,7 @@ async function goodsListRun(browser, appUrl, options) {
     await findList(run.page, goodsRowText, 'goods list', homeTexts[homeTexts.length - 1]);
     const stalls = await loadWholeList(run, options);
     const goods = listRows();
-    const figures = await listFiguresOf(run, cpuSlowdown, await goodsCards.blankWatch(run.page, goods));
+    const figures = await listFiguresOf(run, cpuSlowdown, { cards: goodsCards, rows: goods });
     const place = await placeOfMarked(run.page);
     const timeBySource = profile ? await profiledScroll(run, cpuSlowdown, appDist) : null;
     return { ...figures, stalls, timeBySource, errors: run.errors, goods, place };

@@ -14,7 +14,10 @@ import {
   peerRounds,
   placeOfMarked,
 } from './list_scroll.mjs';
+import { scrollMarkedTo } from './list_probe.mjs';
 import { orderListPath, orderListPhone, shopListPath, shopListPhone } from './local_servers.mjs';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Every order card's footer holds "共1件" once (an unpaid one "共1件 合计应付金额："). */
 const orderRowText = '^共1件';
@@ -44,13 +47,18 @@ export function lastCardEnd({ rowTextSource, gap }) {
 
 /**
  * The order cards as the floor app's peer lists draw them (`?cards=`); the blank-area watch counts the frames above
- * the last card's end, since cards with buttons are taller than the others.
+ * the last card's end, since cards with buttons are taller than the others. That end is read with the list at its
+ * end and every card drawn once (`listFiguresOf` asks after its measured scroll): read earlier, it lay where the
+ * list's estimates had put the last card, up to some 1,800 px below where the card ends once measured, and the
+ * watch counted the list's bottom padding and end row as blank.
  */
 function orderCards(name) {
   return {
     name,
     rowText: orderRowText,
     async blankWatch(page) {
+      await page.evaluate(scrollMarkedTo, 'end');
+      await sleep(400);
       const rowsEnd = await page.evaluate(lastCardEnd, { rowTextSource: orderRowText, gap: orderPlaces.gap });
       if (rowsEnd === null) throw new Error('no order card at the end of the list');
       return { rowTextSource: orderRowText, ...orderPlaces, rowsEnd };
@@ -113,8 +121,7 @@ async function orderListRun(browser, appUrl, options, list) {
       path: list.path,
     });
     const rows = listRows();
-    const watch = await list.cards.blankWatch(run.page, rows);
-    const figures = await listFiguresOf(run, cpuSlowdown, watch);
+    const figures = await listFiguresOf(run, cpuSlowdown, { cards: list.cards, rows });
     const place = await placeOfMarked(run.page);
     return { ...figures, stalls, errors: run.errors, orders: rows, place };
   } finally {
