@@ -2,6 +2,19 @@
 // limit (every card mounted before the scroll), ratios of medians with the spread of runs paired in order.
 import { median, pairedRatio, summary } from './stats.mjs';
 
+/** The browser's frame interval: it draws at 60 Hz, and a frame's time is a whole number of these. */
+export const framePeriodMs = 1000 / 60;
+
+/**
+ * How many of the gaps between frames (ms) are over `limitMs`, each taken as the whole frame intervals it spans. The
+ * frames' times jitter by a few hundredths of a millisecond: a frame drawn on time is 16.6 or 16.8 ms after the last,
+ * one late by an interval 33.2 or 33.4 ms. Taken as measured, about a third of the frames drawn on time would count
+ * as over 16.7 ms.
+ */
+export function framesOver(gaps, limitMs, periodMs = framePeriodMs) {
+  return gaps.filter((gap) => Math.max(1, Math.round(gap / periodMs)) * periodMs > limitMs).length;
+}
+
 const worstRow = (rows) => rows.reduce((worst, row) => ((row.ratio ?? 0) > (worst.ratio ?? 0) ? row : worst));
 
 /**

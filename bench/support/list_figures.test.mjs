@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { listFigures } from './list_figures.mjs';
+import { framesOver, listFigures } from './list_figures.mjs';
 
 const near = (actual, expected) =>
   assert.ok(Math.abs(actual - expected) < 1e-9, `${actual} is not ${expected}`);
@@ -47,4 +47,19 @@ test('a list without a slow frame counts one, and a peer without runs is no best
   assert.equal(figures.slowPeer, 'flash');
   assert.equal(figures.slowVsPeer.ratio, 1);
   assert.equal(figures.blankVsPeer.ratio, 1);
+});
+
+test('a frame counts as over a limit by the whole frame intervals it took, not by its jitter', () => {
+  // As Chromium times them: on time, one interval late, two late, and a long task.
+  const gaps = [16.6, 16.7, 16.72, 16.8, 33.2, 33.3, 33.4, 50.1, 133.4];
+  for (const [limit, over] of [
+    [16.7, 5],
+    [33, 5],
+    [34, 2],
+    [100, 1],
+  ]) {
+    assert.equal(framesOver(gaps, limit), over, `over ${limit} ms`);
+  }
+  // A frame drawn sooner than an interval is still one frame.
+  assert.equal(framesOver([9, 12], 16.7), 0);
 });

@@ -20,7 +20,7 @@ import {
   stopBlankWatch,
   stopFrames,
 } from './list_probe.mjs';
-import { listFigures } from './list_figures.mjs';
+import { framesOver, listFigures } from './list_figures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -129,11 +129,10 @@ export async function scrollFrames(run, cpuSlowdown) {
     await sleep(300);
     const gaps = await page.evaluate(stopFrames);
     const reached = await page.evaluate(() => window.__benchScroller.scrollTop);
-    const share = (limit) =>
-      gaps.length > 0 ? gaps.filter((gap) => gap > limit).length / gaps.length : null;
+    const share = (limit) => (gaps.length > 0 ? framesOver(gaps, limit) / gaps.length : null);
     return {
       frames: gaps.length,
-      slowFrames: gaps.filter((gap) => gap > slowFrameMs).length,
+      slowFrames: framesOver(gaps, slowFrameMs),
       slowShare: share(slowFrameMs),
       missedShare: share(missedFrameMs),
       distance,
