@@ -379,10 +379,13 @@ function roundLine(done) {
 
 /**
  * `runs` rounds: `appRun(browser, round)` measures the app's list and gives the rows it was answered and where its
- * list lies (`{ rows, place, figures }`, `place` as `placeOfMarked` gives it); the floor app's peer lists then draw the
+ * list lies (`{ rows, place, figures }`, `place` as `placeOfMarked` gives it); the floor app's peer lists draw the
  * same rows the same way (`peerOptions`: their cards and query). Every list is measured in a browser of its own: the
  * first page a browser shows scrolls with more frames missed than the pages after it, and the app's list would
- * always be that first page. A round that fails is tried once more; one failing twice is left out, and said so.
+ * always be that first page. The lists take turns, the app's among them, so that none is always measured first or
+ * last: the first round starts with the app's, and later rounds hand the peers measured before it the rows and place
+ * of its last run (the server answers the same rows every run). A round that fails is tried once more; one failing
+ * twice is left out, and said so.
  */
 export async function peerRounds(launch, options, { appRun, peerOptions = {} }) {
   const { floorUrl, runs, cpuSlowdown, log } = options;
@@ -396,20 +399,28 @@ export async function peerRounds(launch, options, { appRun, peerOptions = {} }) 
       await browser.close();
     }
   };
+  const turns = ['app', ...peerLists];
+  /** The rows and place of the app's last run, for the peers. */
+  let handed = null;
   for (let i = 0; i < runs; i += 1) {
     let done = null;
     for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
       try {
-        const { rows, place, figures } = await inOwnBrowser((browser) => appRun(browser, i));
-        const peers = {};
-        // The peers in a turning order, so that none is always measured last.
-        for (let k = 0; k < peerLists.length; k += 1) {
-          const name = peerLists[(i + k) % peerLists.length];
-          peers[name] = await inOwnBrowser((browser) =>
-            peerListRun(browser, floorUrl, { name, rows, ...place, cpuSlowdown, ...peerOptions }),
-          );
+        const round = {};
+        for (let k = 0; k < turns.length; k += 1) {
+          const name = handed === null ? turns[k] : turns[(i + k) % turns.length];
+          if (name === 'app') {
+            const { rows, place, figures } = await inOwnBrowser((browser) => appRun(browser, i));
+            handed = { rows, place };
+            round.app = figures;
+          } else {
+            const { rows, place } = handed;
+            round[name] = await inOwnBrowser((browser) =>
+              peerListRun(browser, floorUrl, { name, rows, ...place, cpuSlowdown, ...peerOptions }),
+            );
+          }
         }
-        done = { app: figures, ...peers };
+        done = round;
       } catch (error) {
         failures.push(error.message);
         log(`  run ${i + 1}/${runs}, try ${attempt}: ${error.message}`);
