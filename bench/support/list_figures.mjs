@@ -3,11 +3,11 @@
 import { median, pairedRatio, summary } from './stats.mjs';
 
 /** The browser's frame interval: it draws at 60 Hz, and a frame's time is a whole number of these. */
-export const framePeriodMs = 1000 / 60;
+const framePeriodMs = 1000 / 60;
 
 /**
  * How many of the gaps between frames (ms) are over `limitMs`, each taken as the whole frame intervals it spans. The
- * frames' times jitter by a few hundredths of a millisecond: a frame drawn on time is 16.6 or 16.8 ms after the last,
+ * frames' times jitter by up to a tenth of a millisecond: a frame drawn on time is 16.6 or 16.8 ms after the last,
  * one late by an interval 33.2 or 33.4 ms. Taken as measured, about a third of the frames drawn on time would count
  * as over 16.7 ms.
  */
