@@ -14,7 +14,7 @@ import { RootStatusBar } from '@/platform/status_bar';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { RouteManager } from '@/route/route_manager';
 import { ScreenErrorBoundary } from '@/ui/layout/screen_error_boundary';
-import { startStep } from '@/start_up';
+import { preloadStartFrame, startStep } from '@/start_up';
 import { colors } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,10 +41,19 @@ function PrivacyNoticeRoute(props: Parameters<typeof PrivacyNoticeScreen>[0]): R
   );
 }
 
-/** The navigator with the route table, the overlay above it; `onStart` is the launch page's start step. */
-export function AppShell({ onStart }: { onStart: () => void }): ReactElement {
+/**
+ * The navigator with the route table, the overlay above it; `onStart` is the launch page's start step, `onLaunchDrawn`
+ * what runs once the launch page has been drawn.
+ */
+export function AppShell({
+  onStart,
+  onLaunchDrawn,
+}: {
+  onStart: () => void;
+  onLaunchDrawn?: () => void;
+}): ReactElement {
   // One table for the life of the app: the navigator needs each screen component to keep its identity.
-  const [routes] = useState(() => RouteManager.register(onStart));
+  const [routes] = useState(() => RouteManager.register(onStart, onLaunchDrawn));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
@@ -79,7 +88,7 @@ export function AppShell({ onStart }: { onStart: () => void }): ReactElement {
 export default function App(): ReactElement {
   return (
     <ScreenErrorBoundary name="app">
-      <AppShell onStart={startStep} />
+      <AppShell onStart={startStep} onLaunchDrawn={preloadStartFrame} />
     </ScreenErrorBoundary>
   );
 }

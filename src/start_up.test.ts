@@ -1,3 +1,4 @@
+import { UserInfo } from '@/account/user_info';
 import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
 import { WechatManager } from '@/common/wechat_manager';
@@ -8,8 +9,9 @@ import { crashReporterSandbox } from '@/platform/crash_reporter';
 import { resetLocationForTests, sandboxLocationSetup } from '@/platform/location';
 import { statusBarSandbox } from '@/platform/status_bar';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
+import { RouteManager } from '@/route/route_manager';
 
-import { main, resetStartUpForTests } from './start_up';
+import { main, preloadStartFrame, resetStartUpForTests } from './start_up';
 
 async function settled(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
@@ -29,6 +31,7 @@ beforeEach(() => {
     .mockImplementation(async () => preferences.resetPreferencesForTests());
   jest.spyOn(CommonApi, 'deviceRegister').mockReturnValue({ request: jest.fn(async () => null) } as never);
   jest.spyOn(ConfigInfo, 'initConfig').mockImplementation(() => {});
+  jest.spyOn(RouteManager, 'preloadScreen').mockImplementation(() => {});
 });
 
 test('the UI starts first, then every step runs once the store is open', async () => {
@@ -82,4 +85,25 @@ test('when the store cannot open, the rest does not run and the failure is repor
   expect(ConfigInfo.initConfig).not.toHaveBeenCalled();
   expect(alipaySdkSandbox.scheme).toBeNull();
   expect(crashReporterSandbox.reports.map((report) => report.context)).toEqual(['guarded']);
+});
+
+test.each([
+  ['a customer', 0, RouteManager.homePage],
+  ['nobody logged in', null, RouteManager.homePage],
+  ['a staff member', 1, RouteManager.managerMain],
+])('the drawn launch page fetches the frame of %s once the store is open', async (_who, isStaff, frame) => {
+  jest.spyOn(UserInfo, 'shared', 'get').mockReturnValue(UserInfo.fromJson({ is_staff: isStaff }));
+  let openStore = () => {};
+  jest
+    .mocked(preferences.openPreferences)
+    .mockImplementation(() => new Promise<void>((resolve) => (openStore = resolve)));
+  main(() => {});
+  preloadStartFrame();
+  await settled();
+  expect(RouteManager.preloadScreen).not.toHaveBeenCalled();
+
+  openStore();
+  await settled();
+  expect(RouteManager.preloadScreen).toHaveBeenCalledTimes(1);
+  expect(RouteManager.preloadScreen).toHaveBeenCalledWith(frame);
 });

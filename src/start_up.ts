@@ -11,9 +11,11 @@ import { installSession } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';
 import { alipaySdk } from '@/platform/alipay_sdk';
 import { crashReporter } from '@/platform/crash_reporter';
+import { loadSharedChunkFirst } from '@/platform/shared_chunk';
 import { type LocationClientOptions, location } from '@/platform/location';
 import { statusBar } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';
+import { RouteManager } from '@/route/route_manager';
 import { type RouteName, RouteNames } from '@/route/route_names';
 
 /** The scheme Alipay returns to the app through (the app's own, declared in its native project). */
@@ -112,11 +114,23 @@ function installShellHooks(): void {
 }
 
 /**
+ * The launch page, once drawn, fetches the frame the start step will open: it shows for 2 s whatever happens, time
+ * enough for the frame's script to arrive. The frame is chosen as the start step chooses it, once the store is open.
+ */
+export function preloadStartFrame(): void {
+  const ready = storeOpened ?? Promise.resolve();
+  void ready
+    .catch(() => undefined)
+    .then(() => RouteManager.preloadScreen(chooseFrame(UserInfo.shared.isStaff)));
+}
+
+/**
  * The app's entry, inside the crash reporter's guard: the UI starts at once with the launch page, then the store
  * opens (the one step waited for; if it fails nothing after it runs), then the rest starts without waiting.
  */
 export function main(startUi: () => void): void {
   crashReporter.runGuarded(async () => {
+    loadSharedChunkFirst();
     installShellHooks();
     startUi();
     statusBar.makeTransparent();

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addressSettings, appSignKey, projectRoot } from '../../e2e/support/web_build.mjs';
+import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
 
 export const floorRoot = join(projectRoot, 'bench', 'floor');
 export const floorDistDir = join(floorRoot, 'dist');
@@ -69,10 +70,13 @@ export async function buildApp(address) {
   const settings = { ...addressSettings(address), EXPO_PUBLIC_SIGN_KEY: appSignKey() };
   const localDefault = 'http://127.0.0.1:8787';
   await exportWeb(projectRoot, appDistDir, settings, false);
-  if (foreignAddresses(appDistDir, address, localDefault).length === 0) return appDistDir;
-  await exportWeb(projectRoot, appDistDir, settings, true);
-  const foreign = foreignAddresses(appDistDir, address, localDefault);
-  if (foreign.length > 0) throw new Error(`the app build talks to ${foreign.join(', ')}, not ${address}`);
+  if (foreignAddresses(appDistDir, address, localDefault).length > 0) {
+    await exportWeb(projectRoot, appDistDir, settings, true);
+    const foreign = foreignAddresses(appDistDir, address, localDefault);
+    if (foreign.length > 0) throw new Error(`the app build talks to ${foreign.join(', ')}, not ${address}`);
+  }
+  // As every web build of the app is served (e2e/support/web_build.mjs).
+  deferSharedChunk(appDistDir);
   return appDistDir;
 }
 

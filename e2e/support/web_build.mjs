@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
 
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
@@ -90,7 +91,8 @@ function settingsProblem(outputDir, address, signKey) {
 }
 
 /**
- * `npx expo export -p web` into `outputDir`, for an app whose servers are all at `address`. `settings` are
+ * `npx expo export -p web` into `outputDir`, its shared chunk loaded with the first chunk instead of at start
+ * (scripts/defer_shared_chunk.mjs), for an app whose servers are all at `address`. `settings` are
  * EXPO_PUBLIC_* variables; Metro's cache is keyed on them (metro.config.js), so the bundle must carry exactly them.
  */
 export async function buildWebApp({ outputDir, address, settings = {}, quiet = false }) {
@@ -111,4 +113,5 @@ export async function buildWebApp({ outputDir, address, settings = {}, quiet = f
     throw new Error(`expo export wrote no ${outputDir}/index.html`);
   const problem = settingsProblem(outputDir, address, settings.EXPO_PUBLIC_SIGN_KEY || appSignKey());
   if (problem !== null) throw new Error(`the web build settings were not applied: ${problem}`);
+  deferSharedChunk(outputDir);
 }

@@ -30,7 +30,7 @@ const screenSources: CheckedScreens = Object.fromEntries(
   routeNames.map((name) => [name, routeTable[name].screen]),
 ) as { [N in RouteName]: RouteTable[N]['screen'] };
 
-const preloads: (() => Promise<unknown>)[] = [];
+const preloads = new Map<RouteName, () => Promise<unknown>>();
 
 /** The screen each route opens; the launch route's is built with the start step in `register`. */
 const routeScreens = new Map<RouteName, ScreenFor<RouteName>>();
@@ -38,21 +38,21 @@ for (const name of routeNames) {
   const source = screenSources[name] as ScreenSource;
   if (typeof source === 'function') {
     const screen = lazyScreen(source as () => Promise<ScreenFor<RouteName>>);
-    preloads.push(screen.preload);
+    preloads.set(name, screen.preload);
     routeScreens.set(name, screen.Screen);
   }
 }
 
 /** Loads every lazily loaded screen now; for tests, which mount screens without waiting for them. */
 export function preloadRouteScreens(): Promise<unknown> {
-  return Promise.all(preloads.map((preload) => preload()));
+  return Promise.all([...preloads.values()].map((preload) => preload()));
 }
 
-function screenFor(name: RouteName, startStep: () => void): ScreenFor<RouteName> {
+function screenFor(name: RouteName, startStep: () => void, launchDrawn?: () => void): ScreenFor<RouteName> {
   const screen = routeScreens.get(name);
   if (screen !== undefined) return screen;
   return function Launch() {
-    return createElement(LaunchPage, { onShown: startStep });
+    return createElement(LaunchPage, { onShown: startStep, onDrawn: launchDrawn });
   };
 }
 
@@ -69,13 +69,23 @@ export const RouteManager = {
   privacyNotice: privacyNoticeRoute as typeof privacyNoticeRoute,
 
   /**
-   * A new route table whose launch route runs `startStep` 2 s after it showed. Build it once per app: each entry's
-   * component must keep its identity for the navigator.
+   * Fetches the screen of `name` ahead of its first opening (in the browser, its chunk), so that it opens without
+   * waiting for it. A fetch that fails is left to the opening, which tries again and shows its error there.
    */
-  register(startStep: () => void): RouteEntry[] {
+  preloadScreen(name: RouteName): void {
+    preloads
+      .get(name)?.()
+      .catch(() => undefined);
+  },
+
+  /**
+   * A new route table whose launch route runs `startStep` 2 s after it showed (and `launchDrawn` once it has been
+   * drawn). Build it once per app: each entry's component must keep its identity for the navigator.
+   */
+  register(startStep: () => void, launchDrawn?: () => void): RouteEntry[] {
     return routeNames.map((name) => ({
       name,
-      component: routeComponent(name, screenFor(name, startStep)),
+      component: routeComponent(name, screenFor(name, startStep, launchDrawn)),
       whitePage: whitePageRoutes.includes(name),
     }));
   },

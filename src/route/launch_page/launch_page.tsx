@@ -8,13 +8,32 @@ export const launchDelayMs = 2000;
 
 /**
  * The first screen, drawn from pictures only; no controls. `onShown` runs once, 2 s after the page appeared (the
- * timer goes with the page if it is closed before then).
+ * timer goes with the page if it is closed before then); `onDrawn` once the page's first frame is on the screen, for
+ * work that must not hold that frame back.
  */
-export function LaunchPage({ onShown }: { onShown: () => void }): ReactElement {
+export function LaunchPage({
+  onShown,
+  onDrawn,
+}: {
+  onShown: () => void;
+  onDrawn?: () => void;
+}): ReactElement {
   useEffect(() => {
     const timer = setTimeout(onShown, launchDelayMs);
     return () => clearTimeout(timer);
   }, [onShown]);
+  useEffect(() => {
+    if (onDrawn === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before the frame is drawn; the task after it, once it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onDrawn]);
 
   return (
     <View style={styles.root} accessibilityLabel="Zelmora">

@@ -1,0 +1,35 @@
+import type { LoadSharedChunkFirst } from './types';
+
+type LoadChunk = (path: string) => Promise<void>;
+
+/** Where the bundler's runtime keeps the loader that every `import()` of the app goes through. */
+const loaderKey = (): string =>
+  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/** The page's mark of the shared chunk, written by the web build (`scripts/defer_shared_chunk.mjs`). */
+const sharedChunkSelector = 'link[data-shared-chunk]';
+
+/**
+ * The web build's page does not load the shared chunk before the app starts (the launch page needs none of it): it
+ * names it, and every chunk fetched from then on first waits for it, since a chunk's modules may need the shared
+ * ones. The runtime's loader fetches each path once and again after a failure, so a shared chunk that did not arrive
+ * is fetched anew with the next chunk. A page that loaded the shared chunk itself (a build without the mark) is left
+ * as it is; where the runtime has no such loader, the shared chunk is loaded at once.
+ */
+export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
+  if (typeof document === 'undefined') return;
+  const sharedPath = document.querySelector(sharedChunkSelector)?.getAttribute('href');
+  const holder = globalThis as Record<string, unknown>;
+  const key = loaderKey();
+  const load = holder[key];
+  if (!sharedPath) return;
+  if (typeof load !== 'function') {
+    // A runtime without the loader would run chunks without the modules they need: load the shared chunk now.
+    const script = document.createElement('script');
+    script.src = sharedPath;
+    document.head.appendChild(script);
+    return;
+  }
+  const loadChunk = load as LoadChunk;
+  holder[key] = (path: string) => loadChunk(sharedPath).then(() => loadChunk(path));
+};
