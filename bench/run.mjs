@@ -4,7 +4,7 @@
 // "over target", a figure that cannot be measured says why, and the exit code is 0 either way.
 //   BENCH_PORT=8911        the app's server (the floor app's is the next port)
 //   BENCH_RUNS=15          cold runs for the first-paint figures
-//   BENCH_LIST_RUNS=3      runs of the list scrolling
+//   BENCH_LIST_RUNS=5      runs of the list scrolling
 //   BENCH_MEMORY_RUNS=3    runs of the memory rounds
 //   BENCH_SKIP_BUILD=1     reuse the last builds
 //   BENCH_ONLY=p1,p2,p4,orders,staff,p5,memory   some figures only (orders: the customer's order list, staff: the
@@ -40,8 +40,8 @@ import { homeScene } from './support/home_scene.mjs';
 import { appDistDir, buildApp, buildFloor, floorDistDir, resultsDir } from './support/web_export.mjs';
 
 const cpuSlowdown = 4;
-// A whole run takes about thirty-five minutes on a busy machine (bench/README.md); one that hangs is given up past this.
-const wholeRunLimitMs = 90 * 60_000;
+// A whole run takes about an hour (bench/README.md); one that hangs is given up past this.
+const wholeRunLimitMs = 120 * 60_000;
 
 function numberSetting(name, fallback) {
   const text = process.env[name];
@@ -80,7 +80,7 @@ async function part(name, only, work) {
 async function main() {
   const port = numberSetting('BENCH_PORT', 8911);
   const runs = numberSetting('BENCH_RUNS', 15);
-  const listRuns = numberSetting('BENCH_LIST_RUNS', 3);
+  const listRuns = numberSetting('BENCH_LIST_RUNS', 5);
   const memoryRuns = numberSetting('BENCH_MEMORY_RUNS', 3);
   const only = process.env.BENCH_ONLY ? onlyParts(process.env.BENCH_ONLY) : null;
   const appUrl = `http://127.0.0.1:${port}`;
