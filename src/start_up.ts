@@ -95,9 +95,13 @@ function runStartStep(): void {
  * choice happens once per run. It waits for the preferences to be open, since the frame choice reads the stored user.
  */
 export function startStep(): void {
+  afterStoreOpened(runStartStep);
+}
+
+/** Runs `step` once the store has opened, or failed to: a store that failed leaves the app logged out. */
+function afterStoreOpened(step: () => void): void {
   const ready = storeOpened ?? Promise.resolve();
-  // A store that failed to open leaves the app logged out, but still in a frame.
-  void ready.catch(() => undefined).then(runStartStep);
+  void ready.catch(() => undefined).then(step);
 }
 
 /**
@@ -118,10 +122,7 @@ function installShellHooks(): void {
  * enough for the frame's script to arrive. The frame is chosen as the start step chooses it, once the store is open.
  */
 export function preloadStartFrame(): void {
-  const ready = storeOpened ?? Promise.resolve();
-  void ready
-    .catch(() => undefined)
-    .then(() => RouteManager.preloadScreen(chooseFrame(UserInfo.shared.isStaff)));
+  afterStoreOpened(() => RouteManager.preloadScreen(chooseFrame(UserInfo.shared.isStaff)));
 }
 
 /**

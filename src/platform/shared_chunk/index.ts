@@ -19,10 +19,10 @@ const sharedChunkSelector = 'link[data-shared-chunk]';
 export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
   if (typeof document === 'undefined') return;
   const sharedPath = document.querySelector(sharedChunkSelector)?.getAttribute('href');
+  if (!sharedPath) return;
   const holder = globalThis as Record<string, unknown>;
   const key = loaderKey();
   const load = holder[key];
-  if (!sharedPath) return;
   if (typeof load !== 'function') {
     // A runtime without the loader would run chunks without the modules they need: load the shared chunk now.
     const script = document.createElement('script');
