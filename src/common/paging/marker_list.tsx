@@ -134,9 +134,10 @@ function LoadedMarkerList<T>({
       refreshControl={refreshControl}
       onScroll={reach.update}
       onLayout={reach.update}
-      // A row box taken over by another row builds that row's card anew: a card kept and handed the next row would
-      // show the previous goods' or order's picture until its own has loaded.
-      recycleItems={false}
+      // A row box taken over by another row keeps its card and hands it the new row: the card's views are updated
+      // in place instead of built anew, about half the elements a scroll makes. Cards hold no state of their own,
+      // and their pictures are keyed by their address, so no previous goods' or order's picture shows meanwhile.
+      recycleItems
       alwaysBounceVertical
       contentContainerStyle={contentStyle}
     />

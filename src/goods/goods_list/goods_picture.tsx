@@ -10,6 +10,7 @@ export function GoodsPicture({ address, fallback, frame }: GoodsPictureProps): R
     <Image
       source={address !== null ? { uri: address } : fallback}
       placeholder={fallback}
+      recyclingKey={address}
       cachePolicy="disk"
       contentFit="contain"
       style={[styles.picture, frame]}

@@ -23,6 +23,7 @@ export function GoodsPicture({ address, fallback, frame }: GoodsPictureProps): R
   };
   return (
     <img
+      key={address ?? fallbackUri}
       src={address ?? fallbackUri}
       alt=""
       decoding="async"

@@ -55,3 +55,11 @@ test('a picture that fails gives way to the default picture, which is not asked 
   fireEvent(picture(), 'error', { currentTarget: element });
   expect(assigned).not.toHaveBeenCalled();
 });
+
+test('a picture given another address is a new image, with the default picture behind it again', () => {
+  const { rerender } = render(<GoodsPicture address="/img/7.png" fallback={fallback} frame={frame} />);
+  const first = picture();
+  rerender(<GoodsPicture address="/img/8.png" fallback={fallback} frame={frame} />);
+  expect(picture()).not.toBe(first);
+  expect(picture().props.src).toBe('/img/8.png');
+});

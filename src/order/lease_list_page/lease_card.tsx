@@ -13,7 +13,7 @@ export function isVehicle(unit: LeaseUnit): boolean {
 
 function UnitPicture({ uri, style }: { uri: string | null; style: object }): ReactElement | null {
   if (uri === null || uri === '') return null;
-  return <Image source={{ uri }} style={style} contentFit="contain" />;
+  return <Image source={{ uri }} recyclingKey={uri} style={style} contentFit="contain" />;
 }
 
 function goodsCell(unit: LeaseUnit, index: number): ReactElement {

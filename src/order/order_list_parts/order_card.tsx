@@ -59,6 +59,7 @@ export function OrderCard({
           {content.imageUrl !== '' ? (
             <Image
               source={{ uri: content.imageUrl }}
+              recyclingKey={content.imageUrl}
               style={smallPicture ? styles.smallPicture : styles.picture}
               contentFit="cover"
             />
