@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TabPageFrame } from './tab_page_frame';
+
 /**
  * The pages of a tabbed list side by side, one screen wide each: swiping moves to a neighbour (reported through
  * `onSwipedTo`), and a new `selected` brings its page to the front at once, without animation.
@@ -64,7 +66,11 @@ export function TabPages({
       style={styles.pager}
       contentContainerStyle={styles.content}
     >
-      {Array.from({ length: count }, (_, index) => renderPage(index, pageWidth))}
+      {Array.from({ length: count }, (_, index) => (
+        <TabPageFrame key={index} outOfReach={Math.abs(index - selected) > 1}>
+          {renderPage(index, pageWidth)}
+        </TabPageFrame>
+      ))}
     </ScrollView>
   );
 }
