@@ -13,7 +13,8 @@ export function TabPageFrame({ outOfReach, children }: TabPageFrameProps): React
 }
 
 const styles = StyleSheet.create({
-  // As high as the pager, as the page's list is without the frame.
+  // The browser's paging scroll view puts each page in a column box of its own: filling it keeps the page's list as
+  // high as the pager, as it is without the frame.
   page: { flex: 1 },
   unpainted: { visibility: 'hidden' } as ViewStyle,
 });
