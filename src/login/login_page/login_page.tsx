@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { NavigateService } from '@/route/navigate_service';
 import type { RouteScreenProps } from '@/route/route_screen';
+import { BlankArea } from '@/ui/blank_area';
 import * as Layout from '@/ui/layout';
 import { LeadingButton } from '@/ui/layout/header_parts';
 import { colors, textSizes } from '@/ui/theme';
@@ -70,11 +70,7 @@ export function LoginPage({ routeKey }: RouteScreenProps<'/login'>): ReactElemen
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          accessible={false}
-          onPress={Keyboard.dismiss}
-          style={[styles.card, { marginTop: width * cardTopShare, minHeight: cardHeight }]}
-        >
+        <BlankArea style={[styles.card, { marginTop: width * cardTopShare, minHeight: cardHeight }]}>
           <View style={{ flex: 26 }} />
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <View style={{ flex: 36 }} />
@@ -95,7 +91,7 @@ export function LoginPage({ routeKey }: RouteScreenProps<'/login'>): ReactElemen
               </Pressable>
             </View>
           )}
-        </Pressable>
+        </BlankArea>
       </ScrollView>
       <LeadingButton
         look="page"

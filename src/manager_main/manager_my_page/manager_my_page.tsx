@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { showConfirmDialog } from '@/dialog/confirm_dialog';
@@ -10,6 +10,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import * as Layout from '@/ui/layout';
 import { colors, shadows, textSizes } from '@/ui/theme';
+import { BlankArea } from '@/ui/blank_area';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
@@ -73,7 +74,7 @@ export function ManagerMyPage(): ReactElement {
 
   return (
     <Layout.Screen background={colors.backgroundPanel}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      <BlankArea style={styles.fill}>
         <Image source={topPicture} contentFit="fill" style={{ width, height: topHeight }} />
         <ScrollView
           style={[styles.list, { top: topHeight - cardsOverlap }]}
@@ -94,7 +95,7 @@ export function ManagerMyPage(): ReactElement {
             <Text style={styles.logoutText}>退出登录</Text>
           </Card>
         </ScrollView>
-      </Pressable>
+      </BlankArea>
     </Layout.Screen>
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
+import { BlankArea } from '@/ui/blank_area';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 
@@ -57,9 +58,9 @@ export function OrderDetailFrame({
         }}
       >
         {onBlankTap ? (
-          <Pressable accessible={false} onPress={onBlankTap} style={styles.blank}>
+          <BlankArea onBlankPress={onBlankTap} style={styles.blank}>
             {content}
-          </Pressable>
+          </BlankArea>
         ) : (
           content
         )}

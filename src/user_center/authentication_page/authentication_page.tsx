@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import type { RouteScreenProps } from '@/route/route_screen';
+import { BlankArea } from '@/ui/blank_area';
 import * as Layout from '@/ui/layout';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -63,7 +64,7 @@ export function AuthenticationPage({ routeKey }: RouteScreenProps<'/authenticati
     <Layout.Screen name="/authentication" statusBar="dark">
       <Image source={headerPicture} style={[styles.headerPicture, { height: (width * 180) / 375 }]} />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + 65, paddingBottom: insets.bottom + 30 }}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <BlankArea>
           <IdCardTiles userData={userData} onFront={readCardWithLoading} onBack={readCard} />
           <View style={styles.band} />
           <View style={styles.rows}>
@@ -74,7 +75,7 @@ export function AuthenticationPage({ routeKey }: RouteScreenProps<'/authenticati
           <Pressable accessibilityRole="button" onPress={complete} style={styles.button}>
             <Text style={styles.buttonText}>完成</Text>
           </Pressable>
-        </Pressable>
+        </BlankArea>
       </ScrollView>
       <Layout.Header title="身份认证" style={styles.bar} />
     </Layout.Screen>
