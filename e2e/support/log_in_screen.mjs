@@ -2,6 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { testSmsCode, writeWebStorage } from './app_session.mjs';
 import { customerTabs, frameTimeoutMs } from './app_texts.mjs';
+import { typeIntoLabelled } from './person.mjs';
 import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from './screen.mjs';
 
 export const mineTab = customerTabs[1];
@@ -26,11 +27,9 @@ export async function fieldHint(page, label) {
   return page.locator(`input[aria-label="${label}"]`).getAttribute('placeholder');
 }
 
-/** Replaces what the field holds, as typing would. */
+/** Taps the field and replaces what it holds by typing, as a person does. */
 export async function typeInto(page, label, text) {
-  const field = page.locator(`input[aria-label="${label}"]`);
-  await field.fill('');
-  await field.pressSequentially(text);
+  await typeIntoLabelled(page, label, text);
 }
 
 /** Ticks (or clears) the consent box, whatever it showed before. */
