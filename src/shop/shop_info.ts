@@ -8,7 +8,7 @@ import {
   isPreferencesOpen,
   setPreferenceBool,
 } from '@/network/preferences';
-import { asObject, isJsonObject, type JsonObject } from '@/network/json_read';
+import { asObject, type JsonObject } from '@/network/json_read';
 import { getCurrentLocationWithAddress, type LocationResult } from '@/platform/location';
 
 import { MainPageApi } from '@/main/model/main_page_api';
@@ -41,10 +41,9 @@ function readStoredShop(): ShopModel {
   }
 }
 
-/** Applies a shop member of an answer, unless the user became staff meanwhile (the console picks its own shop). */
-function applyAnsweredShop(data: JsonObject, member: string): void {
-  const shop = data[member];
-  if (!isJsonObject(shop) || isStaffNow()) return;
+/** Applies an answered shop map, unless the user became staff meanwhile (the console picks its own shop). */
+function applyAnsweredShop(shop: JsonObject | null): void {
+  if (shop === null || isStaffNow()) return;
   try {
     ShopInfo.setShopInfo(shop);
   } catch (error) {
@@ -92,10 +91,8 @@ export class ShopInfo {
   static initShopInfo(latitude: number, longitude: number): void {
     MainPageApi.nearestShop(latitude, longitude)
       .request()
-      .then(
-        (data) => applyAnsweredShop(data, 'shop_info'),
-        (error: unknown) =>
-          logger.debug('nearest shop not fetched', error instanceof Error ? error.name : ''),
+      .then(applyAnsweredShop, (error: unknown) =>
+        logger.debug('nearest shop not fetched', error instanceof Error ? error.name : ''),
       );
   }
 
@@ -128,9 +125,8 @@ export class ShopInfo {
     } else if (storedId !== null) {
       MainPageApi.shopInfo(storedId)
         .request()
-        .then(
-          (data) => applyAnsweredShop(data, 'shop'),
-          (error: unknown) => logger.debug('shop refresh failed', error instanceof Error ? error.name : ''),
+        .then(applyAnsweredShop, (error: unknown) =>
+          logger.debug('shop refresh failed', error instanceof Error ? error.name : ''),
         );
     }
   }

@@ -8,7 +8,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useLoad } from '@/ui/use_load';
 
-import { type HomeLink, readHomeLinks, shopMapAddress } from './home_link';
+import { type HomeLink, shopMapAddress } from './home_link';
 
 export interface MainPageState {
   banners: HomeLink[];
@@ -32,16 +32,12 @@ const emptyHome: HomeAnswers = { banners: noLinks, positions: noLinks, topics: n
 
 /** The first load: all three at once, used only when all three arrived. */
 async function loadHome(signal: AbortSignal): Promise<HomeAnswers> {
-  const [bannerAnswer, menuAnswer, topics] = await Promise.all([
+  const [banners, positions, topics] = await Promise.all([
     MainPageApi.banner().request({ signal }),
     MainPageApi.menus().request({ signal }),
     MainPageApi.topicList().request({ signal }),
   ]);
-  return {
-    banners: readHomeLinks(bannerAnswer, 'banners'),
-    positions: readHomeLinks(menuAnswer, 'positions'),
-    topics,
-  };
+  return { banners, positions, topics };
 }
 
 /** False once the screen has gone, for the steps that wait for another screen. */

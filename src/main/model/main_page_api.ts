@@ -1,10 +1,11 @@
 import { pathSegment } from '@/common/common_api';
 import { decodeGoodsDetailForPage } from '@/goods/model/goods_detail_answer';
 import type { GoodsDetailModel } from '@/goods/model/goods_detail_model';
-import type { JsonObject } from '@/network/json_read';
+import { isJsonObject, type JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient, type ResultKind } from '@/network/network_base';
 import { real } from '@/network/text_form';
 
+import { type HomeLink, readHomeLinks } from './home_links';
 import { MainPageData } from './main_page_data';
 
 function get<T>(
@@ -16,16 +17,22 @@ function get<T>(
   return new NetworkBase<T>({ client: apiClient(), method: 'GET', label, url, params, answer });
 }
 
+/** A shop map member of an answer, or null where it is absent or no map (the chosen shop then stays as it is). */
+function shopMember(data: JsonObject, member: string): JsonObject | null {
+  const shop = data[member];
+  return isJsonObject(shop) ? shop : null;
+}
+
 /** Home page, shops and goods detail. */
 export class MainPageApi {
-  /** Its `data` holds `banners`. */
-  static banner(): NetworkBase<JsonObject> {
-    return get<JsonObject>('object', '首页banner', '/api/v1/app/home/banners');
+  /** The banners (`data.banners`). */
+  static banner(): NetworkBase<HomeLink[]> {
+    return get((data) => readHomeLinks(data, 'banners'), '首页banner', '/api/v1/app/home/banners');
   }
 
-  /** Its `data` holds `positions`. */
-  static menus(): NetworkBase<JsonObject> {
-    return get<JsonObject>('object', '首页菜单', '/api/v1/app/home/hot-positions');
+  /** The hot positions (`data.positions`). */
+  static menus(): NetworkBase<HomeLink[]> {
+    return get((data) => readHomeLinks(data, 'positions'), '首页菜单', '/api/v1/app/home/hot-positions');
   }
 
   static topicList(): NetworkBase<MainPageData> {
@@ -45,15 +52,22 @@ export class MainPageApi {
     );
   }
 
-  /** Its `data` holds `shop`, a shop map. */
-  static shopInfo(shopId: number): NetworkBase<JsonObject> {
-    return get<JsonObject>('object', '获取店铺详情', '/api/v1/shop/info/' + pathSegment(shopId));
+  /** The shop map (`data.shop`), kept whole by the chosen shop; null when the answer holds none. */
+  static shopInfo(shopId: number): NetworkBase<JsonObject | null> {
+    return get(
+      (data) => shopMember(data, 'shop'),
+      '获取店铺详情',
+      '/api/v1/shop/info/' + pathSegment(shopId),
+    );
   }
 
-  /** Its `data` holds `shop_info`, a shop map. The coordinates travel as real numbers ("31.0", not "31"). */
-  static nearestShop(latitude: number, longitude: number): NetworkBase<JsonObject> {
-    return get<JsonObject>(
-      'object',
+  /**
+   * The nearest shop's map (`data.shop_info`); null when the answer holds none. The coordinates travel as real
+   * numbers ("31.0", not "31").
+   */
+  static nearestShop(latitude: number, longitude: number): NetworkBase<JsonObject | null> {
+    return get(
+      (data) => shopMember(data, 'shop_info'),
       '获取距离当前最近的店铺信息',
       '/api/v1/shop/nearest',
       new Map<string, unknown>([
