@@ -39,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       associatedDomains: [...(ios.associatedDomains ?? []), associatedDomain(wechatUniversalLink)],
       infoPlist: {
         ...ios.infoPlist,
+        // The app ships no localisations, so iOS draws its own parts of the app (the text edit menu, the camera's
+        // buttons) in the development language: Chinese, as the app's own texts are.
+        CFBundleDevelopmentRegion: 'zh-Hans',
         // The SDKs check that the payment and WeChat apps are there before they hand over.
         LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'],
       },
