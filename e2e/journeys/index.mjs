@@ -42,6 +42,9 @@ import settingsLogOut from './settings_log_out.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
+import textFieldsCustomer from './text_fields_customer.mjs';
+import textFieldsDatePicker from './text_fields_date_picker.mjs';
+import textFieldsStaff from './text_fields_staff.mjs';
 import toastOutlivesScreen from './toast_outlives_screen.mjs';
 import topicPageSorting from './topic_page_sorting.mjs';
 import wechatLogIn from './wechat_log_in.mjs';
@@ -93,4 +96,7 @@ export const journeys = [
   leasePhotoUpload,
   orderPayOutcomes,
   orderNeedsRealName,
+  textFieldsCustomer,
+  textFieldsStaff,
+  textFieldsDatePicker,
 ];
