@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogUtil } from '@/common/dialog_util';
 import { OverlayHost } from '@/common/overlay/overlay_host';
@@ -259,6 +260,14 @@ describe('a running lease', () => {
     await press('更改产品');
     expect(NavigateService.pushNamed).toHaveBeenCalledWith(RouteNames.managerChangeProduct, { uuid });
     expect(api.calls('GET', detailPath)).toHaveLength(2);
+  });
+
+  test('label and value rows hold the value at the right end; "已付款" is the paid green', async () => {
+    await open(shipped);
+    for (const value of [uuid, '30天', '支付宝', '2026123022001', '已付款', 'BT20240001']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style)).toMatchObject({ textAlign: 'right' });
+    }
+    expect(StyleSheet.flatten(screen.getByText('已付款').props.style).color).toBe('#70AF5A');
   });
 
   test('a document with pictures opens them; an empty one the upload, and coming back with 1 reloads', async () => {
