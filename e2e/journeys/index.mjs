@@ -15,6 +15,7 @@ import leasePhotoUpload from './lease_photo_upload.mjs';
 import leaseListCards from './lease_list_cards.mjs';
 import loginGateClosed from './login_gate_closed.mjs';
 import managerChangeProduct from './manager_change_product.mjs';
+import managerChangePhotoResend from './manager_change_photo_resend.mjs';
 import managerLogOut from './manager_log_out.mjs';
 import managerOrderList from './manager_order_list.mjs';
 import managerOrderDetailStates from './manager_order_detail_states.mjs';
@@ -56,6 +57,7 @@ export const journeys = [
   managerOverview,
   managerLogOut,
   managerChangeProduct,
+  managerChangePhotoResend,
   managerWithoutShop,
   managerShipOrder,
   managerRefundReview,

@@ -134,6 +134,10 @@ export function QuestionBadge({ onPress, label }: { onPress: () => void; label: 
   );
 }
 
+// Two blanks before the total's label. A one-line text in the browser does not keep runs of plain blanks (they
+// shrink to one), so these are no-break spaces, which every platform draws as they stand.
+const totalLead = '\u00A0\u00A0合计应付金额：';
+
 /** "共N件  合计应付金额：¥total" and the page's red button, kept clear of the bottom inset. */
 export function ConfirmFooter({
   count,
@@ -151,7 +155,7 @@ export function ConfirmFooter({
     <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
       <Text style={styles.footerText} numberOfLines={1}>
         {'共' + count + '件'}
-        {'  合计应付金额：'}
+        {totalLead}
         <Text style={styles.total}>{'¥' + total}</Text>
       </Text>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>

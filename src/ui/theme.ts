@@ -69,6 +69,8 @@ export const colors = {
   documentMissing: palette.red650,
   /** "已完善": an order document in place. */
   documentComplete: palette.green500,
+  /** "已付款": the payment state of an order that is paid. */
+  paymentPaid: palette.green500,
 
   white: palette.white,
   black: palette.black,

@@ -8,6 +8,11 @@ import { codeMaxLength, phoneMaxLength, type LoginPageState } from './use_login_
 
 const countingBackground = '#F0F0F0';
 
+/** The block is 300 wide; the code field takes what the get-code button and the gap beside it leave. */
+export const inputBlockWidth = 300;
+const codeButtonWidth = 100;
+const codeGap = 12;
+
 /** The consent box: a checked box in the snack-bar red, an empty grey one otherwise. */
 function ConsentBox({ checked }: { checked: boolean }): ReactElement {
   return (
@@ -91,7 +96,7 @@ export function LoginInputBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { width: 300, height: 242, justifyContent: 'space-between' },
+  block: { width: inputBlockWidth, height: 242, justifyContent: 'space-between' },
   field: {
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -101,9 +106,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeField: { flex: 1, marginRight: 12 },
+  // A browser input is as wide as its default size (about 20 characters) unless told otherwise, which pushed the
+  // button past the phone field's line; a fixed width keeps the row inside the block everywhere.
+  codeField: { width: inputBlockWidth - codeGap - codeButtonWidth, marginRight: codeGap },
   codeButton: {
-    width: 100,
+    width: codeButtonWidth,
     height: 36,
     borderRadius: 18,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
@@ -14,6 +15,7 @@ import { resetAppStateForTests } from '@/testing/app_state';
 import { settle } from '@/testing/settle';
 
 import { LoginInfoModel } from '../login_info_model';
+import { inputBlockWidth } from './login_input_block';
 import { LoginPage } from './login_page';
 
 let api: ApiAnswers;
@@ -386,4 +388,14 @@ test('the back arrow closes the page without a result', () => {
   open();
   fireEvent.press(screen.getByLabelText('返回'));
   expect(NavigateService.popRoute).toHaveBeenCalledWith('login-1');
+});
+
+test('the code field, the gap and the get-code button fill the input block exactly, as the phone field does', () => {
+  open();
+  const field = StyleSheet.flatten(screen.getByLabelText('验证码').props.style);
+  const button = StyleSheet.flatten(screen.getByRole('button', { name: '获取验证码' }).props.style);
+  expect(inputBlockWidth).toBe(300);
+  expect(field.width + field.marginRight + button.width).toBe(inputBlockWidth);
+  // The phone field stretches over the block; it has no width of its own that could differ.
+  expect(StyleSheet.flatten(screen.getByLabelText('手机号码').props.style).width).toBeUndefined();
 });

@@ -35,6 +35,8 @@ export const DepositRefundCard = memo(function DepositRefundCard({
         rentNumber: item.rentNumber,
         depositYuan: item.depositYuan,
         note: item.desc,
+        // The summary tells the review so far ("店员已审核，建议退款¥380.00，待店长确认"): it is read whole.
+        wholeNote: true,
         totalLabel: '共1件 ',
         amountYuan: item.amountYuan,
       }}

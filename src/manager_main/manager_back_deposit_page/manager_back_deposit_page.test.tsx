@@ -127,3 +127,11 @@ test("a card opens the order's detail, and the list reloads when it closes", asy
   expect(NavigateService.pushNamed).toHaveBeenCalledWith('/manager_order_detail', { uuid: 'ZM4' });
   expect(api.calls('GET', listPath)).toHaveLength(2);
 });
+
+test("a card's summary is shown whole, however long the review's note runs", async () => {
+  const summary = '店员已审核，建议退款¥380.00，待店长确认';
+  api.answer('GET', listPath, { list: [{ ...refund('ZM5', 3), desc: summary }] });
+  await open();
+  const note = cardOf('ZM5').getByText(summary);
+  expect(note.props.numberOfLines).toBeUndefined();
+});

@@ -14,6 +14,7 @@ import { resetAppStateForTests } from '@/testing/app_state';
 import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 
+import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
 import { ManagerChangeProductPage } from './manager_change_product_page';
 
 const uuid = 'ZM20261230000003';
@@ -62,6 +63,7 @@ let api: ApiAnswers;
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppStateForTests();
+  UnsentChangePhotos.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '黄浦人民广场店', phone_list: [] });
   ShopInfo.isManagerId = true;
   Toast.resetForTests();
@@ -237,20 +239,41 @@ describe('submitting', () => {
     expect(NavigateService.popRoute).not.toHaveBeenCalled();
   });
 
-  test('a failed upload after the change stops there and closes with 1, never saying "换货成功"', async () => {
-    api
-      .answer('POST', `${detailPath}/change`, {})
-      .fail('POST', `${detailPath}/protocol`, new ResponseError({ message: '图片上传失败' }));
+  test.each([
+    [1, [1, 2, 3]],
+    [2, [2, 3]],
+    [3, [3]],
+  ])(
+    'upload %i failing after the change stops there, leaves %j to be sent from the detail and closes with 1, never saying "换货成功"',
+    async (failing, unsent) => {
+      api.answer('POST', `${detailPath}/change`, {}).respond('POST', `${detailPath}/protocol`, (call) => {
+        if (call.params.get('type') === failing) call.fail(new ResponseError({ message: '图片上传失败' }));
+        else call.answer({});
+      });
+      await open();
+      await pickBattery('2.电池ID', 'BT031');
+      await addPhotoToEachDocument();
+      await confirm();
+      fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
+      await settle();
+      expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(failing);
+      expect(Toast.current()?.msg).toBe('图片上传失败');
+      expect(screen.queryByText('正在上传中')).toBeNull();
+      expect(NavigateService.popRoute).toHaveBeenCalledWith('change-1', 1);
+      expect([1, 2, 3].filter((type) => UnsentChangePhotos.isUnsent(uuid, type))).toEqual(unsent);
+    },
+  );
+
+  test('a whole change leaves nothing to be sent', async () => {
+    api.answer('POST', `${detailPath}/change`, {}).answer('POST', `${detailPath}/protocol`, {});
     await open();
     await pickBattery('2.电池ID', 'BT031');
     await addPhotoToEachDocument();
     await confirm();
     fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
     await settle();
-    expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(1);
-    expect(Toast.current()?.msg).toBe('图片上传失败');
-    expect(screen.queryByText('正在上传中')).toBeNull();
-    expect(NavigateService.popRoute).toHaveBeenCalledWith('change-1', 1);
+    expect(Toast.current()?.msg).toBe('换货成功');
+    expect([1, 2, 3].some((type) => UnsentChangePhotos.isUnsent(uuid, type))).toBe(false);
   });
 });
 

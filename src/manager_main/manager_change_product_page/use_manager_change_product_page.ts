@@ -10,6 +10,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { useLoad } from '@/ui/use_load';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
+import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
 import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { usePhotoLists, type PhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
@@ -80,10 +81,12 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
       () => OrderApi.changeProduct(uuid, plan.oldStock, plan.stock, remark.current).request(),
       photos,
       uuid,
+      // The order's document lists still hold the shipping photos, so the detail is told which documents of the
+      // change are missing; their rows then lead to the upload.
+      (types) => UnsentChangePhotos.mark(uuid, types),
     );
     if (outcome === 'refused') return;
-    // Once the change is made the order detail shows it, and after a failed upload its empty document rows lead to
-    // a new one.
+    // Once the change is made the order detail shows it.
     if (outcome === 'done') toast({ msg: '换货成功' });
     NavigateService.popRoute(routeKey, 1);
   };

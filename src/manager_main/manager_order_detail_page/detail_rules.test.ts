@@ -1,6 +1,6 @@
 import { OrderDetailModel, Stocks } from '@/order/model/order_detail_model';
 
-import { barButtons, statusHeader } from './detail_rules';
+import { barButtons, documentRow, statusHeader } from './detail_rules';
 import { shipPlan } from './ship_plan';
 import type { UnitRow } from './unit_rows';
 
@@ -91,4 +91,22 @@ describe('ship plan', () => {
       stock: '9007199254740993',
     });
   });
+});
+
+test.each<[string, number, string[], boolean, { complete: boolean; opens: 'pictures' | 'upload' }]>([
+  ['pictures in place', 2, ['http://x/1.png'], false, { complete: true, opens: 'pictures' }],
+  ['no pictures', 2, [], false, { complete: false, opens: 'upload' }],
+  ['no pictures, the change photos unsent', 2, [], true, { complete: false, opens: 'upload' }],
+  [
+    "the shipping photos, the change's unsent",
+    2,
+    ['http://x/1.png'],
+    true,
+    { complete: false, opens: 'upload' },
+  ],
+  // A completed order takes no photos any more: what it holds is shown.
+  ['completed, the change photos unsent', 3, ['http://x/1.png'], true, { complete: true, opens: 'pictures' }],
+  ['completed, no pictures', 3, [], false, { complete: false, opens: 'upload' }],
+])('a document row: %s', (_, status, pictures, unsent, look) => {
+  expect(documentRow(order({ status }), pictures, unsent)).toEqual(look);
 });

@@ -59,3 +59,23 @@ export function barButtons(order: OrderDetailModel | null, role: number | null):
     ? [{ title: '审核中', action: 'waiting', look: 'grey' }]
     : [refund('firstReview')];
 }
+
+/** What a document row of the shop's detail shows and where a tap on it leads. */
+export interface DocumentRowLook {
+  complete: boolean;
+  opens: 'pictures' | 'upload';
+}
+
+/**
+ * A document with pictures shows them; one without leads to the upload. So does one whose photos of a product
+ * change could not be uploaded (`changePhotosUnsent`) while the lease runs: its list still holds the shipping
+ * photos, which the change replaced. A completed order takes no more photos, so there its pictures are shown.
+ */
+export function documentRow(
+  order: OrderDetailModel,
+  pictures: readonly string[],
+  changePhotosUnsent: boolean,
+): DocumentRowLook {
+  const complete = pictures.length > 0 && !(changePhotosUnsent && order.status === 2);
+  return { complete, opens: complete ? 'pictures' : 'upload' };
+}

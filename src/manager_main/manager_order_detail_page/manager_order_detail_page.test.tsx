@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogUtil } from '@/common/dialog_util';
 import { OverlayHost } from '@/common/overlay/overlay_host';
@@ -17,6 +18,7 @@ import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
+import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
 import { ManagerOrderDetailPage } from './manager_order_detail_page';
 
 const uuid = 'ZM20261230000013';
@@ -74,6 +76,7 @@ let api: ApiAnswers;
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppStateForTests();
+  UnsentChangePhotos.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '黄浦人民广场店', phone_list: [] });
   ShopInfo.isManagerId = true;
   Toast.resetForTests();
@@ -261,6 +264,14 @@ describe('a running lease', () => {
     expect(api.calls('GET', detailPath)).toHaveLength(2);
   });
 
+  test('label and value rows hold the value at the right end; "已付款" is the paid green', async () => {
+    await open(shipped);
+    for (const value of [uuid, '30天', '支付宝', '2026123022001', '已付款', 'BT20240001']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style)).toMatchObject({ textAlign: 'right' });
+    }
+    expect(StyleSheet.flatten(screen.getByText('已付款').props.style).color).toBe('#70AF5A');
+  });
+
   test('a document with pictures opens them; an empty one the upload, and coming back with 1 reloads', async () => {
     await open(shipped);
     fireEvent.press(screen.getByLabelText('租赁实拍'));
@@ -273,6 +284,53 @@ describe('a running lease', () => {
     await settle();
     expect(NavigateService.pushNamed).toHaveBeenLastCalledWith(RouteNames.leaseImgUpload, { uuid, type: 2 });
     expect(api.calls('GET', detailPath)).toHaveLength(2);
+  });
+
+  test('after a change whose photos were not all sent, those documents lead to the upload until they are', async () => {
+    const documented = {
+      ...shipped,
+      protocol: {
+        rental_real_shot: ['http://x/1.png'],
+        rental_agreement: ['http://x/2.png'],
+        receipt: ['http://x/3.png'],
+      },
+    };
+    await open(documented);
+    expect(screen.getAllByText('已完善')).toHaveLength(3);
+    // The change page ran the change and stopped at the agreement's upload.
+    jest.mocked(NavigateService.pushNamed).mockImplementationOnce(async () => {
+      UnsentChangePhotos.mark(uuid, [2, 3]);
+      return 1;
+    });
+    api.answer('GET', detailPath, { detail: documented });
+    await press('更改产品');
+    expect(screen.getAllByText('已完善')).toHaveLength(1);
+    expect(screen.getAllByText('未完善')).toHaveLength(2);
+
+    fireEvent.press(screen.getByLabelText('租赁实拍'));
+    expect(NavigateService.pushNamed).toHaveBeenLastCalledWith(RouteNames.leaseImgList, {
+      imgList: ['http://x/1.png'],
+      type: 1,
+    });
+    // Left without sending: still to be sent.
+    jest.mocked(NavigateService.pushNamed).mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByLabelText('租赁协议'));
+    await settle();
+    expect(NavigateService.pushNamed).toHaveBeenLastCalledWith(RouteNames.leaseImgUpload, { uuid, type: 2 });
+    expect(screen.getAllByText('未完善')).toHaveLength(2);
+
+    jest.mocked(NavigateService.pushNamed).mockResolvedValueOnce(1);
+    fireEvent.press(screen.getByLabelText('租赁协议'));
+    await settle();
+    expect(api.calls('GET', detailPath)).toHaveLength(3);
+    expect(screen.getAllByText('未完善')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('租赁协议'));
+    expect(NavigateService.pushNamed).toHaveBeenLastCalledWith(RouteNames.leaseImgList, {
+      imgList: ['http://x/2.png'],
+      type: 2,
+    });
+    fireEvent.press(screen.getByLabelText('收货确认书'));
+    expect(NavigateService.pushNamed).toHaveBeenLastCalledWith(RouteNames.leaseImgUpload, { uuid, type: 3 });
   });
 
   test('"退押金" without a request from the customer says so', async () => {

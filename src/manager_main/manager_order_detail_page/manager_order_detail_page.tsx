@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LeaseEndCard } from '@/order/order_detail_parts/order_cards';
 import { OrderDetailFrame } from '@/order/order_detail_parts/order_detail_frame';
-import { documentPictures, orderDocuments } from '@/order/order_detail_parts/order_documents';
+import { orderDocuments } from '@/order/order_detail_parts/order_documents';
 import { OrderExchangeSection } from '@/order/order_detail_parts/order_exchange_section';
 import { DocumentRow } from '@/order/order_detail_parts/order_lease_section';
 import type { RouteScreenProps } from '@/route/route_screen';
@@ -68,7 +68,7 @@ export function ManagerOrderDetailPage({ args }: RouteScreenProps<'/manager_orde
                 <DocumentRow
                   key={document.type}
                   label={document.label}
-                  complete={documentPictures(order, document).length > 0}
+                  complete={page.documentRow(document).complete}
                   onPress={() => page.openDocument(document)}
                 />
               ))

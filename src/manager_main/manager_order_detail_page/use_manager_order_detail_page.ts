@@ -13,11 +13,18 @@ import { useOneAtATime } from '@/ui/use_one_at_a_time';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
+import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
 import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { type PhotoLists, usePhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
 import { type StockSearch, useStockSearch } from '../stock_search/use_stock_search';
-import { type BarAction, type BarButton, barButtons } from './detail_rules';
+import {
+  type BarAction,
+  type BarButton,
+  barButtons,
+  type DocumentRowLook,
+  documentRow,
+} from './detail_rules';
 import { shipPlan } from './ship_plan';
 import { type UnitRow, unitRows } from './unit_rows';
 
@@ -33,6 +40,8 @@ export interface ManagerOrderDetailState {
   /** A tap that no control took: the keyboard goes and the result lists close. */
   onBlankTap: () => void;
   onButton: (action: BarAction) => void;
+  /** How a document's row looks once the order is loaded. */
+  documentRow: (document: OrderDocument) => DocumentRowLook;
   openDocument: (document: OrderDocument) => void;
 }
 
@@ -57,6 +66,7 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
     },
   );
   useNotifier(ManagerConsole);
+  useNotifier(UnsentChangePhotos);
   const role = ManagerConsole.role();
   const search = useStockSearch();
   const photos = usePhotoLists();
@@ -123,16 +133,21 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
     }
   };
 
+  const documentRowOf = (loaded: OrderDetailModel, document: OrderDocument): DocumentRowLook =>
+    documentRow(loaded, documentPictures(loaded, document), UnsentChangePhotos.isUnsent(uuid, document.type));
+
   const openDocument = (document: OrderDocument): void => {
     if (order === null) return;
-    const imgList = documentPictures(order, document);
-    if (imgList.length > 0) {
+    if (documentRowOf(order, document).opens === 'pictures') {
+      const imgList = documentPictures(order, document);
       void NavigateService.pushNamed(RouteNames.leaseImgList, { imgList, type: document.type });
       return;
     }
     void NavigateService.pushNamed(RouteNames.leaseImgUpload, { uuid, type: document.type }).then(
       (result) => {
-        if (result === 1) reload();
+        if (result !== 1) return;
+        UnsentChangePhotos.sent(uuid, document.type);
+        reload();
       },
     );
   };
@@ -150,6 +165,8 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
       search.closeLists();
     },
     onButton,
+    documentRow: (document) =>
+      order === null ? { complete: false, opens: 'upload' } : documentRowOf(order, document),
     openDocument,
   };
 }

@@ -131,11 +131,12 @@ const styles = StyleSheet.create({
   callIcon: { width: 28, height: 28 },
   labelRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
   label: { width: 90, fontSize: textSizes.body, color: colors.textHint },
-  value: { flex: 1, fontSize: textSizes.body, color: colors.text },
+  // The value sits at the right end of its row, wrapping there when it is long.
+  value: { flex: 1, fontSize: textSizes.body, color: colors.text, textAlign: 'right' },
   goodsRow: { flexDirection: 'row', gap: 10, marginTop: 8 },
   goodsPicture: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.backgroundCard },
   goodsName: { fontSize: textSizes.button, color: colors.text },
   price: { marginTop: 4, fontSize: textSizes.body, color: colors.priceRed },
   hint: { marginTop: 4, fontSize: textSizes.caption, color: colors.textHint },
-  paid: { color: '#6BAD54' },
+  paid: { color: colors.paymentPaid },
 });

@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { StockIdModel } from '@/order/model/stock_id_model';
-import { colors, shadows, textSizes } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { unitFieldText } from './use_stock_search';
 
 const rowHeight = 30;
+
+/** The box is as wide as the screen less 54, whatever the field above it measures. */
+export function resultListWidth(screenWidth: number): number {
+  return screenWidth - 54;
+}
 
 /** Up to six rows show whole; more scroll in a box of about seven. */
 export function resultListHeight(count: number): number {
@@ -23,12 +28,13 @@ export function StockResultList({
   results: readonly StockIdModel[] | null;
   onChoose: (result: StockIdModel) => void;
 }): ReactElement | null {
+  const { width } = useWindowDimensions();
   if (results === null || results.length === 0) return null;
   return (
     <ScrollView
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
-      style={[styles.box, { height: resultListHeight(results.length) }]}
+      style={[styles.box, { width: resultListWidth(width), height: resultListHeight(results.length) }]}
       contentContainerStyle={styles.inner}
     >
       {results.map((result, index) => (
@@ -48,12 +54,12 @@ export function StockResultList({
 }
 
 const styles = StyleSheet.create({
+  // Centred under its row (the rows stand 15 in from each side, so the box overhangs neither edge).
   box: {
-    width: 220,
-    marginLeft: 70,
+    alignSelf: 'center',
+    marginTop: 4,
     borderRadius: 4,
-    backgroundColor: colors.white,
-    boxShadow: shadows.card,
+    backgroundColor: colors.backgroundCard,
   },
   inner: { paddingVertical: 4 },
   row: { height: rowHeight, justifyContent: 'center', paddingHorizontal: 10 },

@@ -110,13 +110,14 @@ test('shows the chosen shop, the goods and the total of one copy', async () => {
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(footer()).toBe('共1件  合计应付金额：¥699.0');
+  // Two no-break blanks: a one-line text in the browser would shrink plain ones to one.
+  expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥699.0');
 });
 
 test('before the goods arrive the footer reads ¥0.0 and "立即租赁" does nothing', async () => {
   api.hold('GET', '/api/v1/goods/info/101');
   await open();
-  expect(footer()).toBe('共1件  合计应付金额：¥0.0');
+  expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥0.0');
   await tapRent();
   expect(toastText()).toBeNull();
   expect(creates()).toHaveLength(0);
@@ -131,7 +132,7 @@ test('the total is exact in fen: 19.9 × 3 is 59.7', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('增加数量'));
   fireEvent.press(screen.getByLabelText('增加数量'));
-  expect(footer()).toBe('共3件  合计应付金额：¥59.7');
+  expect(footer()).toBe('共3件\u00A0\u00A0合计应付金额：¥59.7');
 });
 
 test.each<[string, Record<string, unknown>, string, string | null]>([
@@ -153,9 +154,9 @@ test.each<[string, Record<string, unknown>, string, string | null]>([
 test('a typed quantity shows in the footer at once; a cleared field totals ¥0.0', async () => {
   await open();
   fireEvent.changeText(screen.getByLabelText('租赁数量'), '9');
-  expect(footer()).toBe('共9件  合计应付金额：¥6291.0');
+  expect(footer()).toBe('共9件\u00A0\u00A0合计应付金额：¥6291.0');
   fireEvent.changeText(screen.getByLabelText('租赁数量'), '');
-  expect(footer()).toBe('共0件  合计应付金额：¥0.0');
+  expect(footer()).toBe('共0件\u00A0\u00A0合计应付金额：¥0.0');
 });
 
 test('a verified customer creates the order once, however often the button is tapped, then pays it', async () => {

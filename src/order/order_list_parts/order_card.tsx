@@ -24,6 +24,8 @@ export interface OrderCardContent {
   depositYuan: string | null;
   /** The red note at the left of the footer. */
   note: string;
+  /** The note on as many lines as it takes (the refund list's review summary); one line otherwise. */
+  wholeNote?: boolean;
   /** "共1件 " or "共1件 合计应付金额：". */
   totalLabel: string;
   amountYuan: string | null;
@@ -88,7 +90,7 @@ export function OrderCard({
       </View>
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <Text style={styles.note} numberOfLines={1}>
+        <Text style={styles.note} numberOfLines={content.wholeNote === true ? undefined : 1}>
           {content.note}
         </Text>
         <Text style={styles.total}>{content.totalLabel}</Text>

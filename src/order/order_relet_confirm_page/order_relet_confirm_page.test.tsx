@@ -73,13 +73,13 @@ test('shows the lease as it stands; the footer is the rent without any deposit',
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(textOf(screen.getByText(/^共/))).toBe('共2件  合计应付金额：¥398.00');
+  expect(textOf(screen.getByText(/^共/))).toBe('共2件\u00A0\u00A0合计应付金额：¥398.00');
 });
 
 test('an order without quantity, term or amounts shows 1, "0天" and ¥0', async () => {
   api.answer('GET', detailPath, { detail: { uuid: lease.uuid, status: 2 } });
   await open();
-  expect(textOf(screen.getByText(/^共/))).toBe('共1件  合计应付金额：¥0');
+  expect(textOf(screen.getByText(/^共/))).toBe('共1件\u00A0\u00A0合计应付金额：¥0');
   expect(screen.getByText('1')).toBeTruthy();
   expect(screen.getByText('0天')).toBeTruthy();
 });
