@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
+import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
-import { errorToString, ResponseError } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { documentPictures, type OrderDocument } from '@/order/order_detail_parts/order_documents';
@@ -36,11 +36,9 @@ export interface ManagerOrderDetailState {
   openDocument: (document: OrderDocument) => void;
 }
 
-// A second toast would replace the first at once, so the server's refusal ("订单不存在") is shown alone; any other
-// failure (no answer, an answer without the order) says "获取失败".
+// The server's refusal ("订单不存在") alone; any other failure (no answer, an answer without the order) says "获取失败".
 function showLoadFailure(error: unknown): void {
-  const message = error instanceof ResponseError ? errorToString(error) : '';
-  toast({ msg: message === '' ? '获取失败' : message });
+  toastFailure(error, '获取失败');
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
 import { WechatManager } from '@/common/wechat_manager';
+import { ClientError } from '@/network/client_error';
 import { ResponseError } from '@/network/network_base';
 import { alipaySdkSandbox } from '@/platform/alipay_sdk';
 import { merchantNotifySandbox } from '@/platform/pay_sandbox/merchant_notify';
@@ -245,10 +246,21 @@ describe('Alipay', () => {
 });
 
 test.each<[string, (api: ApiAnswers) => void, string[]]>([
+  // One toast only: a second would replace the server's reason at once.
   [
-    'refused',
+    'refused with a reason',
     (answers) => answers.fail('GET', payPath, new ResponseError({ message: '订单已支付，请勿重复支付' })),
-    ['订单已支付，请勿重复支付', '支付信息获取失败'],
+    ['订单已支付，请勿重复支付'],
+  ],
+  [
+    'refused without a reason',
+    (answers) => answers.fail('GET', payPath, new ResponseError({ message: null })),
+    ['支付信息获取失败'],
+  ],
+  [
+    'not answered',
+    (answers) => answers.fail('GET', payPath, ClientError.connectTimeout(10000)),
+    ['支付信息获取失败'],
   ],
   ['empty', (answers) => answers.answer('GET', payPath, {}), ['支付信息获取失败']],
   [
