@@ -13,6 +13,7 @@ import { useOneAtATime } from '@/ui/use_one_at_a_time';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
+import { handOversEnded, isHandingOver } from '../photo_strip/hand_over_runs';
 import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { type PhotoLists, usePhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
@@ -80,6 +81,8 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
   const changeProduct = async (): Promise<void> => {
     const result = await NavigateService.pushNamed(RouteNames.managerChangeProduct, { uuid });
     if (result === 1) reload();
+    // The change page was left while its change still ran: the order is shown as it is once the run has ended.
+    else if (isHandingOver(uuid)) void handOversEnded(uuid).then(reload);
   };
 
   const review = (step: 'first' | 'final'): void => {

@@ -3,6 +3,7 @@ import { toast } from '@/common/toast';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 
+import { trackHandOver } from './hand_over_runs';
 import { photoDocuments, type PhotoLists } from './use_photo_lists';
 
 /**
@@ -25,9 +26,18 @@ export type HandOverOutcome = 'refused' | 'partly' | 'done';
 /**
  * Sends the flow's own request (shipping, a product change), then the three documents' photos, strictly one after
  * another under the loading box "正在上传中". A failure shows its message and ends the flow there; the box is
- * closed whichever way it ends.
+ * closed whichever way it ends. The run counts as the order's hand-over until it ends (`handOversEnded`), also when
+ * the box was closed and the page left before.
  */
-export async function sendThenUpload(
+export function sendThenUpload(
+  send: () => Promise<unknown>,
+  photos: PhotoLists,
+  uuid: string,
+): Promise<HandOverOutcome> {
+  return trackHandOver(uuid, runHandOver(send, photos, uuid));
+}
+
+async function runHandOver(
   send: () => Promise<unknown>,
   photos: PhotoLists,
   uuid: string,
