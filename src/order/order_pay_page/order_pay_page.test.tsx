@@ -119,8 +119,12 @@ test('shows the goods, the amount and the time left; WeChat Pay is chosen', asyn
   expect(screen.getByText('畅行套餐 S1')).toBeTruthy();
   expect(screen.getByText('¥699.00')).toBeTruthy();
   expect(screen.getByText('支付剩余时间15:00')).toBeTruthy();
-  expect(screen.getByLabelText('微信').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByLabelText('支付宝').props.accessibilityState.selected).toBe(false);
+  const checked = () =>
+    screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+  expect(checked()).toEqual(['微信']);
+  expect(screen.getByRole('radio', { name: '支付宝' }).props.accessibilityState).toEqual({ checked: false });
+  fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
+  expect(checked()).toEqual(['支付宝']);
 });
 
 test('before the order arrives (or when it fails) nothing is counted and nothing closes', async () => {
