@@ -21,7 +21,7 @@ export type ControlProps = Pick<PressableProps, 'accessibilityRole' | 'accessibi
 /**
  * A control's role and state, spread onto its `Pressable`: `<Pressable {...controlState('tab', { selected })}>`.
  * Phones read `accessibilityState`; the browser's renderer drops it, and its version (control_state.web.ts) writes
- * the ARIA attributes instead.
+ * the ARIA attributes instead (for `disabled`, through a `ref`: a control with a ref of its own merges the two).
  */
 export function controlState(role: ControlRole, state: ControlState): ControlProps {
   return { accessibilityRole: role, accessibilityState: state };
