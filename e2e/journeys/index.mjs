@@ -6,6 +6,7 @@ import bridgeFramedByForeign from './bridge_framed_by_foreign.mjs';
 import bridgePageAnswers from './bridge_page_answers.mjs';
 import bridgeUploadImage from './bridge_upload_image.mjs';
 import clerkRefundList from './clerk_refund_list.mjs';
+import controlStates from './control_states.mjs';
 import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
@@ -40,6 +41,7 @@ import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
 import settingsLogOut from './settings_log_out.mjs';
+import shipLeftWhileRunning from './ship_left_while_running.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
@@ -101,4 +103,6 @@ export const journeys = [
   textFieldsCustomer,
   textFieldsStaff,
   textFieldsDatePicker,
+  controlStates,
+  shipLeftWhileRunning,
 ];

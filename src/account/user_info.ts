@@ -107,7 +107,12 @@ export class UserInfo implements UserRecord {
 
   /** Fetches the record from the server, keeps and stores it, tells the screens and the crash reporter. */
   static async refresh(): Promise<UserInfo> {
-    const user = UserInfo.fromRecord(await AccountApi.refreshUserInfo().request());
+    return UserInfo.keep(await AccountApi.refreshUserInfo().request());
+  }
+
+  /** Keeps and stores a record fetched earlier, tells the screens and the crash reporter. */
+  static keep(record: UserRecord): UserInfo {
+    const user = UserInfo.fromRecord(record);
     current = user;
     save(USER_KEY, user.toJson());
     changes.notifyListeners();

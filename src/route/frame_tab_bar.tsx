@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
 
 export interface FrameTab {
@@ -28,9 +29,8 @@ export function FrameTabBar({
         return (
           <Pressable
             key={tab.label}
-            accessibilityRole="tab"
+            {...controlState('tab', { selected })}
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
 
 /**
@@ -29,9 +30,8 @@ export function TabBar({
         return (
           <Pressable
             key={title}
-            accessibilityRole="tab"
+            {...controlState('tab', { selected: isSelected })}
             accessibilityLabel={look === 'status' ? title : undefined}
-            accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
+import { controlState } from '@/ui/control_state';
 import type { PageController } from '@/ui/pager/page_controller';
 import { colors } from '@/ui/theme';
 
@@ -32,9 +33,8 @@ export function GoodsPageIndicator({
     return (
       <Pressable
         key={index}
-        accessibilityRole="button"
+        {...controlState('button', { selected })}
         accessibilityLabel={`第${index + 1}张图片`}
-        accessibilityState={{ selected }}
         onPress={() => onTap(index)}
         hitSlop={6}
         style={[styles.bar, { backgroundColor: selected ? selectedColor : color }]}

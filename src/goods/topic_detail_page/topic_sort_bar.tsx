@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlState } from '@/ui/control_state';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 export const sortTitles = ['综合', '销量', '价格'] as const;
@@ -23,8 +24,7 @@ export function TopicSortBar({
         return (
           <Pressable
             key={title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...controlState('tab', { selected })}
             onPress={() => onSort(index)}
             style={styles.entry}
           >

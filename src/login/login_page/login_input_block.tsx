@@ -1,6 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
 
 import { openAgreementPage } from '../agreement_pages';
@@ -56,9 +57,7 @@ export function LoginInputBlock({
           accessibilityLabel="验证码"
         />
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: counting || state.isSendingCode }}
-          aria-disabled={counting || state.isSendingCode}
+          {...controlState('button', { disabled: counting || state.isSendingCode })}
           onPress={state.getCode}
           style={[styles.codeButton, counting ? styles.codeButtonCounting : styles.codeButtonIdle]}
         >
@@ -67,11 +66,8 @@ export function LoginInputBlock({
       </View>
       <View style={styles.consentRow}>
         <Pressable
-          accessibilityRole="checkbox"
+          {...controlState('checkbox', { checked: state.agreed })}
           accessibilityLabel="同意用户协议及隐私政策"
-          accessibilityState={{ checked: state.agreed }}
-          // The browser build reads only the ARIA form.
-          aria-checked={state.agreed}
           hitSlop={8}
           onPress={state.toggleAgreement}
         >

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserInfo } from '@/account/user_info';
+import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { hideSnackBar } from '@/common/snack_bar';
 import { WechatManager } from '@/common/wechat_manager';
 import { ResponseError } from '@/network/network_base';
-import { decryptedString } from '@/network/preferences';
+import { decryptedString, readPlain } from '@/network/preferences';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
@@ -368,6 +368,95 @@ test('a log-in whose page closed before its answer came is put back', async () =
   expect(AccountToken.shared.isLogin()).toBe(false);
   expect(urls()).toEqual(['/api/v1/auth/login/sms']);
   expect(NavigateService.popRoute).not.toHaveBeenCalled();
+});
+
+describe('a log-in left before it completes keeps nothing', () => {
+  /** The SMS log-in of a customer. */
+  async function smsLogIn(): Promise<void> {
+    fill();
+    await press('立即登录');
+  }
+
+  /** A WeChat log-in of a bound account. */
+  function bound(): void {
+    api.answer('POST', '/api/v1/auth/login/wechat', loggedIn);
+    wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-bound' });
+  }
+  async function wechatLogIn(): Promise<void> {
+    fill({ phone: '', code: '' });
+    fireEvent.press(screen.getByLabelText('微信登录'));
+    await settle();
+  }
+
+  /** A first WeChat log-in, then the SMS log-in that binds the account. */
+  function unbound(): void {
+    api.answer('POST', '/api/v1/auth/login/wechat', {});
+    wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-new' });
+  }
+  async function bindingLogIn(): Promise<void> {
+    await wechatLogIn();
+    fill({ agree: false });
+    await press('绑定手机');
+  }
+
+  const none = (): void => {};
+  const userInfo = ['GET', '/api/v1/user/info'] as const;
+  const refused = new ResponseError({ message: '用户信息获取失败' });
+
+  // Each step that waits for the server, answered (or refused) after the page has gone. A staff user would also
+  // switch the frame.
+  test.each<[string, () => void, () => Promise<void>, readonly [string, string], unknown]>([
+    ['the SMS log-in', none, smsLogIn, ['POST', '/api/v1/auth/login/sms'], loggedIn],
+    ['the user fetch after the SMS log-in', none, smsLogIn, userInfo, { user: staff }],
+    ['the user fetch, refused', none, smsLogIn, userInfo, refused],
+    ['the WeChat log-in', bound, wechatLogIn, ['POST', '/api/v1/auth/login/wechat'], loggedIn],
+    ['the user fetch after the WeChat log-in', bound, wechatLogIn, userInfo, { user: staff }],
+    ['the binding', unbound, bindingLogIn, ['POST', '/api/v1/user/wechat/bind'], {}],
+    ['the user fetch after the binding', unbound, bindingLogIn, userInfo, { user: staff }],
+  ])('left during %s', async (_label, arrange, start, [method, path], answer) => {
+    arrange();
+    api.hold(method, path);
+    const heard = jest.fn();
+    AccountToken.subscribe(heard);
+    UserInfo.subscribe(heard);
+    const crashUserId = jest.fn();
+    setCrashUserIdHook(crashUserId);
+    const storedUser = readPlain('UserInfo');
+    const view = open();
+    await start();
+    const [call] = api.calls(method, path);
+    expect(call).toBeDefined();
+    const sentSoFar = urls();
+    expect(sentSoFar.at(-1)).toBe(path);
+    view.unmount();
+    act(() => (answer instanceof ResponseError ? call.fail(answer) : call.answer(answer)));
+    await settle();
+
+    expect(urls()).toEqual(sentSoFar);
+    expect(AccountToken.shared.isLogin()).toBe(false);
+    expect(JSON.parse(decryptedString('AccountToken') ?? '{}')).toEqual({
+      access_token: '',
+      refresh_token: '',
+    });
+    expect(UserInfo.shared.displayId).toBe('0');
+    expect(readPlain('UserInfo')).toBe(storedUser);
+    expect(heard).not.toHaveBeenCalled();
+    expect(crashUserId).not.toHaveBeenCalled();
+    expect(NavigateService.popRoute).not.toHaveBeenCalled();
+    expect(NavigateService.replace).not.toHaveBeenCalled();
+  });
+
+  test('a log-in whose page stays completes after the same held step', async () => {
+    api.hold(...userInfo);
+    open();
+    await smsLogIn();
+    act(() => api.calls(...userInfo)[0].answer({ user: staff }));
+    await settle();
+    expect(AccountToken.shared.accessToken).toBe('at-1');
+    expect(UserInfo.shared.nickname).toBe('李建国');
+    expect(JSON.parse(readPlain('UserInfo') ?? '{}')).toMatchObject({ nickname: '李建国', is_staff: 1 });
+    expect(NavigateService.replace).toHaveBeenCalledWith('/manager_main');
+  });
 });
 
 test('the consent links open the agreement and the privacy policy', async () => {

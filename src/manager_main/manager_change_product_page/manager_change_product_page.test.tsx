@@ -289,10 +289,18 @@ test('the bottom bar hides while a unit field has the focus, and for a cancelled
   expect(screen.queryByText('确认换货')).toBeNull();
 });
 
-test('a failed load says so and leaves "确认换货" without effect', async () => {
-  api.fail('GET', detailPath, new ResponseError({ message: '订单不存在' }));
+test.each([
+  ['the server’s refusal shows its reason', new ResponseError({ message: '订单不存在' }), '订单不存在'],
+  ['an answer without the order says "获取失败"', null, '获取失败'],
+  ['a failed send says "获取失败"', new Error('socket hang up'), '获取失败'],
+])('a failed load: %s, in one toast, and "确认换货" does nothing', async (_, failure, shown) => {
+  if (failure === null) api.answer('GET', detailPath, {});
+  else api.fail('GET', detailPath, failure);
+  const shows = jest.spyOn(Toast, 'toast');
   await open();
-  expect(Toast.current()?.msg).toBe('获取失败');
+  // A second toast would replace the reason at once.
+  expect(shows.mock.calls.map(([msg]) => msg)).toEqual([shown]);
+  expect(Toast.current()?.msg).toBe(shown);
   await confirm();
   expect(screen.queryByText('请先更改产品信息')).toBeNull();
 });

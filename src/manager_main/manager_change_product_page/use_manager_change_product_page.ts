@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { showSnackBar } from '@/common/snack_bar';
+import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
 import { showExchangeGoodsDialog } from '@/dialog/exchange_goods_dialog';
-import { errorToString } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
@@ -30,9 +30,7 @@ export interface ChangeProductState {
 }
 
 function showLoadFailure(error: unknown): void {
-  const message = errorToString(error);
-  if (message !== '') toast({ msg: message });
-  toast({ msg: '获取失败' });
+  toastFailure(error, '获取失败');
 }
 
 /**

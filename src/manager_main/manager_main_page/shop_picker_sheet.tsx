@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, showBottomSheet } from '@/dialog/bottom_sheet';
+import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
 import type { ManagerShop } from '@/user_center/model/manager_shop';
 
@@ -40,8 +41,7 @@ export function ShopPickerSheet({
           return (
             <View key={`${shop.id}-${index}`}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...controlState('button', { selected: current })}
                 onPress={() => onChoice(index)}
                 style={[styles.row, current ? styles.currentRow : null]}
               >

@@ -19,6 +19,8 @@ import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
+import { openShopOrder } from '../manager_order_list_page/shop_order_actions';
+import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { ManagerOrderDetailPage } from './manager_order_detail_page';
 
 const uuid = 'ZM20261230000013';
@@ -248,6 +250,83 @@ describe('a paid order', () => {
     expect(Toast.current()?.msg).toBe('图片上传失败');
     expect(screen.queryByText('正在上传中')).toBeNull();
     expect(screen.getAllByText('未完善')).toHaveLength(3);
+  });
+});
+
+describe('a hand-over left while it runs', () => {
+  test('the order list that opened the detail reloads once the shipment has landed, not when the detail closes', async () => {
+    let leave = (): void => {};
+    jest
+      .mocked(NavigateService.pushNamed)
+      .mockImplementation(() => new Promise((resolve) => (leave = () => resolve(undefined))));
+    const reloadList = jest.fn();
+    // The list opens the detail, shown here by itself.
+    openShopOrder(uuid, reloadList);
+    await open(paid);
+    await chooseBoth();
+    await addPhotoToEachDocument();
+    api.hold('POST', `${detailPath}/ship`).hold('POST', `${detailPath}/protocol`);
+    await press('确认发货');
+    // The staff member closes the loading box with a tap outside it and leaves the detail.
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await settle();
+    expect(screen.queryByText('正在上传中')).toBeNull();
+    screen.unmount();
+    leave();
+    await settle();
+    expect(reloadList).not.toHaveBeenCalled();
+
+    api.calls('POST', `${detailPath}/ship`)[0].answer({});
+    for (const type of [1, 2]) {
+      await settle();
+      api.calls('POST', `${detailPath}/protocol`)[type - 1].answer({});
+    }
+    await settle();
+    expect(reloadList).not.toHaveBeenCalled();
+    api.calls('POST', `${detailPath}/protocol`)[2].answer({});
+    await settle();
+    expect(reloadList).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused shipment ends the run as well: the list reloads then', async () => {
+    const reloadList = jest.fn();
+    await open(paid);
+    await chooseBoth();
+    await addPhotoToEachDocument();
+    api.hold('POST', `${detailPath}/ship`);
+    await press('确认发货');
+    openShopOrder(uuid, reloadList);
+    await settle();
+    expect(reloadList).not.toHaveBeenCalled();
+    api.calls('POST', `${detailPath}/ship`)[0].fail(new ResponseError({ message: '库存单元已被占用' }));
+    await settle();
+    expect(reloadList).toHaveBeenCalledTimes(1);
+  });
+
+  test('the detail reloads once a product change left on its page has been made', async () => {
+    await open(shipped);
+    api.answer('POST', `${detailPath}/protocol`, {});
+    let finishChange = (): void => {};
+    jest.mocked(NavigateService.pushNamed).mockImplementationOnce(async () => {
+      // The change page started its run, then the staff member closed the box and left it.
+      void sendThenUpload(
+        () => new Promise<void>((resolve) => (finishChange = resolve)),
+        { pictures: () => [], add: () => {}, remove: () => {}, complete: () => true },
+        uuid,
+      );
+      return undefined;
+    });
+    await press('更改产品');
+    expect(api.calls('GET', detailPath)).toHaveLength(1);
+    finishChange();
+    await settle();
+    expect(api.calls('GET', detailPath)).toHaveLength(2);
+  });
+
+  test('leaving the change page without a change reloads nothing', async () => {
+    await open(shipped);
+    await press('更改产品');
+    expect(api.calls('GET', detailPath)).toHaveLength(1);
   });
 });
 

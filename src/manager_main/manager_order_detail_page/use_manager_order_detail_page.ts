@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
+import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
-import { errorToString, ResponseError } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { documentPictures, type OrderDocument } from '@/order/order_detail_parts/order_documents';
@@ -14,6 +14,7 @@ import { ManagerConsole } from '@/user_center/model/manager_console';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
 import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
+import { handOversEnded, isHandingOver } from '../photo_strip/hand_over_runs';
 import { sendThenUpload } from '../photo_strip/upload_photo_lists';
 import { type PhotoLists, usePhotoLists } from '../photo_strip/use_photo_lists';
 import { useBottomBarShown } from '../stock_search/use_bottom_bar_shown';
@@ -45,11 +46,9 @@ export interface ManagerOrderDetailState {
   openDocument: (document: OrderDocument) => void;
 }
 
-// A second toast would replace the first at once, so the server's refusal ("订单不存在") is shown alone; any other
-// failure (no answer, an answer without the order) says "获取失败".
+// The server's refusal ("订单不存在") alone; any other failure (no answer, an answer without the order) says "获取失败".
 function showLoadFailure(error: unknown): void {
-  const message = error instanceof ResponseError ? errorToString(error) : '';
-  toast({ msg: message === '' ? '获取失败' : message });
+  toastFailure(error, '获取失败');
 }
 
 /**
@@ -92,6 +91,8 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
   const changeProduct = async (): Promise<void> => {
     const result = await NavigateService.pushNamed(RouteNames.managerChangeProduct, { uuid });
     if (result === 1) reload();
+    // The change page was left while its change still ran: the order is shown as it is once the run has ended.
+    else if (isHandingOver(uuid)) void handOversEnded(uuid).then(reload);
   };
 
   const review = (step: 'first' | 'final'): void => {

@@ -4,6 +4,7 @@ import { RouteNames } from '@/route/route_names';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
 import type { ShopOrderAction } from '../deposit_review/refund_buttons';
+import { handOversEnded } from '../photo_strip/hand_over_runs';
 
 /** What the shop's cards need of an order to act on it. */
 export interface ShopOrderRef {
@@ -12,9 +13,14 @@ export interface ShopOrderRef {
   depositYuan: string | null;
 }
 
-/** Opens the shop's detail of an order; `reload` runs when it closes. */
+/**
+ * Opens the shop's detail of an order; `reload` runs when it closes, or, when a shipment or a product change of the
+ * order still runs then (its loading box closed, the detail left), once that run has ended.
+ */
 export function openShopOrder(uuid: string, reload: () => void): void {
-  void NavigateService.pushNamed(RouteNames.managerOrderDetail, { uuid }).then(reload);
+  void NavigateService.pushNamed(RouteNames.managerOrderDetail, { uuid })
+    .then(() => handOversEnded(uuid))
+    .then(reload);
 }
 
 /**

@@ -3,6 +3,7 @@ import { toast } from '@/common/toast';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 
+import { trackHandOver } from './hand_over_runs';
 import { photoDocuments, type PhotoLists, type PhotoType } from './use_photo_lists';
 
 /** An upload that stopped: its failure, and the documents not sent (the one that failed and those after it). */
@@ -38,8 +39,19 @@ export type HandOverOutcome = 'refused' | 'partly' | 'done';
  * Sends the flow's own request (shipping, a product change), then the three documents' photos, strictly one after
  * another under the loading box "正在上传中". A failure shows its message and ends the flow there; the box is
  * closed whichever way it ends. After a failed upload `onUnsent` is told the documents whose photos were not sent.
+ * The run counts as the order's hand-over until it ends (`handOversEnded`), also when the box was closed and the
+ * page left before.
  */
-export async function sendThenUpload(
+export function sendThenUpload(
+  send: () => Promise<unknown>,
+  photos: PhotoLists,
+  uuid: string,
+  onUnsent?: (types: readonly PhotoType[]) => void,
+): Promise<HandOverOutcome> {
+  return trackHandOver(uuid, runHandOver(send, photos, uuid, onUnsent));
+}
+
+async function runHandOver(
   send: () => Promise<unknown>,
   photos: PhotoLists,
   uuid: string,

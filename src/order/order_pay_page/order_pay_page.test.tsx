@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
 import { WechatManager } from '@/common/wechat_manager';
+import { ClientError } from '@/network/client_error';
 import { ResponseError } from '@/network/network_base';
 import { alipaySdkSandbox } from '@/platform/alipay_sdk';
 import { merchantNotifySandbox } from '@/platform/pay_sandbox/merchant_notify';
@@ -118,8 +119,12 @@ test('shows the goods, the amount and the time left; WeChat Pay is chosen', asyn
   expect(screen.getByText('畅行套餐 S1')).toBeTruthy();
   expect(screen.getByText('¥699.00')).toBeTruthy();
   expect(screen.getByText('支付剩余时间15:00')).toBeTruthy();
-  expect(screen.getByLabelText('微信').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByLabelText('支付宝').props.accessibilityState.selected).toBe(false);
+  const checked = () =>
+    screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+  expect(checked()).toEqual(['微信']);
+  expect(screen.getByRole('radio', { name: '支付宝' }).props.accessibilityState).toEqual({ checked: false });
+  fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
+  expect(checked()).toEqual(['支付宝']);
 });
 
 test('before the order arrives (or when it fails) nothing is counted and nothing closes', async () => {
@@ -245,10 +250,21 @@ describe('Alipay', () => {
 });
 
 test.each<[string, (api: ApiAnswers) => void, string[]]>([
+  // One toast only: a second would replace the server's reason at once.
   [
-    'refused',
+    'refused with a reason',
     (answers) => answers.fail('GET', payPath, new ResponseError({ message: '订单已支付，请勿重复支付' })),
-    ['订单已支付，请勿重复支付', '支付信息获取失败'],
+    ['订单已支付，请勿重复支付'],
+  ],
+  [
+    'refused without a reason',
+    (answers) => answers.fail('GET', payPath, new ResponseError({ message: null })),
+    ['支付信息获取失败'],
+  ],
+  [
+    'not answered',
+    (answers) => answers.fail('GET', payPath, ClientError.connectTimeout(10000)),
+    ['支付信息获取失败'],
   ],
   ['empty', (answers) => answers.answer('GET', payPath, {}), ['支付信息获取失败']],
   [

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import type { RouteScreenProps } from '@/route/route_screen';
+import { controlState } from '@/ui/control_state';
 import * as Layout from '@/ui/layout';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -34,9 +35,8 @@ function MethodRow({
       <Text style={styles.methodLabel}>{label}</Text>
       {/* Only the selector reacts, as on the phone's own radio rows. */}
       <Pressable
-        accessibilityRole="radio"
+        {...controlState('radio', { checked: selected })}
         accessibilityLabel={label}
-        accessibilityState={{ selected, checked: selected }}
         onPress={() => onChoose(value)}
         hitSlop={10}
         style={[styles.radio, selected && styles.radioChosen]}
@@ -68,7 +68,7 @@ export function OrderPayPage({ args, routeKey }: RouteScreenProps<'/order_pay_pa
             <Text style={styles.countDown}>{'支付剩余时间' + changeTime(page.secondsLeft)}</Text>
           </View>
         </View>
-        <View style={styles.methods}>
+        <View style={styles.methods} accessibilityRole="radiogroup">
           <MethodRow
             icon={wechatIcon}
             label="微信"

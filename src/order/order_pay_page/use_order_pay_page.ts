@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
 import { type WechatPayCompletion, WechatManager } from '@/common/wechat_manager';
 import { errorToString } from '@/network/network_base';
@@ -158,8 +159,7 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
         info = await OrderApi.payInfo(uuid, payTypeOf[method.current]).request();
       } catch (error) {
         if (!mounted.current) return;
-        toast({ msg: errorToString(error) });
-        toast({ msg: payInfoFailed });
+        toastFailure(error, payInfoFailed);
         return;
       }
       if (!mounted.current) return;

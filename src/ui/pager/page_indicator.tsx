@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
+import { controlState } from '@/ui/control_state';
 import { colors } from '@/ui/theme';
 
 import type { PageController } from './page_controller';
@@ -50,9 +51,8 @@ export function PageIndicator({ pageController, pageCount, onDotTap }: PageIndic
     return (
       <Pressable
         key={index}
-        accessibilityRole="button"
+        {...controlState('button', { selected: dotColorAt(page, index) === selectedDotColor })}
         accessibilityLabel={`第${index + 1}页`}
-        accessibilityState={{ selected: dotColorAt(page, index) === selectedDotColor }}
         onPress={() => onDotTap(index)}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.4)', borderless: true, radius: slotWidth / 2 }}
         style={styles.slot}
