@@ -2,7 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { testSmsCode, writeWebStorage } from './app_session.mjs';
 import { customerTabs, frameTimeoutMs } from './app_texts.mjs';
-import { typeIntoLabelled } from './person.mjs';
+import { tapOn, typeIntoLabelled } from './person.mjs';
 import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from './screen.mjs';
 
 export const mineTab = customerTabs[1];
@@ -51,10 +51,9 @@ export async function logInThroughScreen(page, phone, { code = testSmsCode, butt
   await clickText(page, button);
 }
 
-/** The WeChat button sits at the foot of the card, which reaches below a phone-sized window: scroll, then tap. */
+/** The WeChat button sits at the foot of the card, which reaches below a phone-sized window: the wheel, then a tap. */
 export async function tapWechatButton(page) {
-  await page.locator(`[aria-label="${wechatLabel}"]`).scrollIntoViewIfNeeded({ timeout: 5000 });
-  await clickLabelled(page, wechatLabel);
+  await tapOn(page, page.locator(`[aria-label="${wechatLabel}"]`), { what: `"${wechatLabel}"` });
 }
 
 /** What the browser build's WeChat sandbox answers the next authorisation with ({code} or {errCode}). */
