@@ -19,10 +19,16 @@ export const refusedCalls = [
     pattern: /\bdispatchEvent\b|new\s+(Mouse|Keyboard|Pointer|Touch|Focus|Input)?Event\(/,
     instead: 'cause the event as a person would (a tap, a key, a tab switch)',
   },
-  { pattern: /\.click\(\s*(\)|\{)/, instead: 'tapOn / clickText / clickLabelled' },
+  { pattern: /(?<!mouse)\.click\(/, instead: 'tapOn / clickText / clickLabelled' },
   {
-    pattern: /(?<!mouse)\.(dblclick|tap|check|uncheck|setChecked|selectOption|selectText|hover)\(/,
+    pattern:
+      /(?<!mouse|touchscreen)\.(dblclick|tap|check|uncheck|setChecked|selectOption|selectText|hover)\(/,
     instead: 'tapOn',
+  },
+  { pattern: /\.insertText\(/, instead: 'page.keyboard.type, key by key, after a tap' },
+  {
+    pattern: /\.(value|checked)\s*=(?!=)/,
+    instead: 'tap the field and type (tapAndType), tap the box (tapOn)',
   },
   { pattern: /\.pressSequentially\(/, instead: 'tap the field, then page.keyboard.type' },
   {

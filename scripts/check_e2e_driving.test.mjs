@@ -17,6 +17,11 @@ test('driving calls no person can make are refused, one finding a line', () => {
     "await page.evaluate(() => document.querySelector('button').click());",
     'el.scrollTop = 400;',
     'await box.check();',
+    "await page.click('#close');",
+    "await frame.locator('#close').click({ timeout: 5000 });",
+    "await page.keyboard.insertText('13800000001');",
+    "await page.evaluate(() => { document.querySelector('input').value = '1380'; });",
+    'box.checked = true;',
   ];
   for (const line of refused) assert.equal(refusedCallsIn(line).length, 1, line);
 });
@@ -32,6 +37,9 @@ test("a person's taps and keys, reads of the page, and network stand-ins pass", 
     'if (el.scrollHeight <= el.clientHeight + 1 && el.scrollTop === 0) continue;',
     '// a comment may name .fill( and .focus() freely',
     "await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer });",
+    'await page.touchscreen.tap(195, 400);',
+    "if (field.value === '') return null;",
+    'const clicked = await page.evaluate(() => window.__clicks.length);',
   ];
   for (const line of allowed) assert.deepEqual(refusedCallsIn(line), [], line);
 });

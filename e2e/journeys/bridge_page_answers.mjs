@@ -5,6 +5,7 @@ import {
   writeWebStorage,
 } from '../support/app_session.mjs';
 import { privacyTitle } from '../support/app_texts.mjs';
+import { fieldLabelled, typeDay, typeTime } from '../support/person.mjs';
 import { clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 import {
   answerFor,
@@ -13,8 +14,11 @@ import {
   openPolicyAboveNotice,
   pressInPage,
   secondPageTitle,
-  topFrame,
 } from './bridge_pages.mjs';
+
+/** The labels of the browser's own date and time fields in the app's pickers. */
+const dateLabel = '日期';
+const timeLabel = '时间';
 
 function expectAnswer(channel, answer, check, what) {
   if (!check(answer)) throw new Error(`${channel} answered "${answer.slice(0, 200)}", expected ${what}`);
@@ -101,13 +105,13 @@ export default {
     await step('ShowDatePickerDialog: a date, then a time, answered as "YYYY-MM-DD HH:mm"', async () => {
       await pressInPage(page, 'ShowDatePickerDialog');
       await waitForTexts(page, ['选择日期'], { timeout: 5000, what: 'the date picker' });
-      const day = await page.locator('input[type="date"]').inputValue();
+      const day = await fieldLabelled(page, dateLabel).inputValue();
       if (day !== '2021-03-04')
         throw new Error(`the date picker starts on "${day}", not on the page’s 2021-03-04`);
       await screenshot('bridge_date_picker');
       await clickText(page, '确定');
       await waitForTexts(page, ['选择时间'], { timeout: 5000, what: 'the time picker' });
-      await page.locator('input[type="time"]').fill('09:05');
+      await typeTime(page, fieldLabelled(page, timeLabel), '09:05');
       await clickText(page, '确定');
       const answer = await answerFor(page, 'ShowDatePickerDialog');
       expectAnswer('ShowDatePickerDialog', answer, (a) => a === '2021-03-04 09:05', '2021-03-04 09:05');
@@ -118,12 +122,13 @@ export default {
       async () => {
         await pressInPage(page, 'ShowDatePickerDialog');
         await waitForTexts(page, ['选择日期'], { timeout: 5000, what: 'the date picker' });
-        const field = page.locator('input[type="date"]');
+        const field = fieldLabelled(page, dateLabel);
         const today = await field.getAttribute('max');
-        await field.fill('2099-12-31');
+        // What was typed stays on show while the field has the focus; the day handed on is kept in range.
+        await typeDay(page, field, '2099-12-31');
         await clickText(page, '确定');
         await waitForTexts(page, ['选择时间'], { timeout: 5000, what: 'the time picker' });
-        await page.locator('input[type="time"]').fill('10:00');
+        await typeTime(page, fieldLabelled(page, timeLabel), '10:00');
         await clickText(page, '确定');
         const answer = await answerFor(page, 'ShowDatePickerDialog');
         expectAnswer('ShowDatePickerDialog', answer, (a) => a === `${today} 10:00`, `${today} 10:00`);
@@ -135,7 +140,7 @@ export default {
       async () => {
         await pressInPage(page, 'OpenPage');
         await waitForTexts(page, [secondPageTitle], { timeout: 8000, what: 'the second web view' });
-        await topFrame(page).locator('#close').click({ timeout: 5000 });
+        await pressInPage(page, 'close');
         await waitForTexts(page, [bridgePageTitle], { timeout: 5000, what: 'the first web view again' });
         const status = await answerFor(page, 'PageStatus');
         expectAnswer(

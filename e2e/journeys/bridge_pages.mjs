@@ -2,6 +2,7 @@
 // link, moving its iframe to one of the server's bridge test pages, pressing the page's buttons and reading the
 // answers the page shows.
 import { customerTabs, frameTimeoutMs, privacyTitle } from '../support/app_texts.mjs';
+import { tapOn } from '../support/person.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 export const policyLink = '《隐私政策》';
@@ -39,9 +40,9 @@ export async function moveWebViewTo(page, url) {
   await frame.goto(url);
 }
 
-/** Presses a button of the page in the newest web view. */
+/** Taps a button of the page in the newest web view. */
 export async function pressInPage(page, id) {
-  await topFrame(page).locator(`#${id}`).click({ timeout: 5000 });
+  await tapOn(page, topFrame(page).locator(`#${id}`), { what: `the page's button #${id}` });
 }
 
 /** The answer the bridge test page shows for `channel`, once it is no longer "已发送". */

@@ -1,6 +1,7 @@
 import { signedCall } from '../support/app_session.mjs';
 import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
+import { tapOn } from '../support/person.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
 
 // A clerk of shop 1 (server/README.md).
@@ -41,10 +42,11 @@ export default {
       '"退押金" of a refund asked for: the first review in fen, "提交成功", then "审核中"',
       async () => {
         await controls.clearCalls();
-        await page
-          .locator(`[data-testid="order_card_${asked.uuid}"]`)
-          .getByRole('button', { name: '退押金' })
-          .click();
+        await tapOn(
+          page,
+          page.locator(`[data-testid="order_card_${asked.uuid}"]`).getByRole('button', { name: '退押金' }),
+          { what: `"退押金" of ${asked.uuid}` },
+        );
         await waitForTexts(page, ['退款金额', '提交审批'], { what: 'the refund dialog' });
         await clickText(page, '全部');
         await clickText(page, '提交审批');

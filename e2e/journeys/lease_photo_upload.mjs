@@ -8,6 +8,7 @@ import {
   orderUuidBySerial,
   storedShopItem,
 } from '../support/order_routes.mjs';
+import { tapOn } from '../support/person.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 /** 赵磊, the clerk of shop 1; 张小明's order 2 of that shop is paid and has no documents. */
@@ -52,7 +53,7 @@ const photoCells = (page) => page.getByTestId('upload_photo').count();
 /** "添加图片", "相册", the picture chosen in the browser's file chooser; resolves once its cell is in the grid. */
 async function pickFromAlbum(page, picture, name) {
   const before = await photoCells(page);
-  await page.getByRole('button', { name: '添加图片' }).click();
+  await tapOn(page, page.getByRole('button', { name: '添加图片' }), { what: '"添加图片"' });
   // Both awaited together, so a chooser that never opens fails the step instead of the whole run.
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 5000 }),
@@ -113,7 +114,7 @@ export default {
       await pickFromAlbum(page, picture, 'first.png');
       await pickFromAlbum(page, picture, 'second.png');
       await screenshot('lease_upload_two');
-      await page.getByRole('button', { name: '删除第1张' }).click();
+      await tapOn(page, page.getByRole('button', { name: '删除第1张' }), { what: '"删除第1张"' });
       await waitFor(async () => (await photoCells(page)) === 1, {
         timeout: 3000,
         message: 'the first photo was not deleted',

@@ -2,6 +2,7 @@ import { signedCall } from '../support/app_session.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
+import { fieldLabelled, tapOnBlank, waitForFocusLost } from '../support/person.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 async function waitUntilAppWaitsForMessages(page) {
@@ -90,7 +91,9 @@ export default {
           message: `the field did not take "${chosen}"`,
         },
       );
-      await page.locator(`input[aria-label="${batteryField}"]`).blur();
+      // While a unit field has the focus the bottom bar with "确认换货" gives way; a tap on a blank place leaves it.
+      await tapOnBlank(page);
+      await waitForFocusLost(fieldLabelled(page, batteryField), `the field "${batteryField}"`);
       await clickText(page, '确认换货');
       await waitForTexts(page, ['请先完善产品信息'], { what: 'the snack bar' });
     });
@@ -106,7 +109,7 @@ export default {
         await clickText(page, '确认换货');
         await waitForTexts(page, [`换成：电池${chosen}`], { what: 'the exchange dialog' });
         await screenshot('manager_exchange_dialog');
-        await page.locator('text=确认换货').last().click();
+        await clickText(page, '确认换货');
         await waitForTexts(page, ['换货成功'], { timeout: 15_000, what: 'the success toast' });
         await waitFor(async () => (await seenCount(page, '换货商品')) === 0, {
           timeout: 5000,

@@ -2,6 +2,7 @@ import { signedCall } from '../support/app_session.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
+import { bringIntoWindow, fieldLabelled, tapOnBlank, waitForFocusLost } from '../support/person.mjs';
 import { clickText, seenCount, waitForTexts } from '../support/screen.mjs';
 
 /** Shop 1's orders as its staff sees them in detail, one call per order. */
@@ -93,13 +94,16 @@ export default {
         );
         const chosen = found[0].unique_code;
         await clickText(page, chosen);
-        await page.locator(`input[aria-label="${field}"]`).blur();
+        await tapOnBlank(page);
+        await waitForFocusLost(fieldLabelled(page, field), `the field "${field}"`);
         await addAlbumPhotoToEachDocument(page, baseUrl);
         await clickText(page, '确认换货');
         await waitForTexts(page, [`换成：电池${chosen}`], { what: 'the exchange dialog' });
-        await page.locator('text=确认换货').last().click();
+        await clickText(page, '确认换货');
         await waitForTexts(page, ['换货成功'], { timeout: 15_000, what: 'the success toast' });
-        await page.getByText('换货记录', { exact: true }).last().scrollIntoViewIfNeeded();
+        await bringIntoWindow(page, page.getByText('换货记录', { exact: true }).last(), {
+          what: '"换货记录"',
+        });
         await waitForTexts(page, ['换货记录', `换成：电池ID${chosen}`], {
           timeout: 8000,
           what: "the detail's exchange record",

@@ -3,6 +3,7 @@ import { logInStaffOnScreen } from '../support/console_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { scrollListDown } from '../support/list_gestures.mjs';
+import { bringIntoWindow, tapOn } from '../support/person.mjs';
 import { clickText, waitFor, waitForTexts } from '../support/screen.mjs';
 
 // The test manager works for shops 1 and 3; the console starts on shop 1 (server/README.md).
@@ -109,9 +110,9 @@ export default {
         await waitForTexts(page, ['已收货', '联系用户', '更换产品'], { what: 'the "已收货" tab' });
         await controls.clearCalls();
         const card = await cardOnScreen(page, ending.uuid);
-        await card.scrollIntoViewIfNeeded();
+        await bringIntoWindow(page, card, { what: `the card of ${ending.uuid}` });
         await waitForTexts(page, [ending.uuid, '退租中'], { what: 'the card of the order being ended' });
-        await card.getByRole('button', { name: '退押金' }).click();
+        await tapOn(page, card.getByRole('button', { name: '退押金' }), { what: 'its "退押金"' });
         await waitForTexts(page, ['退款金额', '确认退款'], { what: 'the refund dialog' });
         await clickText(page, '全部');
         await clickText(page, '确认退款');

@@ -2,6 +2,7 @@ import { signedCall } from '../support/app_session.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
+import { bringIntoWindow, typeIntoLabelled } from '../support/person.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
 
 const clerkPhone = '13800000004';
@@ -51,7 +52,7 @@ export default {
     await step('"退押金": an amount above the deposit is refused with "最大金额…"', async () => {
       await clickText(page, '退押金');
       await waitForTexts(page, ['退款金额', '提交审批'], { what: 'the refund dialog' });
-      await page.locator('input[aria-label="退款金额"]').fill('99999');
+      await typeIntoLabelled(page, '退款金额', '99999');
       await clickText(page, '提交审批');
       await waitForTexts(page, [`最大金额${order.deposit_yuan}`], { what: 'the toast' });
     });
@@ -59,7 +60,7 @@ export default {
     await step('"全部", "提交审批": "提交成功", then "审核中" with the clerk\'s review', async () => {
       await controls.clearCalls();
       await clickText(page, '全部');
-      await page.locator('textarea[aria-label="备注说明"]').fill('车辆完好');
+      await typeIntoLabelled(page, '备注说明', '车辆完好');
       await clickText(page, '提交审批');
       await waitForTexts(page, ['提交成功'], { what: 'the alert' });
       const [whole, cents = ''] = order.deposit_yuan.split('.');
@@ -70,7 +71,9 @@ export default {
         throw new Error(`the server got ${JSON.stringify(sent)}`);
       await clickText(page, '知道了');
       await waitForTexts(page, ['审核中'], { timeout: 8000, what: 'the clerk waiting for the manager' });
-      await page.getByText('店员初审时间', { exact: true }).scrollIntoViewIfNeeded();
+      await bringIntoWindow(page, page.getByText('店员初审时间', { exact: true }), {
+        what: '"店员初审时间"',
+      });
       await waitForTexts(page, ['店员初审时间', '备注说明：车辆完好'], { what: "the clerk's review" });
       await screenshot('manager_order_detail_reviewed');
     });

@@ -3,6 +3,7 @@ import { backLabel } from '../support/app_texts.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
+import { bringIntoWindow, fieldLabelled, tapOnBlank, waitForFocusLost } from '../support/person.mjs';
 import {
   clickLabelled,
   clickText,
@@ -118,7 +119,9 @@ export default {
         }
         chosen.push(unit);
       }
-      await page.locator(`input[aria-label="${fields.at(-1).label}"]`).blur();
+      const last = fieldLabelled(page, fields.at(-1).label);
+      await tapOnBlank(page);
+      await waitForFocusLost(last, `the field "${fields.at(-1).label}" after a tap on a blank place`);
       await waitForTexts(page, ['确认发货'], { what: 'the bottom bar once no field has the focus' });
     });
 
@@ -174,11 +177,11 @@ export default {
             ? [`${index + 1}.车架号`, unit.unique_code, `${index + 1}.车牌号`, unit.license_plate]
             : [`${index + 1}.电池ID`, unit.unique_code],
         );
-        await page.getByText(lines[0], { exact: true }).scrollIntoViewIfNeeded();
+        await bringIntoWindow(page, page.getByText(lines[0], { exact: true }), { what: `"${lines[0]}"` });
         await waitForTexts(page, lines.slice(0, 4), { timeout: 8000, what: 'the units handed out' });
-        await page.getByText('租赁中...', { exact: true }).scrollIntoViewIfNeeded();
+        await bringIntoWindow(page, page.getByText('租赁中...', { exact: true }), { what: '"租赁中..."' });
         await waitForTexts(page, ['租赁中...'], { what: 'the header of a running lease' });
-        await page.getByText('收货确认书', { exact: true }).scrollIntoViewIfNeeded();
+        await bringIntoWindow(page, page.getByText('收货确认书', { exact: true }), { what: '"收货确认书"' });
         await waitFor(async () => (await seenCount(page, '已完善')) === 3, {
           timeout: 5000,
           message: 'the three documents are not "已完善"',

@@ -2,6 +2,7 @@ import { customerPhone } from '../support/app_session.mjs';
 import { backLabel } from '../support/app_texts.mjs';
 import { appCalls } from '../support/order_road.mjs';
 import { openOrderDetailAs, textMatching } from '../support/order_routes.mjs';
+import { tapOn } from '../support/person.mjs';
 import { clickLabelled, clickText, expectNeverSeen, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const countdown = /^剩(\d\d):(\d\d)自动关闭$/;
@@ -64,7 +65,7 @@ export default {
     await step('closing the cancel dialog keeps the order; "立即取消" cancels it once', async () => {
       await clickText(page, '取消订单');
       await waitForTexts(page, ['是否取消订单', '立即取消', '去付款'], { what: 'the cancel dialog' });
-      await page.getByRole('button', { name: '关闭' }).last().click();
+      await tapOn(page, page.getByRole('button', { name: '关闭' }).last(), { what: 'the dialog’s "关闭"' });
       await expectNeverSeen(page, '是否取消订单', { during: 300, why: 'the dialog was closed' });
       await controls.clearCalls();
       await clickText(page, '取消订单');

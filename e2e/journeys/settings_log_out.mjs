@@ -1,19 +1,9 @@
 import { customerPhone } from '../support/app_session.mjs';
 import { logInFromUserCentre, loggedOutName } from '../support/log_in_screen.mjs';
-import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
+import { tripToBackground } from '../support/person.mjs';
+import { clickText, expectNeverSeen, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const settingsEntry = '设置';
-
-/** The browser's page visibility, which the app reads as going to the background and coming back. */
-async function setPageHidden(page, hidden) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 async function setAllowNotify(page, allow) {
   await page.evaluate((allowed) => window.__zelmoraPushSandbox.setAllowNotify(allowed), allow);
@@ -38,8 +28,14 @@ export default {
 
     await step('notifications allowed meanwhile: back from the background the row says so', async () => {
       await setAllowNotify(page, true);
-      await setPageHidden(page, true);
-      await setPageHidden(page, false);
+      await expectNeverSeen(page, '推送已开启', {
+        during: 300,
+        why: 'the app reads the permission on its return',
+      });
+      // Another tab to the front and back: the app's page really goes hidden, as on a trip to the background.
+      const { away, back } = await tripToBackground(page);
+      if (away !== 'hidden' || back !== 'visible')
+        throw new Error(`the app's page read "${away}" behind another tab and "${back}" back in front`);
       await waitForTexts(page, ['推送已开启'], { timeout: 5000, what: 'the push row, turned on' });
     });
 

@@ -1,6 +1,7 @@
 import { customerPhone, logInThroughApi, signedCall } from '../support/app_session.mjs';
 import { backLabel } from '../support/app_texts.mjs';
 import {
+  codeCountDownRunning,
   codeFieldLabel,
   consentLabel,
   fieldHint,
@@ -118,6 +119,9 @@ export default {
       );
       if (order === null) throw new Error('the test customer has no current order');
       await controls.clearCalls();
+      // The code sent a moment ago is still counting down: it is the one typed, and no second one is asked for.
+      if (!(await codeCountDownRunning(page)))
+        throw new Error('the count-down of the code sent before has stopped early');
       await logInThroughScreen(page, customerPhone);
       await waitForLoginScreenGone(page);
       await waitForTexts(
@@ -131,6 +135,8 @@ export default {
       if ((await storedTokens(page)).access_token === '')
         throw new Error('no token is stored after the log-in');
       const paths = (await controls.calls()).map((call) => call.path);
+      if (paths.includes('/api/v1/auth/sms'))
+        throw new Error('a second code was asked for while the first counted down');
       const wanted = ['/api/v1/auth/login/sms', '/api/v1/user/info', '/api/v1/order/last/processing'];
       const at = wanted.map((path) => paths.indexOf(path));
       if (at.includes(-1) || at[0] > at[1] || at[1] > at[2])

@@ -2,7 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { testSmsCode, writeWebStorage } from './app_session.mjs';
 import { customerTabs, frameTimeoutMs } from './app_texts.mjs';
-import { typeIntoLabelled } from './person.mjs';
+import { tapOn, typeIntoLabelled } from './person.mjs';
 import { clickLabelled, clickText, seenCount, waitFor, waitForTexts } from './screen.mjs';
 
 export const mineTab = customerTabs[1];
@@ -14,9 +14,10 @@ export const consentLabel = '同意用户协议及隐私政策';
 export const wechatLabel = '微信登录';
 export const logInButton = '立即登录';
 export const bindButton = '绑定手机';
+export const getCodeButton = '获取验证码';
 // The consent line is one text with its two links inside.
 export const consentLine = '我已阅读并同意用户协议及隐私政策';
-export const loginPageTexts = ['获取验证码', consentLine, logInButton];
+export const loginPageTexts = [getCodeButton, consentLine, logInButton];
 
 export async function waitForLoginScreen(page, what = 'the log-in screen') {
   await waitForTexts(page, [logInButton, consentLine], { timeout: 8000, what });
@@ -43,18 +44,39 @@ export async function setConsent(page, checked) {
   });
 }
 
-/** Phone, the test code and the consent, then "立即登录" (or "绑定手机" in binding mode). */
+/** The get-code button while it counts down the seconds to the next code ("59秒"). */
+const countDownText = /^\d{1,2}秒$/;
+
+/** Whether the get-code button is counting down, a code having been sent. */
+export async function codeCountDownRunning(page) {
+  return page.getByText(countDownText).first().isVisible();
+}
+
+/**
+ * "获取验证码" for the phone typed, then waits for its count-down: the code is on its way. A count-down still running
+ * from a moment ago means a code was sent to this phone already; a person types that one.
+ */
+export async function askForCode(page) {
+  if (await codeCountDownRunning(page)) return;
+  await clickText(page, getCodeButton);
+  await waitFor(() => codeCountDownRunning(page), {
+    timeout: 4000,
+    message: `"${getCodeButton}" did not start counting down: no code was sent`,
+  });
+}
+
+/** Phone, "获取验证码", the code and the consent, then "立即登录" (or "绑定手机" in binding mode). */
 export async function logInThroughScreen(page, phone, { code = testSmsCode, button = logInButton } = {}) {
   await typeInto(page, phoneFieldLabel, phone);
+  await askForCode(page);
   await typeInto(page, codeFieldLabel, code);
   await setConsent(page, true);
   await clickText(page, button);
 }
 
-/** The WeChat button sits at the foot of the card, which reaches below a phone-sized window: scroll, then tap. */
+/** The WeChat button sits at the foot of the card, which reaches below a phone-sized window: the wheel, then a tap. */
 export async function tapWechatButton(page) {
-  await page.locator(`[aria-label="${wechatLabel}"]`).scrollIntoViewIfNeeded({ timeout: 5000 });
-  await clickLabelled(page, wechatLabel);
+  await tapOn(page, page.locator(`[aria-label="${wechatLabel}"]`), { what: `"${wechatLabel}"` });
 }
 
 /** What the browser build's WeChat sandbox answers the next authorisation with ({code} or {errCode}). */
