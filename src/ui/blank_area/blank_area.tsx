@@ -25,8 +25,9 @@ export function BlankArea({ onBlankPress = Keyboard.dismiss, style, children }: 
     if (pressLandsOnField(event)) return;
     onBlankPress();
   };
+  // Not a keyboard stop: the whole form is no control of its own (the browser would otherwise tab onto it).
   return (
-    <Pressable accessible={false} onPress={onPress} style={style}>
+    <Pressable accessible={false} tabIndex={-1} onPress={onPress} style={style}>
       {children}
     </Pressable>
   );
