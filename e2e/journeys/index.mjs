@@ -39,11 +39,13 @@ import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
 import settingsLogOut from './settings_log_out.mjs';
+import shopMapPage from './shop_map_page.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
 import toastOutlivesScreen from './toast_outlives_screen.mjs';
 import topicPageSorting from './topic_page_sorting.mjs';
+import webPageOrigin from './web_page_origin.mjs';
 import wechatLogIn from './wechat_log_in.mjs';
 
 export const journeys = [
@@ -83,6 +85,8 @@ export const journeys = [
   bridgeForeignOrigin,
   bridgeFramedByForeign,
   bridgeUploadImage,
+  webPageOrigin,
+  shopMapPage,
   orderRentAndPay,
   orderDetailUnpaid,
   orderDetailDocuments,
