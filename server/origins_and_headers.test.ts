@@ -74,13 +74,13 @@ describe('the web pages have an origin of their own', () => {
 
   test.each([
     ['the app', 'GET', '/'],
-    ['a file of the web build', 'GET', '/_expo/entry.js'],
-    ['an API call', 'GET', '/api/v1/app/home/banners'],
+    ['the web build’s files', 'GET', '/_expo/entry.js'],
+    ['the API', 'GET', '/api/v1/app/home/banners'],
     ['the configuration document', 'GET', '/online/appConfig.json'],
-    ['a payment notice', 'POST', '/pay/notify/wechat'],
+    ['the payment notices', 'POST', '/pay/notify/wechat'],
     ['the test controls', 'GET', '/__test__/calls'],
-    ['a picture', 'GET', '/static/goods/101.png'],
-  ])('the web-page origin serves no %s', async (_, method, page) => {
+    ['the pictures', 'GET', '/static/goods/101.png'],
+  ])('the web-page origin does not serve %s', async (_, method, page) => {
     const answer = await httpRequest(`${server.webUrl}${page}`, { method });
     expect([404, 405]).toContain(answer.status);
     expect(answer.text).not.toContain('<title>app</title>');
