@@ -1,7 +1,8 @@
-// npm run test:e2e — builds the web app for a server on 127.0.0.1:E2E_PORT (8797), starts the local server with
-// its test controls, walks the journeys in Debian's Chromium and checks that the server accepted every call the
-// app sent. Exits non-zero on any failure.
-//   E2E_PORT=…          another port
+// npm run test:e2e — builds the web app for a server on 127.0.0.1:E2E_PORT (8797) with its web pages on the next
+// port, starts the local server with its test controls, walks the journeys in Debian's Chromium and checks that the
+// server accepted every call the app sent and that the browser met no breach of the app's page policy. Exits
+// non-zero on any failure.
+//   E2E_PORT=…          another port (the web pages are on the port after it)
 //   E2E_SKIP_BUILD=1    reuse the last build in e2e/artifacts/web-dist (quicker reruns while writing journeys)
 //   E2E_ONLY=a,b        only the journeys with these names
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,12 +11,15 @@ import { checkCalls } from './support/calls_check.mjs';
 import { launchChromium } from './support/chromium.mjs';
 import { runJourneys } from './support/journey_runner.mjs';
 import { startLocalServer } from './support/local_server.mjs';
+import { checkPolicy } from './support/policy_watch.mjs';
 import { testControls } from './support/test_controls.mjs';
 import { addressSettings, appSignKey, buildWebApp, projectRoot } from './support/web_build.mjs';
 import { journeys } from './journeys/index.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
+const webPort = port + 1;
 const baseUrl = `http://127.0.0.1:${port}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
 const artifactsDir = join(projectRoot, 'e2e', 'artifacts');
 const webDir = join(artifactsDir, 'web-dist');
 const wholeRunLimitMs = 10 * 60_000;
@@ -32,8 +36,8 @@ function chosenJourneys() {
 }
 
 async function main() {
-  if (!Number.isInteger(port) || port <= 0 || port > 65535)
-    throw new Error(`E2E_PORT=${process.env.E2E_PORT} is no port`);
+  if (!Number.isInteger(port) || port <= 0 || port >= 65535)
+    throw new Error(`E2E_PORT=${process.env.E2E_PORT} is no port with a free one after it`);
   const started = Date.now();
   const selected = chosenJourneys();
   mkdirSync(artifactsDir, { recursive: true });
@@ -42,11 +46,11 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) {
     console.log(`== web build: reusing ${webDir}`);
   } else {
-    console.log(`== web build for ${baseUrl}`);
+    console.log(`== web build for ${baseUrl} (web pages ${webUrl})`);
     await buildWebApp({
       outputDir: webDir,
-      address: baseUrl,
-      settings: addressSettings(baseUrl),
+      addresses: [baseUrl, webUrl],
+      settings: addressSettings(baseUrl, webUrl),
       quiet: true,
     });
   }
@@ -74,9 +78,10 @@ async function main() {
   }
 
   try {
-    console.log(`== local server on ${baseUrl}`);
+    console.log(`== local server on ${baseUrl}, its web pages on ${webUrl}`);
     const server = await startLocalServer({
       port,
+      webPort,
       distDir: webDir,
       testControls: true,
       logFile: join(artifactsDir, 'server.log'),
@@ -88,12 +93,22 @@ async function main() {
     const { browser, executablePath } = await launchChromium();
     cleanups.push(() => browser.close());
     console.log(`== journeys in ${executablePath} (${browser.version()})`);
-    const results = await runJourneys(selected, { browser, baseUrl: server.url, controls, artifactsDir });
+    const results = await runJourneys(selected, {
+      browser,
+      baseUrl: server.url,
+      webUrl: server.webUrl,
+      controls,
+      artifactsDir,
+    });
 
     console.log('== calls the app sent');
     const callsCheck = checkCalls(results);
     console.log(`  ${callsCheck.ok ? 'ok  ' : 'FAIL'} ${callsCheck.summary}`);
     for (const line of callsCheck.details) console.log(`       ${line}`);
+    console.log("== the app's page policy");
+    const policyCheck = checkPolicy(results);
+    console.log(`  ${policyCheck.ok ? 'ok  ' : 'FAIL'} ${policyCheck.summary}`);
+    for (const line of policyCheck.details) console.log(`       ${line}`);
 
     finished = true;
     await cleanUp();
@@ -116,7 +131,7 @@ async function main() {
     }));
     writeFileSync(
       join(artifactsDir, 'report.json'),
-      JSON.stringify({ results: reported, callsCheck }, null, 2),
+      JSON.stringify({ results: reported, callsCheck, policyCheck }, null, 2),
     );
     if (notes.length > 0) {
       console.log('== notes (not failures)');
@@ -124,8 +139,9 @@ async function main() {
       if (notes.length > 20) console.log(`  … ${notes.length - 20} more in e2e/artifacts/report.json`);
     }
 
-    const passed = results.filter((result) => result.ok).length + (callsCheck.ok ? 1 : 0);
-    const failed = results.length + 1 - passed;
+    const passed =
+      results.filter((result) => result.ok).length + (callsCheck.ok ? 1 : 0) + (policyCheck.ok ? 1 : 0);
+    const failed = results.length + 2 - passed;
     console.log(
       `== e2e finished in ${((Date.now() - started) / 1000).toFixed(0)} s; screens in e2e/artifacts/screens/`,
     );

@@ -32,7 +32,7 @@ export const refusedCalls = [
   },
   { pattern: /\.pressSequentially\(/, instead: 'tap the field, then page.keyboard.type' },
   {
-    pattern: /(?<!keyboard)\.(type|press)\(/,
+    pattern: /(?<!keyboard)\.(type|press)\((?!\s*\))/,
     instead: 'page.keyboard.type / page.keyboard.press after a tap',
   },
   { pattern: /\bsetInputFiles\(/, instead: 'tap what opens the picker and answer its file chooser' },

@@ -1,5 +1,5 @@
-// npm run web — builds the web app with its default settings (every server at http://127.0.0.1:8787), serves it with
-// the local server on that port and keeps running until Ctrl-C.
+// npm run web — builds the web app with its default settings (the app and the API at http://127.0.0.1:8787, the web
+// pages at http://127.0.0.1:8788), serves it with the local server on those two ports and keeps running until Ctrl-C.
 import { join } from 'node:path';
 import { startLocalServer } from '../e2e/support/local_server.mjs';
 import {
@@ -7,10 +7,12 @@ import {
   appSignKey,
   buildWebApp,
   defaultLocalAddress,
+  defaultWebAddress,
   projectRoot,
 } from '../e2e/support/web_build.mjs';
 
 const port = Number(new URL(defaultLocalAddress).port);
+const webPort = Number(new URL(defaultWebAddress).port);
 const distDir = join(projectRoot, 'dist');
 
 async function main() {
@@ -18,11 +20,11 @@ async function main() {
   // The server below plays every server of the app, so the build is pointed at it whatever the environment says.
   await buildWebApp({
     outputDir: distDir,
-    address: defaultLocalAddress,
-    settings: addressSettings(defaultLocalAddress),
+    addresses: [defaultLocalAddress, defaultWebAddress],
+    settings: addressSettings(defaultLocalAddress, defaultWebAddress),
   });
 
-  const server = await startLocalServer({ port, distDir, env: { SIGN_KEY: appSignKey() } });
+  const server = await startLocalServer({ port, webPort, distDir, env: { SIGN_KEY: appSignKey() } });
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
@@ -34,7 +36,8 @@ async function main() {
   process.on('SIGTERM', stop);
 
   console.log('');
-  console.log(`Zelmora is running at http://127.0.0.1:${port}/`);
+  console.log(`Zelmora is running at ${server.url}/`);
+  console.log(`Its web pages (agreement, privacy policy, map, feedback) come from ${server.webUrl}/`);
   console.log('Test accounts (API): any 11-digit phone number starting with 1, SMS code 1234. Ctrl-C stops.');
 
   const { code, signal } = await server.exited;

@@ -366,7 +366,7 @@ describe('pages and files', () => {
   });
 
   test('our web pages and generated pictures are served', async () => {
-    const map = await httpRequest(`${server.url}/map/index.html?quick-mode=1`);
+    const map = await httpRequest(`${server.webUrl}/map/index.html?quick-mode=1`);
     expect(map.headers['content-type']).toContain('text/html');
     expect(map.text).toContain('黄浦人民广场店');
     const picture = await httpRequest(`${server.url}/static/goods/101.png`);

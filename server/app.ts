@@ -10,14 +10,17 @@ import { allRoutes } from './api/routes/all_routes';
 import { BodyTooLarge, readBody, send, sendJson } from './http_io';
 import { ServerState } from './state/server_state';
 import { handleTestControl } from './test_controls';
-import { bridgeTestFile, pageHeaders } from './web/bridge_pages';
 import { staticPicture } from './web/images';
-import { webPage } from './web/pages';
+import { isWebPagePath } from './web/pages';
+import { appPageHeaders, setHeaders, setNoSniff } from './web/security_headers';
 import { readWebBuildFile } from './web/static_files';
+import { handleWebPageCall } from './web/web_origin';
 
 export interface ServerOptions {
-  /** 0 picks a free port. */
+  /** The app's and the API's origin; 0 picks a free port. */
   port?: number;
+  /** The web-page origin, on the same host; 0 (the default) picks a free port. */
+  webPort?: number;
   host?: string;
   /** The signing key text, "base64:" and 44 characters, used as it stands. */
   signKey?: string;
@@ -26,13 +29,17 @@ export interface ServerOptions {
   accessTokenTtlSeconds?: number;
   /** The web build to serve; defaults to ./dist. */
   distDir?: string;
-  /** Origins the browser build of the app is served from (it frames our pages); defaults to this server's own. */
+  /** Origins the browser build of the app is served from besides this server (it frames our pages). */
   appOrigins?: string[];
 }
 
 export interface RunningServer {
+  /** The app, the API and the resources. */
   url: string;
   port: number;
+  /** The web pages the app shows in its web view. */
+  webUrl: string;
+  webPort: number;
   state: ServerState;
   close(): Promise<void>;
 }
@@ -65,13 +72,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const state = new ServerState(options.accessTokenTtlSeconds ?? 7200);
   const distDir = path.resolve(options.distDir ?? 'dist');
   let base = '';
+  let webBase = '';
+  let appOrigins: string[] = [];
   const settings: ApiSettings = {
     signKey: options.signKey ?? LOCAL_SIGN_KEY,
     routes: allRoutes,
     base: () => base,
+    webBase: () => webBase,
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    setNoSniff(res);
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', base);
     const origin = allowedOrigin(req.headers.origin);
@@ -121,19 +132,15 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       else send(res, 404, 'text/plain; charset=utf-8', '图片不存在');
       return;
     }
-    const appOrigins = options.appOrigins?.length ? options.appOrigins : [new URL(base).origin];
-    const bridgePage = await bridgeTestFile(pathname, appOrigins);
-    if (bridgePage !== null) {
-      for (const [name, value] of Object.entries(pageHeaders(appOrigins))) res.setHeader(name, value);
-      send(res, 200, bridgePage.contentType, bridgePage.bytes);
+    // The pages live on the web-page origin only: a page's scripts must never run beside the app's session.
+    if (isWebPagePath(pathname)) {
+      send(res, 404, 'text/plain; charset=utf-8', `网页由网页服务器提供：${webBase}${pathname}`);
       return;
     }
-    const html = webPage(state, base, url);
-    if (html !== null) {
-      for (const [name, value] of Object.entries(pageHeaders(appOrigins))) res.setHeader(name, value);
-      send(res, 200, 'text/html; charset=utf-8', html);
-      return;
-    }
+    setHeaders(
+      res,
+      appPageHeaders({ appOrigins, apiOrigin: new URL(base).origin, webOrigin: new URL(webBase).origin }),
+    );
     const file = await readWebBuildFile(distDir, pathname);
     if (file === 'forbidden') send(res, 403, 'text/plain; charset=utf-8', '禁止访问');
     else if (file === 'missing')
@@ -142,37 +149,69 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   };
 
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLarge) {
-        sendJson(res, 413, errorEnvelope(413, '请求体过大', 41300));
-        return;
-      }
-      console.error('[server] request failed:', error);
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', '服务器内部错误');
-      else res.destroy();
-    });
+    handle(req, res).catch((error: unknown) => failed(res, error));
+  });
+  const webServer = http.createServer((req, res) => {
+    handleWebPageCall(
+      { state, apiBase: () => base, webBase: () => webBase, appOrigins: () => appOrigins },
+      req,
+      res,
+    ).catch((error: unknown) => failed(res, error));
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8787, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, options.port ?? 8787, host);
+  let webPort: number;
+  try {
+    webPort = await listen(webServer, options.webPort ?? 0, host);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
   base = baseUrlOf(host, port);
+  webBase = baseUrlOf(host, webPort);
+  appOrigins = [...new Set([new URL(base).origin, ...(options.appOrigins ?? [])])];
 
   return {
     url: base,
     port,
+    webUrl: webBase,
+    webPort,
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(webServer)]);
+    },
   };
+}
+
+function failed(res: ServerResponse, error: unknown): void {
+  if (error instanceof BodyTooLarge) {
+    sendJson(res, 413, errorEnvelope(413, '请求体过大', 41300));
+    return;
+  }
+  console.error('[server] request failed:', error);
+  if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', '服务器内部错误');
+  else res.destroy();
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
 }
 
 function sendCached(res: ServerResponse, contentType: string, bytes: Buffer): void {

@@ -229,7 +229,7 @@ describe('message notices', () => {
     const urls = all.map((n) => n.action_url);
     const web = all.filter((n) => n.action_type === '1');
     expect(web.length).toBeGreaterThan(0);
-    for (const notice of web) expect(notice.action_url.startsWith(`${server.url}/`)).toBe(true);
+    for (const notice of web) expect(notice.action_url.startsWith(`${server.webUrl}/`)).toBe(true);
     expect(urls).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^\/order_detail\?uuid=ZM\d+$/),

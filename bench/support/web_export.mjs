@@ -4,7 +4,12 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addressSettings, appSignKey, projectRoot } from '../../e2e/support/web_build.mjs';
+import {
+  addressSettings,
+  appSignKey,
+  localDefaultAddresses,
+  projectRoot,
+} from '../../e2e/support/web_build.mjs';
 import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
 
 export const floorRoot = join(projectRoot, 'bench', 'floor');
@@ -60,19 +65,18 @@ function bundleTexts(outputDir) {
 }
 
 /** The loopback addresses in the bundle other than `address` (the local defaults are always in it, as data). */
-function foreignAddresses(outputDir, address, localDefault) {
+function foreignAddresses(outputDir, address) {
   const found = new Set(bundleTexts(outputDir).match(/http:\/\/127\.0\.0\.1:\d+/g) ?? []);
-  return [...found].filter((each) => each !== address && each !== localDefault);
+  return [...found].filter((each) => each !== address && !localDefaultAddresses.includes(each));
 }
 
 /** The app, built for a local server at `address` (API, resources and web pages all there). */
 export async function buildApp(address) {
   const settings = { ...addressSettings(address), EXPO_PUBLIC_SIGN_KEY: appSignKey() };
-  const localDefault = 'http://127.0.0.1:8787';
   await exportWeb(projectRoot, appDistDir, settings, false);
-  if (foreignAddresses(appDistDir, address, localDefault).length > 0) {
+  if (foreignAddresses(appDistDir, address).length > 0) {
     await exportWeb(projectRoot, appDistDir, settings, true);
-    const foreign = foreignAddresses(appDistDir, address, localDefault);
+    const foreign = foreignAddresses(appDistDir, address);
     if (foreign.length > 0) throw new Error(`the app build talks to ${foreign.join(', ')}, not ${address}`);
   }
   // As every web build of the app is served (e2e/support/web_build.mjs).

@@ -14,17 +14,17 @@ const closeLabel = '关闭';
 export default {
   name: 'bridge_check_login',
   title: 'CheckLogin from a page, logged out: the log-in screen opens; leaving it closes that web view',
-  async run({ page, baseUrl, step, screenshot }) {
+  async run({ page, webUrl, step, screenshot }) {
     await step('a logged-out user opens the bridge test page', async () => {
       await openPolicyAboveNotice(page);
-      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
     });
 
     await step('the cross goes back to the previous page first', async () => {
       await clickLabelled(page, closeLabel);
       await waitForTexts(page, [policyPageTitle], { timeout: 5000, what: 'the privacy policy again' });
-      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page again' });
     });
 

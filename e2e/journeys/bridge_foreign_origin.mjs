@@ -2,7 +2,7 @@ import { loginScreenTexts, privacyTitle } from '../support/app_texts.mjs';
 import { expectNeverSeen, seenCount, waitFor } from '../support/screen.mjs';
 import { moveWebViewTo, openPolicyAboveNotice, topFrame } from './bridge_pages.mjs';
 
-/** The same local server under another name: another origin for the browser. */
+/** The web-page server under another name: another origin for the browser. */
 function otherOrigin(baseUrl) {
   const url = new URL(baseUrl);
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -12,8 +12,8 @@ function otherOrigin(baseUrl) {
 export default {
   name: 'bridge_foreign_origin',
   title: 'a page of another origin posts on every channel and gets no answer; the app does nothing it asks',
-  async run({ page, baseUrl, step, screenshot }) {
-    const foreign = otherOrigin(baseUrl);
+  async run({ page, webUrl, step, screenshot }) {
+    const foreign = otherOrigin(webUrl);
 
     await step('a web view is open', async () => {
       await openPolicyAboveNotice(page);

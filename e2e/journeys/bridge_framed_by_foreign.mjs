@@ -1,6 +1,6 @@
 import { waitFor } from '../support/screen.mjs';
 
-/** The same local server under another name: another origin for the browser. */
+/** The web-page server under another name: another origin for the browser. */
 function otherOrigin(baseUrl) {
   const url = new URL(baseUrl);
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -34,9 +34,9 @@ async function nothingRan(page, ourPage) {
 export default {
   name: 'bridge_framed_by_foreign',
   title: 'a page of another origin frames ours, greets it as the app and asks it to run code: nothing runs',
-  async run({ page, context, baseUrl, step, screenshot }) {
-    const foreign = otherOrigin(baseUrl);
-    const ourPage = `${baseUrl}/bridge/index.html`;
+  async run({ page, context, webUrl, step, screenshot }) {
+    const foreign = otherOrigin(webUrl);
+    const ourPage = `${webUrl}/bridge/index.html`;
     const framer = `${foreign}/bridge/framer.html?target=${encodeURIComponent(ourPage)}`;
 
     await step(`a page on ${foreign} frames ${ourPage}: the browser refuses to show it`, async () => {

@@ -29,7 +29,7 @@ export default {
   title:
     'a page of our web server calls the bridge channels and gets its answers; the web view opens above the privacy notice',
   timeoutMs: 90_000,
-  async run({ page, baseUrl, controls, step, screenshot }) {
+  async run({ page, baseUrl, webUrl, controls, step, screenshot }) {
     let session;
     await step('a logged-in customer opens the privacy policy from the notice', async () => {
       session = await logInThroughApi(baseUrl, customerPhone);
@@ -39,7 +39,7 @@ export default {
     });
 
     await step('the web view moves on to the bridge test page', async () => {
-      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], {
         timeout: 8000,
         what: 'the title of the bridge test page',

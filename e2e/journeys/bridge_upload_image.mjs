@@ -18,12 +18,12 @@ export default {
   title:
     'UploadImage from a page of ours: a picture from the album is uploaded and the page gets its address',
   timeoutMs: 60_000,
-  async run({ page, baseUrl, controls, step, screenshot }) {
+  async run({ page, baseUrl, webUrl, controls, step, screenshot }) {
     await step('a logged-in customer has the bridge test page open', async () => {
       const session = await logInThroughApi(baseUrl, customerPhone);
       await writeWebStorage(page, baseUrl, storedSessionItems(session));
       await openPolicyAboveNotice(page);
-      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
     });
 

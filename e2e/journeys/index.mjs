@@ -42,6 +42,7 @@ import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
 import settingsLogOut from './settings_log_out.mjs';
 import shipLeftWhileRunning from './ship_left_while_running.mjs';
+import shopMapPage from './shop_map_page.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
 import staffOpensManagerFrame from './staff_opens_manager_frame.mjs';
@@ -50,6 +51,7 @@ import textFieldsDatePicker from './text_fields_date_picker.mjs';
 import textFieldsStaff from './text_fields_staff.mjs';
 import toastOutlivesScreen from './toast_outlives_screen.mjs';
 import topicPageSorting from './topic_page_sorting.mjs';
+import webPageOrigin from './web_page_origin.mjs';
 import wechatLogIn from './wechat_log_in.mjs';
 
 export const journeys = [
@@ -90,6 +92,8 @@ export const journeys = [
   bridgeForeignOrigin,
   bridgeFramedByForeign,
   bridgeUploadImage,
+  webPageOrigin,
+  shopMapPage,
   orderRentAndPay,
   orderDetailUnpaid,
   orderDetailDocuments,

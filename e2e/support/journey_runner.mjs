@@ -2,6 +2,7 @@
 // a screenshot and the page's text on failure, and the server's record of the calls the journey made.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { watchPagePolicy } from './policy_watch.mjs';
 import { saveScreenshot } from './screen.mjs';
 
 const phoneWindow = { width: 390, height: 844 };
@@ -17,11 +18,12 @@ function withTimeout(promise, ms, what) {
 }
 
 /**
- * journeys: [{ name, title, timeoutMs?, run(ctx) }]. ctx: { page, context, baseUrl, controls, step(label, fn),
- * screenshot(name) (kept in artifacts/screens), note(text) }.
- * Returns one result per journey: { name, title, ok, ms, error?, failureShot?, pageErrors, calls, notes }.
+ * journeys: [{ name, title, timeoutMs?, run(ctx) }]. ctx: { page, context, baseUrl (the app and the API), webUrl
+ * (the web pages), controls, step(label, fn), screenshot(name) (kept in artifacts/screens), note(text) }.
+ * Returns one result per journey: { name, title, ok, ms, error?, failureShot?, pageErrors, policyViolations, calls,
+ * notes }.
  */
-export async function runJourneys(journeys, { browser, baseUrl, controls, artifactsDir }) {
+export async function runJourneys(journeys, { browser, baseUrl, webUrl, controls, artifactsDir }) {
   const screensDir = join(artifactsDir, 'screens');
   const failuresDir = join(artifactsDir, 'failures');
   mkdirSync(screensDir, { recursive: true });
@@ -36,6 +38,7 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
       ok: false,
       ms: 0,
       pageErrors: [],
+      policyViolations: [],
       calls: [],
       notes: [],
     };
@@ -48,6 +51,7 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
       baseURL: baseUrl,
     });
     const page = await context.newPage();
+    await watchPagePolicy(context, page, baseUrl, (violation) => result.policyViolations.push(violation));
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -64,6 +68,7 @@ export async function runJourneys(journeys, { browser, baseUrl, controls, artifa
       page,
       context,
       baseUrl,
+      webUrl,
       controls,
       async step(label, fn) {
         currentStep = label;

@@ -1,5 +1,5 @@
 // Starts the local API server (server/main.ts under tsx) as a child process in its own process group and stops
-// exactly that group again.
+// exactly that group again. It listens on two ports: the app and the API on one, the web pages on the other.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,14 +18,25 @@ async function answers(url) {
 }
 
 /**
- * `port`: fixed port; `distDir`: the web build it serves; `testControls`: enables /__test__/;
+ * `port`: fixed port of the app and the API; `webPort`: of the web pages (the next port unless given);
+ * `distDir`: the web build it serves; `testControls`: enables /__test__/;
  * `logFile`: where the server's output goes (else it is passed through to this terminal).
- * Resolves once the server answers HTTP, with { url, stop(), exited }.
+ * Resolves once both origins answer HTTP, with { url, webUrl, stop(), exited }.
  */
-export async function startLocalServer({ port, distDir, testControls = false, logFile, env: extraEnv = {} }) {
+export async function startLocalServer({
+  port,
+  webPort = port + 1,
+  distDir,
+  testControls = false,
+  logFile,
+  env: extraEnv = {},
+}) {
   const url = `http://127.0.0.1:${port}`;
-  if ((await answers(`${url}/`)) !== null) {
-    throw new Error(`something already answers on ${url}; stop it or choose another port`);
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  for (const each of [url, webUrl]) {
+    if ((await answers(`${each}/`)) !== null) {
+      throw new Error(`something already answers on ${each}; stop it or choose another port`);
+    }
   }
   const mainFile = join(projectRoot, 'server', 'main.ts');
   if (!existsSync(mainFile)) throw new Error('server/main.ts does not exist yet');
@@ -34,6 +45,7 @@ export async function startLocalServer({ port, distDir, testControls = false, lo
     ...process.env,
     ...extraEnv,
     PORT: String(port),
+    WEB_PORT: String(webPort),
     DIST_DIR: distDir,
     ...(testControls ? { TEST_CONTROLS: '1' } : {}),
   };
@@ -75,6 +87,9 @@ export async function startLocalServer({ port, distDir, testControls = false, lo
 
   const deadline = Date.now() + 40_000;
   const probe = testControls ? `${url}/__test__/calls` : `${url}/`;
+  // A page every server has: the web-page origin is up too once it answers.
+  const webProbe = `${webUrl}/privacy/index.html`;
+  let lastWebStatus;
   while (Date.now() < deadline) {
     if (exitedWith) {
       const where = logFile ? ` (see ${logFile})` : '';
@@ -90,10 +105,13 @@ export async function startLocalServer({ port, distDir, testControls = false, lo
           `the local server answers ${probe} with HTTP ${status}: its test controls are not on`,
         );
       }
-      return { url, stop, exited };
+      lastWebStatus = await answers(webProbe);
+      if (lastWebStatus === 200) return { url, webUrl, stop, exited };
     }
     await sleep(250);
   }
   await stop();
+  if (lastWebStatus !== undefined)
+    throw new Error(`the local server's web pages did not answer ${webProbe} within 40 s (${lastWebStatus})`);
   throw new Error(`the local server did not answer on ${url} within 40 s`);
 }

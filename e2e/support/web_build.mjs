@@ -7,24 +7,30 @@ import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
 
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
+const localDefaults = JSON.parse(
+  readFileSync(join(projectRoot, 'src', 'config', 'local_defaults.json'), 'utf8'),
+);
+
 /** The signing key the web build gets: its build variable, else the local default the local server also uses. */
 export function appSignKey() {
-  const chosen = process.env.EXPO_PUBLIC_SIGN_KEY;
-  if (chosen) return chosen;
-  const defaults = JSON.parse(
-    readFileSync(join(projectRoot, 'src', 'config', 'local_defaults.json'), 'utf8'),
-  );
-  return defaults.signKey;
+  return process.env.EXPO_PUBLIC_SIGN_KEY || localDefaults.signKey;
 }
 
-export const defaultLocalAddress = 'http://127.0.0.1:8787';
+/** Where a build without settings looks for the local server: the app's origin and the web-page origin. */
+export const defaultLocalAddress = localDefaults.apiBaseUrl;
+export const defaultWebAddress = localDefaults.webBaseUrl;
+/** Both are in every bundle, as data, whatever it was built for. */
+export const localDefaultAddresses = [defaultLocalAddress, defaultWebAddress];
 
-/** The build variables that make the app talk to one server for everything (API, resources, web pages). */
-export function addressSettings(baseUrl) {
+/**
+ * The build variables for the local server: API and resources at `baseUrl`, the web pages at `webUrl` (its second
+ * origin). Without `webUrl` everything is at `baseUrl`, which that server no longer serves pages from.
+ */
+export function addressSettings(baseUrl, webUrl = baseUrl) {
   return {
     EXPO_PUBLIC_API_BASE_URL: baseUrl,
     EXPO_PUBLIC_RESOURCE_BASE_URL: baseUrl,
-    EXPO_PUBLIC_WEB_BASE_URL: baseUrl,
+    EXPO_PUBLIC_WEB_BASE_URL: webUrl,
   };
 }
 
@@ -74,28 +80,31 @@ function bundleText(outputDir) {
 }
 
 /**
- * Why the bundle does not talk to `address` with `signKey`, or null when it does. The local defaults are always in it (as data);
- * any other loopback address, or a missing `address` while the bundle holds server addresses at all, means the
- * build settings did not reach the bundle.
+ * Why the bundle does not talk to `addresses` with `signKey`, or null when it does. The local defaults are always in
+ * it (as data); any other loopback address, or a missing address while the bundle holds server addresses at all,
+ * means the build settings did not reach the bundle.
  */
-function settingsProblem(outputDir, address, signKey) {
+function settingsProblem(outputDir, addresses, signKey) {
   const text = bundleText(outputDir);
   if (!text.includes(signKey)) return 'the bundle does not hold the signing key it was built with';
   const found = new Set(text.match(/http:\/\/127\.0\.0\.1:\d+/g) ?? []);
-  const foreign = [...found].filter((each) => each !== address && each !== defaultLocalAddress);
-  if (foreign.length > 0) return `the bundle holds ${foreign.join(', ')}, not only ${address}`;
-  if (address !== defaultLocalAddress && found.size > 0 && !found.has(address)) {
-    return `the bundle does not hold ${address}`;
-  }
+  const known = new Set([...addresses, ...localDefaultAddresses]);
+  const foreign = [...found].filter((each) => !known.has(each));
+  if (foreign.length > 0) return `the bundle holds ${foreign.join(', ')}, not only ${addresses.join(', ')}`;
+  const missing = addresses.filter(
+    (each) => !localDefaultAddresses.includes(each) && found.size > 0 && !found.has(each),
+  );
+  if (missing.length > 0) return `the bundle does not hold ${missing.join(', ')}`;
   return null;
 }
 
 /**
  * `npx expo export -p web` into `outputDir`, its shared chunk loaded with the first chunk instead of at start
- * (scripts/defer_shared_chunk.mjs), for an app whose servers are all at `address`. `settings` are
- * EXPO_PUBLIC_* variables; Metro's cache is keyed on them (metro.config.js), so the bundle must carry exactly them.
+ * (scripts/defer_shared_chunk.mjs), for an app whose servers are at `addresses` (the local server's two origins).
+ * `settings` are EXPO_PUBLIC_* variables; Metro's cache is keyed on them (metro.config.js), so the bundle must carry
+ * exactly them.
  */
-export async function buildWebApp({ outputDir, address, settings = {}, quiet = false }) {
+export async function buildWebApp({ outputDir, addresses, settings = {}, quiet = false }) {
   const env = {
     ...process.env,
     ...settings,
@@ -111,7 +120,7 @@ export async function buildWebApp({ outputDir, address, settings = {}, quiet = f
   }
   if (!existsSync(join(outputDir, 'index.html')))
     throw new Error(`expo export wrote no ${outputDir}/index.html`);
-  const problem = settingsProblem(outputDir, address, settings.EXPO_PUBLIC_SIGN_KEY || appSignKey());
+  const problem = settingsProblem(outputDir, addresses, settings.EXPO_PUBLIC_SIGN_KEY || appSignKey());
   if (problem !== null) throw new Error(`the web build settings were not applied: ${problem}`);
   deferSharedChunk(outputDir);
 }

@@ -18,6 +18,8 @@ export interface ApiSettings {
   routes: Route[];
   /** This server's own address, known once it listens. */
   base(): string;
+  /** The address of the web-page origin, known once it listens. */
+  webBase(): string;
 }
 
 type Reply = (status: number, body: unknown) => void;
@@ -114,6 +116,7 @@ export async function handleApiCall(
     params: new Params(received.entries),
     files: received.files,
     base: settings.base(),
+    webBase: settings.webBase(),
     token,
     pathParams: match.pathParams,
     user: null,

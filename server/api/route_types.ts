@@ -11,8 +11,10 @@ export interface ApiContext {
   state: ServerState;
   params: Params;
   files: UploadedFile[];
-  /** This server's address, for the whole addresses of pictures and pages. */
+  /** This server's address, for the whole addresses of pictures. */
   base: string;
+  /** The web-page server's address, for the whole addresses of pages. */
+  webBase: string;
   /** The access token the call carried ("" when none). */
   token: string;
   pathParams: Record<string, string>;

@@ -16,11 +16,12 @@ export function shopMap(shop: Shop, base: string): Record<string, unknown> {
   };
 }
 
-export function homeLink(link: HomeLink, base: string): Record<string, unknown> {
+/** `base` for the picture, `webBase` for a web jump's page. */
+export function homeLink(link: HomeLink, base: string, webBase: string): Record<string, unknown> {
   return {
     image_url: absolute(base, link.image),
     jump_type: link.jumpType,
-    jump_url: link.jumpType === '1' ? link.jumpUrl : absolute(base, link.jumpUrl),
+    jump_url: link.jumpType === '1' ? link.jumpUrl : absolute(webBase, link.jumpUrl),
   };
 }
 

@@ -16,7 +16,7 @@ test.each<[string, number, string, string]>([
   ['/bridge/foreign.html', 200, 'text/html', '<title>外站页面</title>'],
   ['/bridge/app_bridge.js', 200, 'text/javascript', '_appShowDatePickerDialog'],
 ])('%s is served', async (path, status, type, part) => {
-  const answer = await httpRequest(`${server.url}${path}`);
+  const answer = await httpRequest(`${server.webUrl}${path}`);
   expect(answer.status).toBe(status);
   expect(answer.headers['content-type']).toContain(type);
   expect(answer.text).toContain(part);
@@ -25,7 +25,7 @@ test.each<[string, number, string, string]>([
 test.each(['/bridge/missing.html', '/bridge/..%2fapp.ts', '/bridge/Index.html'])(
   '%s is no bridge page',
   async (path) => {
-    const answer = await httpRequest(`${server.url}${path}`);
+    const answer = await httpRequest(`${server.webUrl}${path}`);
     expect(answer.text).not.toContain('桥接');
   },
 );
@@ -33,12 +33,12 @@ test.each(['/bridge/missing.html', '/bridge/..%2fapp.ts', '/bridge/Index.html'])
 test.each(['/bridge/index.html', '/bridge/app_bridge.js', '/map/index.html', '/feedback/index.html'])(
   '%s may be framed by the app only',
   async (path) => {
-    const answer = await httpRequest(`${server.url}${path}`);
+    const answer = await httpRequest(`${server.webUrl}${path}`);
     expect(answer.headers['content-security-policy']).toBe(`frame-ancestors ${server.url}`);
   },
 );
 
 test("the bridge script greets only the app's origin", async () => {
-  const answer = await httpRequest(`${server.url}/bridge/app_bridge.js`);
+  const answer = await httpRequest(`${server.webUrl}/bridge/app_bridge.js`);
   expect(answer.text).toContain(`var appOrigins = ["${server.url}"];`);
 });

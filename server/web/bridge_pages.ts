@@ -13,18 +13,18 @@ const BRIDGE_DIR = path.join(__dirname, '..', 'public', 'bridge');
 /** The script text per list of app origins (one list per server, in practice). */
 const scripts = new Map<string, Buffer>();
 
-/**
- * Headers of every page of ours: only the app may frame it, so no other site can put our pages (and the bridge
- * script in them) inside a frame of its own.
- */
-export function pageHeaders(appOrigins: readonly string[]): Record<string, string> {
-  return { 'content-security-policy': `frame-ancestors ${appOrigins.join(' ')}` };
+function escapeAttribute(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** `appOrigins`: where the browser build of the app is served; the script answers greetings from these only. */
+/**
+ * `appOrigins`: where the browser build of the app is served; the script answers greetings from these only.
+ * `apiBase`: the API server, written into the pages (`{{apiBase}}`), which live on another origin than it.
+ */
 export async function bridgeTestFile(
   pathname: string,
   appOrigins: readonly string[],
+  apiBase: string,
 ): Promise<StaticFile | null> {
   if (pathname === '/bridge/app_bridge.js') {
     const cacheKey = appOrigins.join(' ');
@@ -38,12 +38,14 @@ export async function bridgeTestFile(
   // Plain names only: nothing outside the folder can be named.
   const page = /^\/bridge\/([a-z_]+)\.html$/.exec(pathname);
   if (page === null) return null;
+  let html: string;
   try {
-    return {
-      bytes: await fs.readFile(path.join(BRIDGE_DIR, `${page[1]}.html`)),
-      contentType: 'text/html; charset=utf-8',
-    };
+    html = await fs.readFile(path.join(BRIDGE_DIR, `${page[1]}.html`), 'utf8');
   } catch {
     return null;
   }
+  return {
+    bytes: Buffer.from(html.replaceAll('{{apiBase}}', escapeAttribute(apiBase)), 'utf8'),
+    contentType: 'text/html; charset=utf-8',
+  };
 }

@@ -3,7 +3,9 @@ import { shopMap } from '../views/catalogue_views';
 
 /**
  * The web pages the app opens in its web view: agreement, privacy policy, shop map, feedback, map navigation
- * and an activity page. Small pages of our own; they reach the app through its script channels when present.
+ * and an activity page. Small pages of our own, served from the web-page origin; they reach the app through its
+ * script channels when present (on phones the app's own script, in the browser build /bridge/app_bridge.js, which
+ * also tells the app the page's title across the origins).
  */
 
 function escapeHtml(text: string): string {
@@ -17,14 +19,10 @@ function scriptJson(value: unknown): string {
 
 const BRIDGE_SCRIPT = `
 function appPost(channel, data) {
-  var message = JSON.stringify({ data: data, callback_name: '', callback_id: null });
   var target = window['_app' + channel];
-  if (target && typeof target.postMessage === 'function') { target.postMessage(message); return true; }
-  if (window.parent && window.parent !== window) {
-    window.parent.postMessage({ channel: '_app' + channel, message: message }, location.origin);
-    return true;
-  }
-  return false;
+  if (!target || typeof target.postMessage !== 'function') return false;
+  target.postMessage(JSON.stringify({ data: data, callback_name: '', callback_id: null }));
+  return true;
 }`;
 
 function page(title: string, body: string, script = ''): string {
@@ -34,6 +32,7 @@ function page(title: string, body: string, script = ''): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<script src="/bridge/app_bridge.js"></script>
 <style>
 body { margin: 0; padding: 16px; font: 15px/1.6 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f6f6f6; }
 h1 { font-size: 19px; margin: 4px 0 12px; }
@@ -78,8 +77,8 @@ function privacyPage(): string {
   );
 }
 
-function mapPage(state: ServerState, base: string): string {
-  const shops = state.shops.map((shop) => shopMap(shop, base));
+function mapPage(state: ServerState, apiBase: string): string {
+  const shops = state.shops.map((shop) => shopMap(shop, apiBase));
   const cards = state.shops
     .map(
       (shop, index) => `<div class="card" data-index="${index}">
@@ -106,7 +105,7 @@ document.querySelectorAll('button[data-index]').forEach(function (button) {
   );
 }
 
-function feedbackPage(): string {
+function feedbackPage(apiBase: string): string {
   return page(
     '意见反馈',
     `<h1>意见反馈</h1>
@@ -119,7 +118,7 @@ function feedbackPage(): string {
   var content = document.getElementById('content').value.trim();
   var result = document.getElementById('result');
   if (!content) { result.textContent = '请填写反馈内容'; return; }
-  var sent = appPost('Request', { url: location.origin + '/api/v1/user/feedback', method: 'POST', params: { content: content } });
+  var sent = appPost('Request', { url: ${scriptJson(`${apiBase}/api/v1/user/feedback`)}, method: 'POST', params: { content: content } });
   result.textContent = sent ? '感谢您的反馈！' : '请在 App 内打开本页提交反馈';
 });`,
   );
@@ -164,17 +163,24 @@ function activityPage(query: URLSearchParams): string {
   return page(title, `<h1>${escapeHtml(title)}</h1><div class="card">${escapeHtml(text)}</div>`);
 }
 
-/** The page for a path, or null when the path is not one of ours. */
-export function webPage(state: ServerState, base: string, url: URL): string | null {
+/** The folders of the web-page origin; the app's origin answers none of them. */
+const PAGE_FOLDERS = ['protocol', 'privacy', 'map', 'feedback', 'redirect2amap', 'activity', 'bridge'];
+
+export function isWebPagePath(pathname: string): boolean {
+  return PAGE_FOLDERS.includes(pathname.split('/')[1] ?? '');
+}
+
+/** The page for a path, or null when the path is not one of ours. `apiBase`: where the pages' calls go. */
+export function webPage(state: ServerState, apiBase: string, url: URL): string | null {
   switch (url.pathname) {
     case '/protocol/index.html':
       return protocolPage();
     case '/privacy/index.html':
       return privacyPage();
     case '/map/index.html':
-      return mapPage(state, base);
+      return mapPage(state, apiBase);
     case '/feedback/index.html':
-      return feedbackPage();
+      return feedbackPage(apiBase);
     case '/redirect2amap/index.html':
       return navigationPage(url.searchParams);
     case '/activity/index.html':

@@ -139,7 +139,7 @@ describe('signed calls', () => {
     const first = join(folder, 'first.jpg');
     const second = join(folder, 'second.png');
     writeFileSync(first, Buffer.from([0xff, 0xd8, 0xff]));
-    writeFileSync(second, Buffer.from([0x89, 0x50]));
+    writeFileSync(second, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const one = await CommonApi.webImageUpload(first, `${server.url}/api/v1/upload/image`)
       .withAnswer('any')
       .request();

@@ -43,7 +43,7 @@ export function localServerForThisFile(): LocalServerForTests {
     setServerAddressesForTests({
       apiBaseUrl: server.url,
       resourceBaseUrl: server.url,
-      webBaseUrl: server.url,
+      webBaseUrl: server.webUrl,
     });
     // The payment sandboxes report completed payments to this server, over node:http as fetch is a stub here.
     merchantNotifySandbox.setMerchantAddress(server.url);

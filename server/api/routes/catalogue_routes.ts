@@ -39,13 +39,15 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v1/app/home/banners',
     access: 'public',
-    handle: ({ state, base }) => ({ banners: state.banners.map((b) => homeLink(b, base)) }),
+    handle: ({ state, base, webBase }) => ({ banners: state.banners.map((b) => homeLink(b, base, webBase)) }),
   },
   {
     method: 'GET',
     pattern: '/api/v1/app/home/hot-positions',
     access: 'public',
-    handle: ({ state, base }) => ({ positions: state.positions.map((p) => homeLink(p, base)) }),
+    handle: ({ state, base, webBase }) => ({
+      positions: state.positions.map((p) => homeLink(p, base, webBase)),
+    }),
   },
   {
     method: 'GET',

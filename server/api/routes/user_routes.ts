@@ -4,32 +4,29 @@ import { WECHAT_EXPIRED_CODE } from '../../fixtures/users';
 import { nowSeconds } from '../../state/server_state';
 import { userRecord } from '../../views/catalogue_views';
 import { absolute } from '../../views/format';
+import { pictureTypeOf } from '../../web/picture_type';
 import { badRequest } from '../envelope';
 import { pageOf } from '../params';
 import { signedIn, type ApiContext, type Route } from '../route_types';
 
-const IMAGE_TYPES: Record<string, [string, string]> = {
-  png: ['image/png', 'png'],
-  jpg: ['image/jpeg', 'jpg'],
-  jpeg: ['image/jpeg', 'jpg'],
-  gif: ['image/gif', 'gif'],
-  webp: ['image/webp', 'webp'],
-  heic: ['image/heic', 'heic'],
-};
-
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
-/** Stores the uploaded pictures of a call and gives their addresses. Only picture files are taken. */
+/**
+ * Stores the uploaded pictures of a call and gives their addresses. Only pictures are taken, known by their bytes
+ * (the name is the sender's word), and each is served as the type its bytes show.
+ */
 export function storePictures(ctx: ApiContext): string[] {
   if (ctx.files.length === 0) throw badRequest('请选择需要上传的图片');
-  return ctx.files.map((file) => {
-    const extension = file.filename.toLowerCase().split('.').pop() ?? '';
-    const type = IMAGE_TYPES[extension];
-    if (!type) throw badRequest('仅支持上传图片文件');
+  const types = ctx.files.map((file) => {
     if (file.bytes.length === 0) throw badRequest('图片内容为空');
     if (file.bytes.length > MAX_PICTURE_BYTES) throw badRequest('图片不能超过10MB');
-    return ctx.state.storeUpload(file.bytes, type[0], type[1]);
+    const type = pictureTypeOf(file.bytes);
+    if (type === null) throw badRequest('仅支持上传 JPEG、PNG、GIF 或 WebP 格式的图片');
+    return type;
   });
+  return ctx.files.map((file, i) =>
+    ctx.state.storeUpload(file.bytes, types[i].contentType, types[i].extension),
+  );
 }
 
 function bindWechat(ctx: ApiContext): object {
@@ -105,7 +102,7 @@ export const userRoutes: Route[] = [
           content: n.content,
           created_at: n.createdAt,
           action_type: n.actionType,
-          action_url: n.actionType === '1' ? absolute(ctx.base, n.actionUrl) : n.actionUrl,
+          action_url: n.actionType === '1' ? absolute(ctx.webBase, n.actionUrl) : n.actionUrl,
         })),
       };
     },
