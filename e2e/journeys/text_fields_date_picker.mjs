@@ -33,10 +33,10 @@ export default {
   title:
     'the web date picker of the bridge: its date and time fields tapped and typed into, the page answered what was typed, a day past the last one answered as today',
   timeoutMs: 90_000,
-  async run({ page, baseUrl, step, screenshot }) {
+  async run({ page, webUrl, step, screenshot }) {
     await step('a web view moves on to the bridge test page', async () => {
       await openPolicyAboveNotice(page);
-      await moveWebViewTo(page, `${baseUrl}/bridge/index.html`);
+      await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
     });
 
