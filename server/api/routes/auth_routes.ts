@@ -54,9 +54,10 @@ export const authRoutes: Route[] = [
     pattern: '/api/v1/auth/login/refresh-token',
     access: 'public',
     handle: ({ state, params }) => {
-      const pair = state.tokens.rotate(params.text('refresh_token') ?? '');
-      if (!pair) throw badRequest('登录已失效，请重新登录');
-      return { data: { token: pair } };
+      // A refresh token used a second time has ended its whole session; either way the answer is the same.
+      const outcome = state.tokens.rotate(params.text('refresh_token') ?? '');
+      if (typeof outcome === 'string') throw badRequest('登录已失效，请重新登录');
+      return { data: { token: outcome.pair } };
     },
   },
   {
