@@ -88,7 +88,7 @@ export class TokenStore {
     for (const [token, access] of this.access) {
       if (access.sessionId === sessionId) this.access.delete(token);
     }
-    for (const [token, refresh] of this.refresh) {
+    for (const refresh of this.refresh.values()) {
       // A retired token stays known, so a later replay is still told apart from a made-up token.
       if (refresh.sessionId === sessionId) refresh.retired = true;
     }
