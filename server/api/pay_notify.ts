@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { send, sendJson } from '../http_io';
 import type { CallRecord } from '../state/call_log';
-import { payOrder } from '../state/order_flow';
+import { leaseAllowsPayment, payOrder } from '../state/order_flow';
 import type { PayMethod, ProviderPayment } from '../state/pay_provider';
 import { nowSeconds, type ServerState } from '../state/server_state';
 import { yuan } from '../views/format';
@@ -24,7 +24,8 @@ function settle(state: ServerState, method: PayMethod, payment: ProviderPayment 
   const order = state.order(payment.orderUuid);
   if (!order) return { ok: false, message: '订单不存在' };
   if (payment.completedAt !== null) return { ok: true };
-  if (order.status === 4) return { ok: false, message: '订单已关闭' };
+  // An extension is paid only while its lease runs; expiring the unpaid orders has closed it otherwise.
+  if (order.status === 4 || !leaseAllowsPayment(state, order)) return { ok: false, message: '订单已关闭' };
   if (order.status !== 0) return { ok: false, message: '订单已支付' };
   state.payments.complete(payment, now);
   payOrder(state, order, method, now, payment.transactionId);

@@ -1,8 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Order } from '../../state/model';
-import { cancelOrder, placeOrder, requestLeaseback } from '../../state/order_flow';
-import { nowSeconds } from '../../state/server_state';
+import {
+  cancelOrder,
+  isRunningLease,
+  leaseAllowsPayment,
+  placeOrder,
+  requestLeaseback,
+} from '../../state/order_flow';
+import { nowSeconds, type ServerState } from '../../state/server_state';
 import { dateTimeText, yuan } from '../../views/format';
 import { leaseItem, orderListItem, orderRecord } from '../../views/order_views';
 import { badRequest, forbidden, notFound } from '../envelope';
@@ -30,8 +36,8 @@ function payTypeOf(ctx: ApiContext): 1 | 2 {
   return payType === '1' ? 1 : 2;
 }
 
-function checkPayable(order: Order): void {
-  if (order.status === 4) throw badRequest('订单已取消');
+function checkPayable(state: ServerState, order: Order): void {
+  if (order.status === 4 || !leaseAllowsPayment(state, order)) throw badRequest('订单已取消');
   if (order.status !== 0) throw badRequest('订单已支付，请勿重复支付');
 }
 
@@ -68,7 +74,7 @@ function createOrder(ctx: ApiContext): object {
 
 function renewOrder(ctx: ApiContext): object {
   const lease = ownOrder(ctx);
-  if (lease.status !== 2 || lease.depositStatus !== 0) throw badRequest('当前订单不可续租');
+  if (!isRunningLease(lease)) throw badRequest('当前订单不可续租');
   const pending = ctx.state.orders.find((o) => o.renewOf === lease.uuid && o.status === 0);
   if (pending) return { order: { uuid: pending.uuid } };
   const goods = ctx.state.goodsItem(lease.goodsId);
@@ -95,7 +101,7 @@ function amountFen(order: Order): number {
  */
 function payInfo(ctx: ApiContext): object {
   const order = ownOrder(ctx);
-  checkPayable(order);
+  checkPayable(ctx.state, order);
   const payType = payTypeOf(ctx);
   const now = nowSeconds();
   const payment = ctx.state.payments.open(payType, order.uuid, amountFen(order), now);
@@ -212,7 +218,7 @@ export const orderRoutes: Route[] = [
       const order = ownOrder(ctx);
       if (order.status === 2 && order.depositStatus >= 2) throw badRequest('已提交退租申请，请勿重复提交');
       if (order.status !== 2) throw badRequest('当前订单不可退租');
-      requestLeaseback(order, nowSeconds());
+      requestLeaseback(ctx.state, order, nowSeconds());
       return {};
     },
   },
