@@ -135,6 +135,7 @@ export function handleTestControl(
       sendJson(res, 200, {
         payments: state.payments.all().map((p) => ({
           id: p.id,
+          out_trade_no: p.outTradeNo,
           pay_type: p.method,
           order_uuid: p.orderUuid,
           amount_fen: p.amountFen,

@@ -71,6 +71,11 @@ export function payOrder(
   if (lease && isRunningLease(lease) && lease.endAt !== null && goods) lease.endAt += goods.rentDays * DAY;
 }
 
+/** What paying the order costs: rent and deposit of each copy (an extension has no deposit of its own). */
+export function amountDueFen(order: Order): number {
+  return (order.rentFen + order.depositFen) * order.rentNumber;
+}
+
 /** A lease that can still be extended: received and running, its end not asked for. */
 export function isRunningLease(order: Order): boolean {
   return order.status === 2 && order.depositStatus === 0;
