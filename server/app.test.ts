@@ -150,6 +150,7 @@ describe('common parameters and signature', () => {
 
 describe('sessions', () => {
   test('SMS log-in gives tokens that open the user record; a wrong code is refused', async () => {
+    await callApi(server.url, 'POST', '/api/v1/auth/sms', { phone: TEST_PHONES.customer }, { signKey });
     const wrong = await callApi(
       server.url,
       'POST',

@@ -7,6 +7,8 @@ import { handleApiCall, type ApiSettings } from './api/api_handler';
 import { errorEnvelope } from './api/envelope';
 import { handlePayNotify } from './api/pay_notify';
 import { allRoutes } from './api/routes/all_routes';
+import { handleProviderStandIn } from './pay_provider/stand_in';
+import { LOCAL_PAY_PROVIDER_KEY } from './pay_provider/signatures';
 import { BodyTooLarge, readBody, send, sendJson } from './http_io';
 import { ServerState } from './state/server_state';
 import { handleTestControl } from './test_controls';
@@ -31,6 +33,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Origins the browser build of the app is served from besides this server (it frames our pages). */
   appOrigins?: string[];
+  /** The key the payment provider stand-in signs its notices with, and the merchant routes check them against. */
+  payProviderKey?: string;
 }
 
 export interface RunningServer {
@@ -71,6 +75,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const state = new ServerState(options.accessTokenTtlSeconds ?? 7200);
   const distDir = path.resolve(options.distDir ?? 'dist');
+  const payProviderKey = options.payProviderKey ?? LOCAL_PAY_PROVIDER_KEY;
   let base = '';
   let webBase = '';
   let appOrigins: string[] = [];
@@ -107,7 +112,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       return;
     }
     if (pathname.startsWith('/pay/notify/')) {
-      handlePayNotify(state, method, pathname, body, res);
+      handlePayNotify(state, payProviderKey, method, pathname, req.headers, body, res);
+      return;
+    }
+    if (pathname.startsWith('/pay/provider/')) {
+      await handleProviderStandIn(state, payProviderKey, method, pathname, body, res);
       return;
     }
     if (pathname.startsWith('/api/') || pathname === '/online/appConfig.json') {

@@ -101,6 +101,7 @@ describe('log-in by code', () => {
     ['a short code', '12', '验证码错误'],
     ['no code', '', '请输入验证码'],
   ])('%s is refused and gives no token', async (_, code, message) => {
+    expect((await post('/api/v1/auth/sms', { phone: TEST_PHONES.customer })).status).toBe(200);
     const result = await post('/api/v1/auth/login/sms', { phone: TEST_PHONES.customer, code, push_id: '' });
     expectRefusal(result, 400, message);
   });

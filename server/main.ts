@@ -1,9 +1,11 @@
 import { createServer, LOCAL_SIGN_KEY } from './app';
+import { LOCAL_PAY_PROVIDER_KEY } from './pay_provider/signatures';
 
 /**
  * Starts the local API server: PORT, WEB_PORT (the web-page origin; PORT + 1 unless set), SIGN_KEY,
  * TEST_CONTROLS=1, ACCESS_TOKEN_TTL (seconds), DIST_DIR, APP_ORIGINS (where the browser build is served when not by
- * this server, e.g. "http://localhost:8081"; comma-separated).
+ * this server, e.g. "http://localhost:8081"; comma-separated), PAY_PROVIDER_KEY (the key the payment provider
+ * stand-in signs its notices with).
  */
 function readPort(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
       .split(',')
       .map((origin: string) => origin.trim())
       .filter(Boolean),
+    payProviderKey: process.env.PAY_PROVIDER_KEY || LOCAL_PAY_PROVIDER_KEY,
   });
   console.log(`Zelmora local API server: ${server.url}/${testControls ? ' (test controls on)' : ''}`);
   console.log(`Zelmora web pages: ${server.webUrl}/`);

@@ -4,7 +4,6 @@ import { TEST_PHONES } from './fixtures/users';
 import { callApi, logIn } from './testing/api_client';
 import { notifyPaid } from './testing/fake_pay';
 import { httpRequest } from './testing/http_request';
-import { JsonNumber } from './wire/wire_value';
 
 const signKey = 'base64:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 let server: RunningServer;
@@ -96,12 +95,12 @@ test('an order goes from placing to a refunded deposit, each step by the one all
   expect(await detail(uuid)).toMatchObject({ status: 2, deposit_status: 2 });
 
   const tooMuch = await clerk('POST', `/api/v1/backend/shop/1/order/${uuid}/audit`, {
-    back_deposit: new JsonNumber('110001.0'),
+    back_deposit: '110001.0',
     remark: '',
   });
   expect(tooMuch.body.error.message).toBe('退款金额不能超过押金');
   const audited = await clerk('POST', `/api/v1/backend/shop/1/order/${uuid}/audit`, {
-    back_deposit: new JsonNumber('100000.0'),
+    back_deposit: '100000.0',
     remark: '车况良好',
   });
   expect(audited.status).toBe(200);
@@ -112,7 +111,7 @@ test('an order goes from placing to a refunded deposit, each step by the one all
   });
 
   const byClerk = await clerk('POST', `/api/v1/backend/shop/1/order/${uuid}/pass`, {
-    back_deposit: new JsonNumber('100000.0'),
+    back_deposit: '100000.0',
     remark: '',
   });
   expect(byClerk.status).toBe(403);
@@ -123,7 +122,7 @@ test('an order goes from placing to a refunded deposit, each step by the one all
   expect(
     (
       await manager('POST', `/api/v1/backend/shop/1/order/${uuid}/pass`, {
-        back_deposit: new JsonNumber('100000.0'),
+        back_deposit: '100000.0',
         remark: '同意',
       })
     ).status,

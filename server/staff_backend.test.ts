@@ -122,9 +122,7 @@ test('the clerk reviews first, only at a fresh request; the manager decides, at 
     review: { back_deposit_price: '50.00', operator_type: '店员' },
   });
   for (const uuid of [requested.uuid, reviewed.uuid]) {
-    expect(
-      (await manager('POST', path(uuid, 'pass'), { back_deposit: new JsonNumber('3000.0') })).status,
-    ).toBe(200);
+    expect((await manager('POST', path(uuid, 'pass'), refund('3000.0'))).status).toBe(200);
     const done = (await manager('GET', `/api/v1/backend/shop/1/order/${uuid}`)).body.data.detail;
     expect(done).toMatchObject({ status: 3, deposit_status: 4, confirm: { back_deposit_price: '30.00' } });
   }
@@ -133,6 +131,30 @@ test('the clerk reviews first, only at a fresh request; the manager decides, at 
   expect(
     (await manager('POST', `/api/v1/backend/shop/3/order/${fresh.uuid}/pass`, refund('0.0'))).status,
   ).toBe(200);
+});
+
+test.each([
+  ['a JSON real number', new JsonNumber('5000.0')],
+  ['a JSON integer', new JsonNumber('5000')],
+  ['a text with an exponent', '5e3'],
+  ['a text with a sign', '+5000.0'],
+  ['a text of no number', '五千'],
+])('a refund amount sent as %s is refused at both reviews', async (_, amount) => {
+  const clerk = await server.as(TEST_PHONES.clerk);
+  const manager = await server.as(TEST_PHONES.manager);
+  const requested = await orderIn(clerk, 1, (r) => r.status === 2 && r.deposit_status === 2);
+  for (const [caller, step] of [
+    [clerk, 'audit'],
+    [manager, 'pass'],
+  ] as const) {
+    const answer = await caller('POST', `/api/v1/backend/shop/1/order/${requested.uuid}/${step}`, {
+      back_deposit: amount,
+      remark: '',
+    });
+    expect([step, answer.status, answer.body.error?.message]).toEqual([step, 400, '退款金额格式不正确']);
+  }
+  const detail = (await clerk('GET', `/api/v1/backend/shop/1/order/${requested.uuid}`)).body.data.detail;
+  expect(detail).toMatchObject({ status: 2, deposit_status: 2, review: null });
 });
 
 /** The stock units a paid order needs, found through the stock search as the shipping form does. */

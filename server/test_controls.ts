@@ -98,6 +98,15 @@ export function handleTestControl(
       state.sms.advance(input.seconds);
       sendJson(res, 200, { ok: true });
       return;
+    case 'POST /__test__/sms/clear-wait':
+      // Between journeys and after a log-in made through the API: the next "获取验证码" is accepted at once.
+      if (input.phone !== undefined && typeof input.phone !== 'string') {
+        sendJson(res, 400, { ok: false, message: 'sms/clear-wait takes an optional phone text' });
+        return;
+      }
+      state.sms.clearWait(input.phone);
+      sendJson(res, 200, { ok: true });
+      return;
     case 'GET /__test__/verifications':
       sendJson(res, 200, { verifications: state.verifications.snapshot() });
       return;
@@ -126,6 +135,7 @@ export function handleTestControl(
       sendJson(res, 200, {
         payments: state.payments.all().map((p) => ({
           id: p.id,
+          out_trade_no: p.outTradeNo,
           pay_type: p.method,
           order_uuid: p.orderUuid,
           amount_fen: p.amountFen,

@@ -55,8 +55,8 @@ export default {
           (call) =>
             call.method === 'POST' && call.path === `/api/v1/backend/shop/1/order/${asked.uuid}/audit`,
         );
-        // The server's log reads the body's numbers, so the fen arrive as a number there.
-        const expected = Math.round(Number(asked.deposit_yuan) * 100);
+        // The fen go out as the text of a real number ("100000.0").
+        const expected = `${Math.round(Number(asked.deposit_yuan) * 100)}.0`;
         if (audits.length !== 1 || audits[0].params.back_deposit !== expected)
           throw new Error(`the first review sent ${JSON.stringify(audits.map((call) => call.params))}`);
         await clickText(page, '知道了');

@@ -121,8 +121,8 @@ export default {
           (call) =>
             call.method === 'POST' && call.path === `/api/v1/backend/shop/1/order/${ending.uuid}/pass`,
         );
-        // The server's log reads the body's numbers, so the fen arrive as a number there.
-        const expected = Math.round(Number(ending.deposit_yuan) * 100);
+        // The fen go out as the text of a real number ("100000.0").
+        const expected = `${Math.round(Number(ending.deposit_yuan) * 100)}.0`;
         if (passes.length !== 1 || passes[0].params.back_deposit !== expected)
           throw new Error(`the final review sent ${JSON.stringify(passes.map((call) => call.params))}`);
         await clickText(page, '知道了');

@@ -12,7 +12,7 @@ async function openDetail(page, uuid) {
   await openRouteByPush(page, `/manager_order_detail?uuid=${uuid}`, '有新的退押金申请');
 }
 
-/** The reviews the server got, as "audit 100000" (the amount in fen). */
+/** The reviews the server got, as "audit 100000.0" (the amount in fen, as the text sent). */
 async function reviewsSent(controls) {
   return (await controls.calls())
     .filter((call) => call.params?.device_id !== journeyDeviceId && call.method === 'POST')
@@ -64,10 +64,9 @@ export default {
       await clickText(page, '提交审批');
       await waitForTexts(page, ['提交成功'], { what: 'the alert' });
       const [whole, cents = ''] = order.deposit_yuan.split('.');
-      // The call log keeps the number the body held ("100000.0" is read as 100000).
       const fen = Number(whole) * 100 + Number(cents.padEnd(2, '0'));
       const sent = await reviewsSent(controls);
-      if (JSON.stringify(sent) !== JSON.stringify([`audit ${fen}`]))
+      if (JSON.stringify(sent) !== JSON.stringify([`audit ${fen}.0`]))
         throw new Error(`the server got ${JSON.stringify(sent)}`);
       await clickText(page, '知道了');
       await waitForTexts(page, ['审核中'], { timeout: 8000, what: 'the clerk waiting for the manager' });
@@ -85,7 +84,7 @@ export default {
           baseUrl,
           'POST',
           `/api/v1/backend/shop/1/order/${order.uuid}/pass`,
-          { back_deposit: 100, remark: '' },
+          { back_deposit: '100.0', remark: '' },
           clerk.token.access_token,
         );
       } catch (error) {

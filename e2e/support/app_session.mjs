@@ -65,16 +65,31 @@ const userRecordKeys = [
   'is_staff',
 ];
 
+/** Ends the phone's 60-second resend wait on the local server (a test control), leaving the code sent valid. */
+async function clearResendWait(baseUrl, phone) {
+  const response = await fetch(new URL('/__test__/sms/clear-wait', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+    signal: AbortSignal.timeout(5000),
+  });
+  if (!response.ok) throw new Error(`clearing the SMS wait answered HTTP ${response.status}`);
+}
+
 /**
- * SMS log-in with the test code, then the user record: { token: {access_token, refresh_token}, user }. No code is
- * sent first: the server takes the test code anyway, and a send would start the phone's 60-second wait.
+ * SMS log-in with the test code, then the user record: { token: {access_token, refresh_token}, user }. A code is
+ * asked for first, as the server takes a code only once it was sent; the phone's resend wait is ended afterwards,
+ * so a "获取验证码" on the screen later in the journey is accepted at once.
  */
 export async function logInThroughApi(baseUrl, phone) {
+  await clearResendWait(baseUrl, phone);
+  await signedCall(baseUrl, 'POST', '/api/v1/auth/sms', { phone });
   const login = await signedCall(baseUrl, 'POST', '/api/v1/auth/login/sms', {
     phone,
     code: testSmsCode,
     push_id: '',
   });
+  await clearResendWait(baseUrl, phone);
   const token = login?.token;
   if (typeof token?.access_token !== 'string' || token.access_token === '') {
     throw new Error('the SMS log-in answer holds no token.access_token');

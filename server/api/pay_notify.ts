@@ -1,39 +1,52 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import { send, sendJson } from '../http_io';
+import { ALIPAY_APP_ID, WECHAT_APP_ID, WECHAT_MCH_ID } from '../pay_provider/accounts';
+import { alipayNoticeSignedBy, wechatNoticeSignedBy } from '../pay_provider/signatures';
 import type { CallRecord } from '../state/call_log';
-import { payOrder } from '../state/order_flow';
-import type { PayMethod, ProviderPayment } from '../state/pay_provider';
+import type { Order } from '../state/model';
+import { amountDueFen, leaseAllowsPayment, payOrder } from '../state/order_flow';
+import type { PayMethod } from '../state/pay_provider';
 import { nowSeconds, type ServerState } from '../state/server_state';
 import { yuan } from '../views/format';
 
 export const WECHAT_NOTIFY_PATH = '/pay/notify/wechat';
 export const ALIPAY_NOTIFY_PATH = '/pay/notify/alipay';
 
+/** How far a WeChat notice's timestamp may be from the merchant's clock, as WeChat Pay advises. */
+const NOTICE_CLOCK_SECONDS = 5 * 60;
+
 type Outcome = { ok: true } | { ok: false; message: string };
 
+/** The merchant's trade number for a payment of an order: the order's uuid and a random tail. */
+export function tradeNumberOf(orderUuid: string, tail: string): string {
+  return `${orderUuid}_${tail}`;
+}
+
+function orderOfTrade(state: ServerState, outTradeNo: string): Order | undefined {
+  const cut = outTradeNo.lastIndexOf('_');
+  return cut > 0 ? state.order(outTradeNo.slice(0, cut)) : undefined;
+}
+
 /**
- * What the merchant does with a provider's word that a payment completed: the order it belongs to becomes paid,
- * once. A payment for an order that is closed or already paid another way is refused, so the provider does not
- * take the money.
+ * What the merchant does with a provider's signed word that a payment completed: the order becomes paid, once. The
+ * same notice again (the provider repeats it until answered) is acknowledged and changes nothing. A payment for an
+ * order that is closed, an extension whose lease no longer runs, or an order already paid another way is refused,
+ * so the provider does not take the money.
  */
-function settle(state: ServerState, method: PayMethod, payment: ProviderPayment | undefined): Outcome {
-  if (!payment) return { ok: false, message: '支付单不存在或已过期' };
+function settle(state: ServerState, method: PayMethod, order: Order, transactionId: string): Outcome {
   const now = nowSeconds();
   state.expireUnpaidOrders(now);
-  const order = state.order(payment.orderUuid);
-  if (!order) return { ok: false, message: '订单不存在' };
-  if (payment.completedAt !== null) return { ok: true };
-  if (order.status === 4) return { ok: false, message: '订单已关闭' };
+  if (order.payAt > 0 && order.payId === transactionId) return { ok: true };
+  if (order.status === 4 || !leaseAllowsPayment(state, order)) return { ok: false, message: '订单已关闭' };
   if (order.status !== 0) return { ok: false, message: '订单已支付' };
-  state.payments.complete(payment, now);
-  payOrder(state, order, method, now, payment.transactionId);
+  payOrder(state, order, method, now, transactionId);
   return { ok: true };
 }
 
-function jsonBody(body: Buffer): Record<string, unknown> | null {
+function jsonBody(text: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
+    const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
@@ -42,79 +55,155 @@ function jsonBody(body: Buffer): Record<string, unknown> | null {
   }
 }
 
-/** WeChat Pay's notification: JSON `{prepay_id, trade_state}`; answered `{code: "SUCCESS" | "FAIL", message}`. */
-function wechatNotify(state: ServerState, body: Buffer, res: ServerResponse, record: CallRecord): void {
-  const input = jsonBody(body);
-  record.source = 'json';
-  record.params = input ?? {};
-  const reply = (status: number, code: string, message: string) => {
-    record.status = status;
-    if (status !== 200) record.refused = message;
-    sendJson(res, status, { code, message });
-  };
-  if (input === null || typeof input.prepay_id !== 'string' || typeof input.trade_state !== 'string') {
-    reply(400, 'FAIL', '通知格式错误');
-    return;
-  }
-  const payment = state.payments.find(2, input.prepay_id, nowSeconds());
-  if (input.trade_state !== 'SUCCESS') {
-    reply(payment ? 200 : 400, payment ? 'SUCCESS' : 'FAIL', payment ? '成功' : '支付单不存在或已过期');
-    return;
-  }
-  const outcome = settle(state, 2, payment);
-  if (outcome.ok) reply(200, 'SUCCESS', '成功');
-  else reply(400, 'FAIL', outcome.message);
+function header(headers: IncomingHttpHeaders, name: string): string {
+  const value = headers[name];
+  return typeof value === 'string' ? value : '';
 }
 
 /**
- * Alipay's notification: a form with `out_trade_no`, `trade_status` and `total_amount`; answered with the plain
- * text "success" or "fail", as Alipay expects. The amount must be the one the trade was opened for.
+ * WeChat Pay's notice (API v3 shape): a JSON body with the transaction in `resource`, signed in the headers
+ * `Wechatpay-Timestamp`, `Wechatpay-Nonce` and `Wechatpay-Signature` over timestamp, nonce and body. Answered 200
+ * `{code: "SUCCESS"}`, or an error status with `{code: "FAIL", message}`.
  */
-function alipayNotify(state: ServerState, body: Buffer, res: ServerResponse, record: CallRecord): void {
-  const form = new URLSearchParams(body.toString('utf8'));
-  record.source = 'json';
-  record.params = Object.fromEntries(form.entries());
+function wechatNotify(
+  state: ServerState,
+  providerKey: string,
+  headers: IncomingHttpHeaders,
+  text: string,
+  res: ServerResponse,
+  record: CallRecord,
+): void {
+  const reply = (status: number, message: string) => {
+    record.status = status;
+    if (status !== 200) record.refused = message;
+    sendJson(res, status, { code: status === 200 ? 'SUCCESS' : 'FAIL', message });
+  };
+  const signed = {
+    timestamp: header(headers, 'wechatpay-timestamp'),
+    nonce: header(headers, 'wechatpay-nonce'),
+    signature: header(headers, 'wechatpay-signature'),
+  };
+  if (signed.timestamp === '' || signed.nonce === '' || signed.signature === '') {
+    reply(401, '通知未签名');
+    return;
+  }
+  record.signOk = wechatNoticeSignedBy(providerKey, signed, text);
+  if (!record.signOk) {
+    reply(401, '签名错误');
+    return;
+  }
+  if (!(Math.abs(nowSeconds() - Number(signed.timestamp)) <= NOTICE_CLOCK_SECONDS)) {
+    reply(401, '通知已过期');
+    return;
+  }
+  const resource = jsonBody(text)?.resource;
+  if (resource === null || typeof resource !== 'object') {
+    reply(400, '通知格式错误');
+    return;
+  }
+  const {
+    appid,
+    mchid,
+    out_trade_no: tradeNo,
+    transaction_id: transactionId,
+    trade_state: tradeState,
+    amount,
+  } = resource as Record<string, unknown>;
+  if (appid !== WECHAT_APP_ID || mchid !== WECHAT_MCH_ID) {
+    reply(400, '商户号不符');
+    return;
+  }
+  const order = typeof tradeNo === 'string' ? orderOfTrade(state, tradeNo) : undefined;
+  if (!order || typeof transactionId !== 'string' || transactionId === '') {
+    reply(400, '订单不存在');
+    return;
+  }
+  if (tradeState !== 'SUCCESS') {
+    reply(200, '成功');
+    return;
+  }
+  const total = amount !== null && typeof amount === 'object' ? (amount as { total?: unknown }).total : null;
+  if (total !== amountDueFen(order)) {
+    reply(400, '支付金额不符');
+    return;
+  }
+  const outcome = settle(state, 2, order, transactionId);
+  if (outcome.ok) reply(200, '成功');
+  else reply(400, outcome.message);
+}
+
+/**
+ * Alipay's asynchronous notice: a form whose `sign` covers the other fields (sorted, `sign` and `sign_type` left
+ * out); answered with the plain text "success" or "fail", as Alipay expects. The amount must be the order's.
+ */
+function alipayNotify(
+  state: ServerState,
+  providerKey: string,
+  text: string,
+  res: ServerResponse,
+  record: CallRecord,
+): void {
+  const fields = Object.fromEntries(new URLSearchParams(text).entries());
+  record.params = fields;
   const reply = (ok: boolean, message: string) => {
     record.status = ok ? 200 : 400;
     if (!ok) record.refused = message;
     send(res, ok ? 200 : 400, 'text/plain; charset=utf-8', ok ? 'success' : 'fail');
   };
-  const tradeNo = form.get('out_trade_no') ?? '';
-  const status = form.get('trade_status') ?? '';
-  const payment = state.payments.find(1, tradeNo, nowSeconds());
-  if (!payment) {
-    reply(false, '支付单不存在或已过期');
+  if (!fields.sign) {
+    reply(false, '通知未签名');
     return;
   }
-  if (form.get('total_amount') !== yuan(payment.amountFen)) {
+  record.signOk = alipayNoticeSignedBy(providerKey, fields);
+  if (!record.signOk) {
+    reply(false, '签名错误');
+    return;
+  }
+  if (fields.app_id !== ALIPAY_APP_ID) {
+    reply(false, '应用号不符');
+    return;
+  }
+  const order = orderOfTrade(state, fields.out_trade_no ?? '');
+  if (!order || !fields.trade_no) {
+    reply(false, '订单不存在');
+    return;
+  }
+  if (fields.total_amount !== yuan(amountDueFen(order))) {
     reply(false, '支付金额不符');
     return;
   }
-  if (status !== 'TRADE_SUCCESS' && status !== 'TRADE_FINISHED') {
+  if (fields.trade_status !== 'TRADE_SUCCESS' && fields.trade_status !== 'TRADE_FINISHED') {
     reply(true, '');
     return;
   }
-  const outcome = settle(state, 1, payment);
+  const outcome = settle(state, 1, order, fields.trade_no);
   reply(outcome.ok, outcome.ok ? '' : outcome.message);
 }
 
-/** The providers' notifications to the merchant; recorded with the API calls so tests can see them arrive. */
+/**
+ * The providers' notices to the merchant. Only the provider holds the key they are signed with, so a notice
+ * anyone else writes (the payer with the prepay id or order text he was handed, say) is refused. They are recorded
+ * with the API calls so tests can see them arrive; `signOk` tells whether the signature held.
+ */
 export function handlePayNotify(
   state: ServerState,
+  providerKey: string,
   method: string,
   path: string,
+  headers: IncomingHttpHeaders,
   body: Buffer,
   res: ServerResponse,
 ): void {
+  const text = body.toString('utf8');
   const record: CallRecord = {
     at: Date.now(),
     method,
     path,
-    source: 'none',
-    params: {},
+    source: 'json',
+    params: jsonBody(text) ?? {},
     files: [],
-    headers: { token: null, contentType: null },
-    signOk: true,
+    headers: { token: null, contentType: header(headers, 'content-type') || null },
+    signOk: false,
     refused: null,
     fault: null,
     status: 0,
@@ -125,8 +214,8 @@ export function handlePayNotify(
     send(res, 405, 'text/plain; charset=utf-8', '请求方法不支持');
     return;
   }
-  if (path === WECHAT_NOTIFY_PATH) wechatNotify(state, body, res, record);
-  else if (path === ALIPAY_NOTIFY_PATH) alipayNotify(state, body, res, record);
+  if (path === WECHAT_NOTIFY_PATH) wechatNotify(state, providerKey, headers, text, res, record);
+  else if (path === ALIPAY_NOTIFY_PATH) alipayNotify(state, providerKey, text, res, record);
   else {
     record.status = 404;
     send(res, 404, 'text/plain; charset=utf-8', '未找到');

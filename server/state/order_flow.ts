@@ -68,7 +68,24 @@ export function payOrder(
   order.finishedAt = at;
   const lease = state.order(order.renewOf);
   const goods = state.goodsItem(order.goodsId);
-  if (lease && lease.endAt !== null && goods) lease.endAt += goods.rentDays * DAY;
+  if (lease && isRunningLease(lease) && lease.endAt !== null && goods) lease.endAt += goods.rentDays * DAY;
+}
+
+/** What paying the order costs: rent and deposit of each copy (an extension has no deposit of its own). */
+export function amountDueFen(order: Order): number {
+  return (order.rentFen + order.depositFen) * order.rentNumber;
+}
+
+/** A lease that can still be extended: received and running, its end not asked for. */
+export function isRunningLease(order: Order): boolean {
+  return order.status === 2 && order.depositStatus === 0;
+}
+
+/** Whether an order may still be paid as far as its lease goes: always for a new rental, for an extension while its lease runs. */
+export function leaseAllowsPayment(state: ServerState, order: Order): boolean {
+  if (order.renewOf === null) return true;
+  const lease = state.order(order.renewOf);
+  return lease !== undefined && isRunningLease(lease);
 }
 
 export function shipOrder(order: Order, goods: Goods, unitIds: number[], at: number): void {
@@ -78,9 +95,16 @@ export function shipOrder(order: Order, goods: Goods, unitIds: number[], at: num
   order.endAt = at + goods.rentDays * DAY;
 }
 
-export function requestLeaseback(order: Order, at: number): void {
+/**
+ * The customer asks to end the lease. An extension of it still awaiting payment is cancelled with it: once paid
+ * it would move the end of a lease that is being wound up, so the customer sees it as "已取消" instead.
+ */
+export function requestLeaseback(state: ServerState, order: Order, at: number): void {
   order.depositStatus = 2;
   order.leasebackAt = at;
+  for (const renewal of state.orders) {
+    if (renewal.renewOf === order.uuid && renewal.status === 0) cancelOrder(renewal, at);
+  }
 }
 
 export function reviewOf(

@@ -12,6 +12,7 @@ import {
   type Topic,
   type User,
 } from './model';
+import { leaseAllowsPayment } from './order_flow';
 import { FakePayProvider } from './pay_provider';
 import { TokenStore } from './tokens';
 import {
@@ -199,12 +200,19 @@ export class ServerState {
     return `/uploads/${name}`;
   }
 
-  /** Unpaid orders past their deadline are cancelled, as the payment window has closed. */
+  /**
+   * Unpaid orders past their deadline are cancelled, as the payment window has closed; so is an unpaid extension
+   * whose lease no longer runs, however it got there.
+   */
   expireUnpaidOrders(now = nowSeconds()): void {
     for (const order of this.orders) {
-      if (order.status === 0 && order.payDeadline <= now) {
+      if (order.status !== 0) continue;
+      if (order.payDeadline <= now) {
         order.status = 4;
         order.finishedAt = order.payDeadline;
+      } else if (!leaseAllowsPayment(this, order)) {
+        order.status = 4;
+        order.finishedAt = now;
       }
     }
   }

@@ -88,12 +88,19 @@ function answerOf(answer: { status: number; text: string }): CallResult {
   return { status: answer.status, body: parsed, text: answer.text };
 }
 
-/** Logs in with the test SMS code and gives the token pair. */
+/**
+ * Logs in as a person does: asks for a code for the phone, then logs in with the test SMS code, and gives the
+ * token pair. A send refused because the phone's last code went out less than a minute ago leaves that code in
+ * use, which is still valid for its five minutes.
+ */
 export async function logIn(
   base: string,
   phone: string,
   signKey: string,
 ): Promise<{ access_token: string; refresh_token: string }> {
+  const sent = await callApi(base, 'POST', '/api/v1/auth/sms', { phone }, { signKey });
+  if (sent.status !== 200 && sent.status !== 429)
+    throw new Error(`sending the code failed: ${sent.status} ${sent.text}`);
   const result = await callApi(
     base,
     'POST',

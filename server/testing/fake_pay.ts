@@ -10,29 +10,21 @@ export function alipayTrade(orderText: string): { tradeNo: string; totalAmount: 
 }
 
 /**
- * Tells the local server, as the payment provider would, that the payment described by a pay-info answer
- * (`{pay_type, pay_info}`) was completed by the payer.
+ * Pays the payment described by a pay-info answer (`{pay_type, pay_info}`) as the payer does: the local server's
+ * provider stand-in is asked to take it and sends the merchant its signed notice. The answer is the stand-in's:
+ * 200 once the merchant took the notice.
  */
 export function notifyPaid(
   serverUrl: string,
   payInfo: { pay_type: string; pay_info: unknown },
 ): Promise<HttpAnswer> {
-  if (payInfo.pay_type === '2') {
-    const { prepayid } = payInfo.pay_info as { prepayid: string };
-    return httpRequest(`${serverUrl}/pay/notify/wechat`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prepay_id: prepayid, trade_state: 'SUCCESS' }),
-    });
-  }
-  const { tradeNo, totalAmount } = alipayTrade(String(payInfo.pay_info));
-  return httpRequest(`${serverUrl}/pay/notify/alipay`, {
+  const [path, body] =
+    payInfo.pay_type === '2'
+      ? ['wechat', { prepayid: (payInfo.pay_info as { prepayid: string }).prepayid }]
+      : ['alipay', { order_text: String(payInfo.pay_info) }];
+  return httpRequest(`${serverUrl}/pay/provider/${path}/pay`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      out_trade_no: tradeNo,
-      trade_status: 'TRADE_SUCCESS',
-      total_amount: totalAmount,
-    }).toString(),
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
 }

@@ -1,4 +1,5 @@
 import { createServer, type RunningServer } from '../app';
+import type { ServerState } from '../state/server_state';
 import { callApi, logIn, type CallResult } from './api_client';
 import { httpRequest } from './http_request';
 
@@ -8,6 +9,8 @@ export type Caller = (method: string, path: string, params?: Record<string, unkn
 
 export interface ServerSession {
   readonly url: string;
+  /** What the server holds, for a test that needs a state no call of the API can reach. */
+  readonly state: ServerState;
   /** A signed caller with the session of `phone` (logged in once per phone and reset). */
   as(phone: string): Promise<Caller>;
   /** POST /__test__/<path> with a JSON body; throws unless it answers 200. */
@@ -41,6 +44,9 @@ export function serverForThisFile(): ServerSession {
   return {
     get url() {
       return running().url;
+    },
+    get state() {
+      return running().state;
     },
     async as(phone) {
       const known = sessions.get(phone);

@@ -25,7 +25,7 @@ const pageQuery = () =>
   ]);
 const refundBody = () =>
   new Map<string, unknown>([
-    ['back_deposit', real(5000)],
+    ['back_deposit', '5000.0'],
     ['remark', ''],
   ]);
 const PAGE_ENTRIES: [string, unknown][] = [
@@ -34,7 +34,7 @@ const PAGE_ENTRIES: [string, unknown][] = [
   ['status', 1],
 ];
 const REFUND_ENTRIES: [string, unknown][] = [
-  ['back_deposit', real(5000)],
+  ['back_deposit', '5000.0'],
   ['remark', ''],
 ];
 

@@ -25,7 +25,7 @@ export interface DepositCancelParams {
 
 /** What the refund dialog hands on once an amount is accepted. */
 export interface DepositCancelResult {
-  /** The refund in whole fen (50 yuan is 5000); send it with `fenToServerPrice`. */
+  /** The refund in whole fen (50 yuan is 5000); send it as text with `fenToServerPriceText`. */
   price: number;
   /** The remark; empty when none was typed. */
   mark: string;

@@ -33,7 +33,6 @@ import { notifyPaid } from '../../server/testing/fake_pay';
 import { asObject, type Int64, type JsonObject } from './json_read';
 import { installSession, NetworkBase } from './network_base';
 import { setServerAddressesForTests } from './origins';
-import { real } from './text_form';
 
 /**
  * Every operation of the catalogue, sent through the app's own request road to the local server, in the order a
@@ -250,7 +249,7 @@ test('the local server serves every operation of the catalogue with answers the 
   ).toContain(uuid);
   const refund = () =>
     new Map<string, unknown>([
-      ['back_deposit', real(100)],
+      ['back_deposit', '100.0'],
       ['remark', ''],
     ]);
   await send('OrderApi.changeDepositPrice', OrderApi.changeDepositPrice(uuid, refund()));

@@ -1,8 +1,16 @@
-import { TEST_SMS_CODE, WECHAT_EXPIRED_CODE } from '../../fixtures/users';
+import { WECHAT_EXPIRED_CODE } from '../../fixtures/users';
+import type { CodeCheck } from '../../state/auth_state';
 import { ApiError, badRequest } from '../envelope';
 import { signedIn, type Route } from '../route_types';
 
 const PHONE = /^1\d{10}$/;
+
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  'not-sent': '请先获取验证码',
+  expired: '验证码已过期，请重新获取',
+  wrong: '验证码错误',
+  voided: '验证码错误次数过多，请重新获取',
+};
 
 function checkedPhone(text: string | null): string {
   if (text === null || !PHONE.test(text)) throw badRequest('请输入正确的手机号');
@@ -31,7 +39,8 @@ export const authRoutes: Route[] = [
       const phone = checkedPhone(params.text('phone'));
       const code = params.text('code');
       if (code === null || code === '') throw badRequest('请输入验证码');
-      if (code !== TEST_SMS_CODE) throw badRequest('验证码错误');
+      const check = state.sms.check(phone, code);
+      if (check !== 'ok') throw badRequest(CODE_REFUSALS[check]);
       const user = state.userByPhone(phone) ?? state.addCustomer(phone);
       return { token: state.tokens.issue(user.id) };
     },
@@ -54,9 +63,10 @@ export const authRoutes: Route[] = [
     pattern: '/api/v1/auth/login/refresh-token',
     access: 'public',
     handle: ({ state, params }) => {
-      const pair = state.tokens.rotate(params.text('refresh_token') ?? '');
-      if (!pair) throw badRequest('登录已失效，请重新登录');
-      return { data: { token: pair } };
+      // A refresh token used a second time has ended its whole session; either way the answer is the same.
+      const outcome = state.tokens.rotate(params.text('refresh_token') ?? '');
+      if (typeof outcome === 'string') throw badRequest('登录已失效，请重新登录');
+      return { data: { token: outcome.pair } };
     },
   },
   {

@@ -31,11 +31,16 @@ function unitIdList(text: string | null, label: string): number[] {
   return ids;
 }
 
-/** The refund in fen, sent as fen printed as a real number ("5000.0"); whole fen only, up to the deposit. */
+/**
+ * The refund in fen, sent as the text of fen printed as a real number ("5000.0"); whole fen only, up to the
+ * deposit. A JSON number is refused: money goes on the wire as text, never through a floating-point value.
+ */
 function refundFen(ctx: ApiContext, order: Order): number {
-  const fen = ctx.params.number('back_deposit');
-  if (fen === null) throw badRequest('请输入退款金额');
-  if (!Number.isInteger(fen) || fen < 0) throw badRequest('退款金额格式不正确');
+  const raw = ctx.params.raw('back_deposit');
+  if (raw === undefined || raw === null || raw === '') throw badRequest('请输入退款金额');
+  if (typeof raw !== 'string' || !/^\d+(\.\d+)?$/.test(raw)) throw badRequest('退款金额格式不正确');
+  const fen = Number(raw);
+  if (!Number.isSafeInteger(fen)) throw badRequest('退款金额格式不正确');
   if (fen > order.depositFen * order.rentNumber) throw badRequest('退款金额不能超过押金');
   return fen;
 }

@@ -1,16 +1,22 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Order } from '../../state/model';
-import { cancelOrder, placeOrder, requestLeaseback } from '../../state/order_flow';
-import { nowSeconds } from '../../state/server_state';
+import {
+  amountDueFen,
+  cancelOrder,
+  isRunningLease,
+  leaseAllowsPayment,
+  placeOrder,
+  requestLeaseback,
+} from '../../state/order_flow';
+import { nowSeconds, type ServerState } from '../../state/server_state';
 import { dateTimeText, yuan } from '../../views/format';
 import { leaseItem, orderListItem, orderRecord } from '../../views/order_views';
 import { badRequest, forbidden, notFound } from '../envelope';
+import { ALIPAY_NOTIFY_PATH, tradeNumberOf, WECHAT_NOTIFY_PATH } from '../pay_notify';
+import { ALIPAY_APP_ID, WECHAT_APP_ID, WECHAT_MCH_ID } from '../../pay_provider/accounts';
 import { pageOf } from '../params';
 import { signedIn, type ApiContext, type Route } from '../route_types';
-
-const WECHAT_APP_ID = 'wx-local-test';
-const ALIPAY_APP_ID = '2021000000000000';
 
 /** The caller's own order named in the path; someone else's order is "not found", not "forbidden". */
 function ownOrder(ctx: ApiContext): Order {
@@ -30,8 +36,8 @@ function payTypeOf(ctx: ApiContext): 1 | 2 {
   return payType === '1' ? 1 : 2;
 }
 
-function checkPayable(order: Order): void {
-  if (order.status === 4) throw badRequest('订单已取消');
+function checkPayable(state: ServerState, order: Order): void {
+  if (order.status === 4 || !leaseAllowsPayment(state, order)) throw badRequest('订单已取消');
   if (order.status !== 0) throw badRequest('订单已支付，请勿重复支付');
 }
 
@@ -68,7 +74,7 @@ function createOrder(ctx: ApiContext): object {
 
 function renewOrder(ctx: ApiContext): object {
   const lease = ownOrder(ctx);
-  if (lease.status !== 2 || lease.depositStatus !== 0) throw badRequest('当前订单不可续租');
+  if (!isRunningLease(lease)) throw badRequest('当前订单不可续租');
   const pending = ctx.state.orders.find((o) => o.renewOf === lease.uuid && o.status === 0);
   if (pending) return { order: { uuid: pending.uuid } };
   const goods = ctx.state.goodsItem(lease.goodsId);
@@ -85,23 +91,27 @@ function renewOrder(ctx: ApiContext): object {
   return { order: { uuid: order.uuid } };
 }
 
-function amountFen(order: Order): number {
-  return (order.rentFen + order.depositFen) * order.rentNumber;
-}
-
 /**
  * What the payment SDKs are started with: the WeChat fields as texts, or Alipay's order text. Each names a payment
- * opened with the fake provider; asking again while it is open gives the same one.
+ * opened with the provider stand-in, which is told where to send its notice; asking again while it is open gives
+ * the same one.
  */
 function payInfo(ctx: ApiContext): object {
   const order = ownOrder(ctx);
-  checkPayable(order);
+  checkPayable(ctx.state, order);
   const payType = payTypeOf(ctx);
   const now = nowSeconds();
-  const payment = ctx.state.payments.open(payType, order.uuid, amountFen(order), now);
+  const payment = ctx.state.payments.open({
+    method: payType,
+    orderUuid: order.uuid,
+    outTradeNo: tradeNumberOf(order.uuid, randomBytes(8).toString('hex')),
+    amountFen: amountDueFen(order),
+    notifyUrl: `${ctx.base}${payType === 1 ? ALIPAY_NOTIFY_PATH : WECHAT_NOTIFY_PATH}`,
+    at: now,
+  });
   if (payType === 1) {
     const content = JSON.stringify({
-      out_trade_no: payment.id,
+      out_trade_no: payment.outTradeNo,
       total_amount: yuan(payment.amountFen),
       subject: 'Zelmora 租赁订单',
       product_code: 'QUICK_MSECURITY_PAY',
@@ -121,7 +131,7 @@ function payInfo(ctx: ApiContext): object {
     pay_type: '2',
     pay_info: {
       appid: WECHAT_APP_ID,
-      partnerid: '1900000109',
+      partnerid: WECHAT_MCH_ID,
       prepayid: payment.id,
       noncestr: randomBytes(16).toString('hex'),
       timestamp: String(now),
@@ -212,7 +222,7 @@ export const orderRoutes: Route[] = [
       const order = ownOrder(ctx);
       if (order.status === 2 && order.depositStatus >= 2) throw badRequest('已提交退租申请，请勿重复提交');
       if (order.status !== 2) throw badRequest('当前订单不可退租');
-      requestLeaseback(order, nowSeconds());
+      requestLeaseback(ctx.state, order, nowSeconds());
       return {};
     },
   },

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
-import { textForm } from '@/network/text_form';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
@@ -38,7 +37,7 @@ function start(step: ReviewStep, proposedYuan?: string | null): void {
 
 const sentBody = (path: string) =>
   api.calls('POST', path).map((call) => ({
-    back_deposit: textForm(call.params.get('back_deposit')),
+    back_deposit: call.params.get('back_deposit'),
     remark: call.params.get('remark'),
   }));
 

@@ -1,5 +1,5 @@
 import { alert } from '@/common/alert';
-import { fenToServerPrice } from '@/dialog/deposit_amount';
+import { fenToServerPriceText } from '@/dialog/deposit_amount';
 import { showDepositCancelDialog } from '@/dialog/deposit_cancel_dialog';
 import { OrderApi } from '@/order/order_api';
 import { alertFailure } from '@/order/order_list_parts/alert_failure';
@@ -25,7 +25,7 @@ const reviewing = new Set<string>();
 
 /**
  * Reviews the refund of an order's deposit: the refund dialog asks for the amount (at most the deposit) and a
- * remark, the review is sent in fen, and its success is told and followed by `onReviewed` (the screen's reload);
+ * remark, the review is sent in fen (as text), and its success is told and followed by `onReviewed` (the screen's reload);
  * a refusal shows the server's message. The final review's field starts with the clerk's proposal when there is
  * one and is empty otherwise, never a made-up 0.
  */
@@ -43,7 +43,8 @@ export function reviewDeposit(step: ReviewStep, order: ReviewedOrder, onReviewed
       if (reviewing.has(order.uuid)) return;
       reviewing.add(order.uuid);
       const params = new Map<string, unknown>([
-        ['back_deposit', fenToServerPrice(price)],
+        // Money goes out as text: the fen printed as a real number, 50 yuan as "5000.0".
+        ['back_deposit', fenToServerPriceText(price)],
         ['remark', mark],
       ]);
       send(order.uuid, params)

@@ -6,7 +6,6 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
-import { textForm } from '@/network/text_form';
 import { imagePickerSandbox } from '@/platform/image_picker';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
@@ -454,7 +453,7 @@ describe('the deposit refund', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
     const [call] = api.calls('POST', `${detailPath}/${step}`);
-    expect(textForm(call.params.get('back_deposit'))).toBe('45000.0');
+    expect(call.params.get('back_deposit')).toBe('45000.0');
     expect(screen.getByText(done)).toBeTruthy();
     expect(api.calls('GET', detailPath)).toHaveLength(2);
   });

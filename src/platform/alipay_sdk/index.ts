@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { notifyMerchant } from '../pay_sandbox/merchant_notify';
+import { payAtProvider } from '../pay_sandbox/merchant_notify';
 import type { AlipayPayResult, AlipaySdk } from './types';
 
 export type { AlipayPayResult, AlipaySdk } from './types';
@@ -8,8 +8,8 @@ export type { AlipayPayResult, AlipaySdk } from './types';
 /**
  * Browser and test version. Payments are recorded and end as the test chose (`choosePayOutcome`, before or after
  * the payment started); in a browser without a chosen outcome a prompt asks the person at the screen. A payment
- * that the outcome says went through is first reported to the merchant's server, as Alipay does, so the server's
- * payment check finds it settled.
+ * that the outcome says went through is first paid at the local server's provider stand-in, which notifies the
+ * merchant's server as Alipay does, so the server's payment check finds it settled.
  */
 
 export interface AlipayOutcome {
@@ -51,11 +51,7 @@ async function settle(orderText: string, outcome: AlipayOutcome): Promise<Alipay
   if (!(outcome.completed ?? outcome.resultStatus === '9000')) return result;
   const trade = tradeOf(orderText);
   if (trade === null) return { resultStatus: '4000', result: '', memo: '订单信息无效' };
-  await notifyMerchant('alipay', {
-    out_trade_no: trade.tradeNo,
-    trade_status: 'TRADE_SUCCESS',
-    total_amount: trade.totalAmount,
-  });
+  await payAtProvider('alipay', { order_text: orderText });
   return {
     ...result,
     result: JSON.stringify({ out_trade_no: trade.tradeNo, total_amount: trade.totalAmount }),

@@ -1,21 +1,26 @@
 import { BuildSettings } from '@/config/build_settings';
 
 /**
- * The payment providers as the WeChat Pay and Alipay sandboxes play them: when a payment completes, the provider
- * tells the merchant's server, as the real ones call the merchant's notify address. The local API server takes
- * these notifications at /pay/notify/wechat (JSON) and /pay/notify/alipay (a form), and settles the order only then.
+ * The payer's side of a payment in the WeChat Pay and Alipay sandboxes. A payment that goes through is handed to
+ * the local server's provider stand-in, a party of its own: it takes the payment, sends the merchant's server its
+ * notice signed with the provider's key (which the app never holds), and answers once the merchant has taken the
+ * notice. WeChat payments are named by their prepay id (`/pay/provider/wechat/pay`, `{prepayid}`), Alipay payments by
+ * the order text the app was handed (`/pay/provider/alipay/pay`, `{order_text}`).
  */
 
 export type PayProvider = 'wechat' | 'alipay';
 
+export type ProviderPayRequest = { prepayid: string } | { order_text: string };
+
 export interface MerchantNotification {
   provider: PayProvider;
+  /** What the provider stand-in was handed. */
   fields: Record<string, string>;
-  /** The merchant answered with success. */
+  /** The stand-in took the payment: the merchant accepted its notice. */
   accepted: boolean;
 }
 
-/** Sends one notification and resolves with the answer's HTTP status; rejects when nothing answered. */
+/** Sends one request and resolves with the answer's HTTP status; rejects when nothing answered. */
 export type NotifyTransport = (request: {
   url: string;
   contentType: string;
@@ -28,30 +33,25 @@ const fetchTransport: NotifyTransport = async ({ url, contentType, body }) => {
 };
 
 const state = {
-  merchantAddress: null as string | null,
+  providerAddress: null as string | null,
   transport: fetchTransport,
   notifications: [] as MerchantNotification[],
 };
 
-function requestOf(provider: PayProvider, fields: Record<string, string>) {
-  const base = (state.merchantAddress ?? BuildSettings.apiBaseUrl).replace(/\/+$/, '');
-  return provider === 'wechat'
-    ? { url: `${base}/pay/notify/wechat`, contentType: 'application/json', body: JSON.stringify(fields) }
-    : {
-        url: `${base}/pay/notify/alipay`,
-        contentType: 'application/x-www-form-urlencoded',
-        body: new URLSearchParams(fields).toString(),
-      };
-}
-
-/** Tells the merchant a payment completed; resolves with whether it was accepted, never rejects. */
-export async function notifyMerchant(
-  provider: PayProvider,
-  fields: Record<string, string>,
-): Promise<boolean> {
+/**
+ * Asks the provider stand-in to take a payment; resolves with whether it did (so the merchant has heard of it),
+ * never rejects.
+ */
+export async function payAtProvider(provider: PayProvider, payment: ProviderPayRequest): Promise<boolean> {
+  const base = (state.providerAddress ?? BuildSettings.apiBaseUrl).replace(/\/+$/, '');
+  const fields: Record<string, string> = { ...payment };
   let accepted = false;
   try {
-    const answer = await state.transport(requestOf(provider, fields));
+    const answer = await state.transport({
+      url: `${base}/pay/provider/${provider}/pay`,
+      contentType: 'application/json',
+      body: JSON.stringify(fields),
+    });
     accepted = answer.status >= 200 && answer.status < 300;
   } catch {
     accepted = false;
@@ -61,15 +61,15 @@ export async function notifyMerchant(
 }
 
 export const merchantNotifySandbox = {
-  /** Every notification sent, oldest first. */
+  /** Every payment handed to the provider stand-in, oldest first. */
   get notifications(): readonly MerchantNotification[] {
     return state.notifications;
   },
-  /** The merchant server's address; null returns to the API server of the build settings. */
+  /** The server whose provider stand-in takes the payments; null returns to the API server of the build settings. */
   setMerchantAddress(address: string | null): void {
-    state.merchantAddress = address;
+    state.providerAddress = address;
   },
-  /** How notifications travel (tests without a browser's fetch pass one on node:http); null returns to fetch. */
+  /** How requests travel (tests without a browser's fetch pass one on node:http); null returns to fetch. */
   setTransport(transport: NotifyTransport | null): void {
     state.transport = transport ?? fetchTransport;
   },

@@ -140,3 +140,26 @@ test('a notification the merchant refuses is recorded as refused: a payment for 
   ]);
   expect(await status(uuid)).toBe(4);
 });
+
+test('the sandboxes pay at the provider stand-in, whose notice reaches the server signed', async () => {
+  const wechatOrder = await newOrder();
+  const prepay = await payWithWechat(wechatOrder, { errCode: 0 });
+  expect(prepay).toMatchObject({ errCode: 0 });
+  const alipayOrder = await newOrder();
+  const data = await OrderApi.payInfo(alipayOrder, '1').withAnswer('object').request();
+  alipaySdkSandbox.choosePayOutcome({ resultStatus: '9000' });
+  await alipaySdk.pay(String(data.pay_info));
+
+  expect(merchantNotifySandbox.notifications).toEqual([
+    { provider: 'wechat', fields: { prepayid: expect.stringMatching(/^wx/) }, accepted: true },
+    { provider: 'alipay', fields: { order_text: String(data.pay_info) }, accepted: true },
+  ]);
+  const payCalls = (await server.calls()).filter((call) => call.path.startsWith('/pay/'));
+  expect(payCalls.map((call) => [call.path, call.signOk])).toEqual([
+    ['/pay/provider/wechat/pay', true],
+    ['/pay/notify/wechat', true],
+    ['/pay/provider/alipay/pay', true],
+    ['/pay/notify/alipay', true],
+  ]);
+  expect([await status(wechatOrder), await status(alipayOrder)]).toEqual([1, 1]);
+});

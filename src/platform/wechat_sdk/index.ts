@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { notifyMerchant } from '../pay_sandbox/merchant_notify';
+import { payAtProvider } from '../pay_sandbox/merchant_notify';
 import type { WechatPayRequest, WechatResponse, WechatSdk } from './types';
 import { ResponseListeners } from './response_listeners';
 
@@ -30,8 +30,9 @@ export type WechatAuthOutcome = ({ code: string } | { errCode: number; errStr?: 
 
 /**
  * How WeChat Pay answers: 0 paid, -1 failed, -2 the user cancelled. A payment that went through (errCode 0, unless
- * `completed` says otherwise) is first reported to the merchant's server, as WeChat Pay does, so the server's payment
- * check finds it settled; `completed: false` with errCode 0 plays a notification that has not arrived yet.
+ * `completed` says otherwise) is first paid at the local server's provider stand-in, which notifies the merchant's
+ * server as WeChat Pay does, so the server's payment check finds it settled; `completed: false` with errCode 0 plays
+ * a notification that has not arrived yet.
  */
 export interface WechatPayOutcome {
   errCode: number;
@@ -83,7 +84,7 @@ function answerPay(request: WechatPayRequest, outcome: WechatPayOutcome): void {
     return;
   }
   const started = generation;
-  void notifyMerchant('wechat', { prepay_id: request.prepayId, trade_state: 'SUCCESS' }).then(() => {
+  void payAtProvider('wechat', { prepayid: request.prepayId }).then(() => {
     if (started === generation) later(response);
   });
 }
