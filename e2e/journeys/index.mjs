@@ -38,6 +38,8 @@ import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
+import routeMapCloses from './route_map_closes.mjs';
+import screenCodeLoading from './screen_code_loading.mjs';
 import settingsLogOut from './settings_log_out.mjs';
 import smsLogIn from './sms_log_in.mjs';
 import staffLogIn from './staff_log_in.mjs';
@@ -93,4 +95,6 @@ export const journeys = [
   leasePhotoUpload,
   orderPayOutcomes,
   orderNeedsRealName,
+  routeMapCloses,
+  screenCodeLoading,
 ];
