@@ -85,9 +85,9 @@ function renderFrame(onShouldStartLoad = jest.fn(isWebAddress)) {
   const frame = new FakeFrame(ROUTE_MAP);
   const element = iframe.props as { ref: (frame: unknown) => void; onLoad: () => void };
   act(() => element.ref(frame));
-  /** The frame finished loading the document it shows now. */
-  const loaded = (url: string, title = '') => {
-    frame.show(url, title);
+  /** The frame finished loading the document it shows now (in a window of its own unless `sameWindow`). */
+  const loaded = (url: string, title = '', { sameWindow = false } = {}) => {
+    if (!sameWindow) frame.show(url, title);
     act(() => element.onLoad());
   };
   return {
@@ -146,4 +146,12 @@ test('a web page the filter lets through is a step back; going back and forth is
   onShouldStartLoad.mockClear();
   expect(frame.contentWindow.navigate(ROUTE_MAP, 'traverse')).toBe(true);
   expect(onShouldStartLoad).not.toHaveBeenCalled();
+});
+
+test('a window the browser keeps for the next document is filtered once, not once per load', () => {
+  const { frame, loaded, onShouldStartLoad } = renderFrame();
+  loaded(ROUTE_MAP);
+  loaded(ROUTE_MAP, '', { sameWindow: true });
+  expect(frame.contentWindow.navigate('androidamap://route')).toBe(false);
+  expect(onShouldStartLoad).toHaveBeenCalledTimes(1);
 });

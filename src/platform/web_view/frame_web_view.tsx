@@ -45,6 +45,8 @@ class FrameSession implements WebViewController {
   private goingBack = false;
   private finishedGeneration = 0;
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The windows whose navigations already go through the filter. */
+  private readonly filtered = new WeakSet<Navigation>();
 
   constructor(props: EmbeddedWebViewProps) {
     this.props = props;
@@ -147,11 +149,16 @@ class FrameSession implements WebViewController {
   /**
    * Puts the navigations that a document of the app's own origin starts (its links, its scripts' jumps) through the
    * screen's navigation filter, as the phones' web view does, where the browser lets the app see them. A refused
-   * one never starts: a map-app link is handed to the URL launcher instead of the frame, which would take no more
-   * taps once it had tried the scheme itself, and leaves no step in the history. Going back and forth is left alone.
+   * one never starts: a map-app link goes to the URL launcher instead of the frame trying a scheme the browser may
+   * have no app for (headless Chromium then took no more taps on the page), and leaves no step in the history.
+   * Going back and forth is left alone.
    */
   private filterNavigations(frame: HTMLIFrameElement): void {
-    navigationOf(frame)?.addEventListener('navigate', (event) => {
+    const navigation = navigationOf(frame);
+    // A window the browser keeps for the next document (the first one after the frame's blank start) is heard once.
+    if (navigation === null || this.filtered.has(navigation)) return;
+    this.filtered.add(navigation);
+    navigation.addEventListener('navigate', (event) => {
       if (frame !== this.frame || event.navigationType === 'traverse' || !event.cancelable) return;
       if (!this.props.onShouldStartLoad(event.destination.url, true)) event.preventDefault();
     });
