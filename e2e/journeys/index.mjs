@@ -40,6 +40,8 @@ import privacyNoticeOnce from './privacy_notice_once.mjs';
 import pushMessageOpensRoute from './push_message_opens_route.mjs';
 import realNameCheck from './real_name_check.mjs';
 import rentAfterLogIn from './rent_after_log_in.mjs';
+import routeMapCloses from './route_map_closes.mjs';
+import screenCodeLoading from './screen_code_loading.mjs';
 import settingsLogOut from './settings_log_out.mjs';
 import shipLeftWhileRunning from './ship_left_while_running.mjs';
 import shopMapPage from './shop_map_page.mjs';
@@ -109,4 +111,6 @@ export const journeys = [
   textFieldsDatePicker,
   controlStates,
   shipLeftWhileRunning,
+  routeMapCloses,
+  screenCodeLoading,
 ];

@@ -147,7 +147,13 @@ function navigationPage(query: URLSearchParams): string {
 <p><a href="${escapeHtml(iosLink)}">使用地图 App 导航（iOS）</a></p>
 <p><a href="${escapeHtml(webLink)}">在网页中查看路线</a></p>
 </div>`,
-    `setTimeout(function () { location.href = document.getElementById('app').href; }, 300);`,
+    // Once the page has loaded (so the app hears of the jump), and once for this entry of the history: a return to
+    // the page must not jump again. replace() keeps a jump the browser cannot follow out of the history.
+    `window.addEventListener('load', function () {
+  if (history.state && history.state.mapAppOpened) return;
+  history.replaceState({ mapAppOpened: true }, '');
+  setTimeout(function () { location.replace(document.getElementById('app').href); }, 300);
+});`,
   );
 }
 

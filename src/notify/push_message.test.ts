@@ -77,6 +77,16 @@ describe('the dispatch table', () => {
       { msg_type: 2 },
       { kind: 'open', target: { kind: 'nothing' } },
     ],
+    [
+      'type 2 with a script for its address opens nothing',
+      { msg_type: 2, url: 'javascript:alert(document.cookie)' },
+      { kind: 'open', target: { kind: 'nothing' } },
+    ],
+    [
+      'type 2 with inline data for its address opens nothing',
+      { msg_type: 2, url: 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==' },
+      { kind: 'open', target: { kind: 'nothing' } },
+    ],
     ['type 5 does nothing', { msg_type: 5, activity: '/order_list' }, { kind: 'nothing' }],
     ['no type does nothing', { activity: '/order_list' }, { kind: 'nothing' }],
   ])('%s', (_label, json, expected) => {
@@ -116,6 +126,35 @@ describe('the target after an alert', () => {
     ['a pair without "=": not opened', '/goods_detail?id', '', { kind: 'nothing' }],
     ['an activity ending in "?": not opened', '/goods_detail?', '', { kind: 'nothing' }],
     ['a trailing "&": not opened', '/goods_detail?id=3&', '', { kind: 'nothing' }],
+    ['empty activity, a script for the url: nothing', '', 'javascript:alert(1)', { kind: 'nothing' }],
+    ['empty activity, a script in capitals: nothing', '', 'JavaScript:alert(1)', { kind: 'nothing' }],
+    ['empty activity, inline data for the url: nothing', '', 'data:text/html,<b>x</b>', { kind: 'nothing' }],
+    ['empty activity, a local file for the url: nothing', '', 'file:///etc/hosts', { kind: 'nothing' }],
+    ['empty activity, no scheme: nothing', '', 'w.example/a', { kind: 'nothing' }],
+    [
+      'empty activity, the dialler: the web view hands it on',
+      '',
+      'tel:4008208820',
+      { kind: 'webView', url: 'tel:4008208820' },
+    ],
+    [
+      'the web view route with a script: nothing',
+      '/web_view?url=javascript:alert(1)',
+      '',
+      { kind: 'nothing' },
+    ],
+    [
+      'the web view route with inline data: nothing',
+      '/web_view?url=data:text/html,x',
+      '',
+      { kind: 'nothing' },
+    ],
+    [
+      'the web view route with a web page',
+      '/web_view?url=https://w.example/a&title=活动',
+      '',
+      { kind: 'route', name: '/web_view', args: { url: 'https://w.example/a', title: '活动' } },
+    ],
   ])('%s', (_label, activity, url, expected) => {
     expect(alertTarget(activity, url)).toEqual(expected);
   });

@@ -1,4 +1,6 @@
 import { isInteger, isJsonObject } from '@/network/json_read';
+import { opensWebView } from '@/common/web_view/deep_link';
+import { RouteNames } from '@/route/route_names';
 
 /** One push message as the app reads it; every text already has its default. */
 export interface PushMessage {
@@ -92,13 +94,28 @@ export function parseActivityQuery(query: string): Record<string, string> | null
   return args;
 }
 
+/**
+ * Whether a link of server data (a push message, a notice) that names a route with arguments is worth following: a
+ * web page it names must be one the web view would show (`opensWebView`), as for a link straight to a web page.
+ */
+export function routeLinkOpens(name: string, args: Record<string, string>): boolean {
+  return name !== RouteNames.webView || opensWebView(args.url ?? '');
+}
+
+/** A web page of a message; an address that would show an empty page (javascript:, data:, none) leads nowhere. */
+function webViewTarget(url: string): PushTarget {
+  return opensWebView(url) ? { kind: 'webView', url } : nothing;
+}
+
 /** The target of an alerting message, opened once its button is pressed. */
 export function alertTarget(activity: string, url: string): PushTarget {
-  if (activity === '') return url === '' ? nothing : { kind: 'webView', url };
+  if (activity === '') return webViewTarget(url);
   const pieces = activity.split('?');
   if (pieces.length !== 2) return { kind: 'route', name: activity };
   const args = parseActivityQuery(pieces[1]);
-  return args === null ? nothing : { kind: 'route', name: pieces[0], args };
+  return args === null || !routeLinkOpens(pieces[0], args)
+    ? nothing
+    : { kind: 'route', name: pieces[0], args };
 }
 
 /** The dispatch table of push messages. */
@@ -118,8 +135,8 @@ export function pushMessageAction(message: PushMessage): PushAction {
         target: message.activity === '' ? nothing : { kind: 'route', name: message.activity },
       };
     case 2:
-      // Without an address there is no page to show; an empty web view would be all the user got.
-      return { kind: 'open', target: message.url === '' ? nothing : { kind: 'webView', url: message.url } };
+      // Without an address worth a page there is no page to show; an empty web view would be all the user got.
+      return { kind: 'open', target: webViewTarget(message.url) };
     default:
       return { kind: 'nothing' };
   }

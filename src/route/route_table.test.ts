@@ -1,7 +1,8 @@
 import { NavigateService } from './navigate_service';
 import type { RouteArgsInput, RouteArgsMap } from './route_args';
 import { RouteManager, preloadRouteScreens } from './route_manager';
-import { RouteNames, routeNames, whitePageRoutes } from './route_names';
+import { type RouteName, RouteNames, routeNames, whitePageRoutes } from './route_names';
+import { loadingTitle } from './route_screen';
 
 test('the manager frame answers to both of its constants, every other route to one', () => {
   expect([RouteNames.managerMain, RouteNames.managerMainPage]).toEqual(['/manager_main', '/manager_main']);
@@ -40,4 +41,15 @@ test('argument types follow the table', () => {
   // @ts-expect-error a route that is not in the table cannot be opened
   const openNowhere = () => NavigateService.pushNamed('/nowhere');
   expect([detail, home, page, noId, photos, openNowhere]).toHaveLength(6);
+});
+
+test.each<[RouteName, unknown, string | null]>([
+  ['/goods_detail', { id: 3 }, '商品详情'],
+  ['/web_view', { url: 'https://h5.example.com/a', title: '地图' }, '地图'],
+  ['/web_view', { url: 'https://h5.example.com/a', title: '' }, ''],
+  ['/topic_detail', { title: '春季特惠', topic_id: '2' }, '春季特惠'],
+  ['/home', undefined, null],
+  ['/manager_main', undefined, null],
+])('the loading title bar of %s with %j: %j', (name, args, title) => {
+  expect(loadingTitle(name, args)).toBe(title);
 });

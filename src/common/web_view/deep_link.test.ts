@@ -1,7 +1,7 @@
 import { ConfigInfo } from '@/common/config_info';
 import { closePreferencesForTests, resetPreferencesForTests } from '@/network/preferences';
 
-import { isSupportedDeepLink, navigationDecision } from './deep_link';
+import { isSupportedDeepLink, navigationDecision, opensWebView } from './deep_link';
 
 afterEach(() => {
   ConfigInfo.resetForTests();
@@ -43,5 +43,33 @@ describe('navigationDecision', () => {
     ['no scheme at all', 'refuse'],
   ])('%s → %s', (address, expected) => {
     expect(navigationDecision(address, ['tel:', 'androidamap://', 'iosamap://'])).toBe(expected);
+  });
+});
+
+describe('opensWebView', () => {
+  const prefixes = ['tel:', 'androidamap://', 'iosamap://'];
+  test.each<[string, boolean]>([
+    ['https://m.example.com/activity/index.html?id=3', true],
+    ['HTTP://127.0.0.1:8787/privacy/index.html', true],
+    ['tel:4008208820', true],
+    ['androidamap://route?dlat=31.2', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(document.cookie)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['data:text/html;base64,PGI+eDwvYj4=', false],
+    ['file:///data/data/app/shared_prefs.xml', false],
+    ['about:blank', false],
+    ['vbscript:msgbox(1)', false],
+    ['//m.example.com/a.html', false],
+    ['m.example.com/a.html', false],
+    ['', false],
+  ])('%j → %s', (address, expected) => {
+    expect(opensWebView(address, prefixes)).toBe(expected);
+  });
+
+  test('without a list of deep links only web pages open', () => {
+    expect(opensWebView('tel:4008208820', null)).toBe(false);
+    expect(opensWebView('https://m.example.com/', null)).toBe(true);
   });
 });

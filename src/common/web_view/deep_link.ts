@@ -35,3 +35,17 @@ export function navigationDecision(
   const scheme = schemeOf(address);
   return scheme !== null && LOADABLE_SCHEMES.has(scheme) ? 'load' : 'refuse';
 }
+
+/**
+ * Whether an address that server data (a notice, a push message) gives the web view is worth opening it for: a web
+ * page, or a deep link the web view hands to the phone. Anything else (javascript:, data:, file:, about:, an
+ * address without a scheme) would open an empty, untitled page, so such a link opens nothing.
+ */
+export function opensWebView(
+  address: string,
+  prefixes: readonly string[] | null | undefined = ConfigInfo.getConfig().deepLinks,
+): boolean {
+  if (isSupportedDeepLink(address, prefixes)) return true;
+  const scheme = schemeOf(address);
+  return scheme === 'http' || scheme === 'https';
+}

@@ -1,4 +1,4 @@
-import type { LoadSharedChunkFirst } from './types';
+import type { LoadSharedChunkFirst, OnConnectionBack } from './types';
 
 type LoadChunk = (path: string) => Promise<void>;
 
@@ -32,4 +32,37 @@ export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
   }
   const loadChunk = load as LoadChunk;
   holder[key] = (path: string) => loadChunk(sharedPath).then(() => loadChunk(path));
+};
+
+const connectionListeners = new Set<() => void>();
+let watchingBrowser = false;
+
+function connectionCameBack(): void {
+  for (const listener of [...connectionListeners]) listener();
+}
+
+/**
+ * The browser's "online" event, heard once for every listener; the test renderer has no such event and plays it
+ * through `connectionSandbox`.
+ */
+export const onConnectionBack: OnConnectionBack = (listener) => {
+  if (!watchingBrowser && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    watchingBrowser = true;
+    window.addEventListener('online', connectionCameBack);
+  }
+  connectionListeners.add(listener);
+  return () => {
+    connectionListeners.delete(listener);
+  };
+};
+
+export const connectionSandbox = {
+  /** The connection comes back, as the browser's "online" event tells it. */
+  comeBack(): void {
+    connectionCameBack();
+  },
+  /** How many are waiting for the connection to come back. */
+  get listenerCount(): number {
+    return connectionListeners.size;
+  },
 };

@@ -1,4 +1,4 @@
-import { loadSharedChunkFirst } from '@/platform/shared_chunk';
+import { loadSharedChunkFirst, onConnectionBack } from '@/platform/shared_chunk';
 
 const sharedPath = '/_expo/static/js/web/__common-a35a.js';
 const holder = globalThis as Record<string, unknown>;
@@ -65,4 +65,23 @@ test('a runtime without the loader gets the shared chunk at once', () => {
   const { appended } = fakePage(true);
   loadSharedChunkFirst();
   expect(appended).toEqual([sharedPath]);
+});
+
+test('the browser’s "online" event reaches every listener still waiting for the connection', () => {
+  const listeners = new Map<string, () => void>();
+  holder.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+  try {
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = onConnectionBack(first);
+    onConnectionBack(second);
+    listeners.get('online')?.();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+
+    stopFirst();
+    listeners.get('online')?.();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
+  } finally {
+    delete holder.addEventListener;
+  }
 });

@@ -22,6 +22,16 @@ function readSameOrigin(frame: HTMLIFrameElement): { url: string; origin: string
   }
 }
 
+/** The browser's Navigation API of a frame's window, where the browser has one. */
+function navigationOf(frame: HTMLIFrameElement): Navigation | null {
+  try {
+    const navigation = (frame.contentWindow as (Window & { navigation?: Navigation }) | null)?.navigation;
+    return navigation !== undefined && typeof navigation.addEventListener === 'function' ? navigation : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Everything one iframe keeps between events, outside React's rendering. */
 class FrameSession implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -35,6 +45,8 @@ class FrameSession implements WebViewController {
   private goingBack = false;
   private finishedGeneration = 0;
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The windows whose navigations already go through the filter. */
+  private readonly filtered = new WeakSet<Navigation>();
 
   constructor(props: EmbeddedWebViewProps) {
     this.props = props;
@@ -126,12 +138,31 @@ class FrameSession implements WebViewController {
       this.history.push(url);
     }
     this.props.onDocumentStart(url ?? '');
+    if (readable !== null) this.filterNavigations(frame);
     // Greets the document on each of our origins; the browser delivers the greeting only where the origin matches.
     for (const origin of trusted)
       frame.contentWindow?.postMessage({ [frameProtocolKey]: frameHello }, origin);
     if (readable !== null) this.finishLoad(generation);
     else this.finishTimer = setTimeout(() => this.finishLoad(generation), TITLE_REPORT_WAIT_MS);
   };
+
+  /**
+   * Puts the navigations that a document of the app's own origin starts (its links, its scripts' jumps) through the
+   * screen's navigation filter, as the phones' web view does, where the browser lets the app see them. A refused
+   * one never starts: a map-app link goes to the URL launcher instead of the frame trying a scheme the browser may
+   * have no app for (headless Chromium then took no more taps on the page), and leaves no step in the history.
+   * Going back and forth is left alone.
+   */
+  private filterNavigations(frame: HTMLIFrameElement): void {
+    const navigation = navigationOf(frame);
+    // A window the browser keeps for the next document (the first one after the frame's blank start) is heard once.
+    if (navigation === null || this.filtered.has(navigation)) return;
+    this.filtered.add(navigation);
+    navigation.addEventListener('navigate', (event) => {
+      if (frame !== this.frame || event.navigationType === 'traverse' || !event.cancelable) return;
+      if (!this.props.onShouldStartLoad(event.destination.url, true)) event.preventDefault();
+    });
+  }
 
   private finishLoad(generation: number): void {
     if (generation !== this.generation || this.finishedGeneration === generation) return;
@@ -161,8 +192,9 @@ export function FrameWebView(props: EmbeddedWebViewProps): ReactElement {
         src,
         title: '网页内容',
         onLoad: session.onLoad,
-        // No top navigation, so a page can never take the app itself away; links to other apps (tel:, map
-        // apps) may still leave through the browser.
+        // No top navigation, so a page can never take the app itself away. Links to other apps (tel:, map apps)
+        // in our own pages go through the navigation filter; those of other origins may still leave through the
+        // browser.
         sandbox:
           'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads ' +
           'allow-top-navigation-to-custom-protocols',

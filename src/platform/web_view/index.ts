@@ -13,5 +13,8 @@ export { webViewSandbox, type SandboxCall, type SandboxPage } from './sandbox_we
  */
 export const EmbeddedWebView = Platform.OS === 'web' ? FrameWebView : SandboxWebView;
 
-/** A browser is no Android phone: the cross walks back through the page's history first. */
-export const leadingButtonStyle: LeadingButtonStyle = { icon: 'close', goesBackInHistory: true };
+/**
+ * The browser's cross closes the page at once, as Android's does: a page that moves on by itself (the route map
+ * jumps to a map app) would otherwise be gone back to, move on again, and never let the cross close it.
+ */
+export const leadingButtonStyle: LeadingButtonStyle = { icon: 'close', goesBackInHistory: false };

@@ -152,14 +152,14 @@ describe('where a notice leads', () => {
     [
       'a pair with two "="',
       '2',
-      '/web_view?url=a=b=c&title=t',
-      { kind: 'route', name: '/web_view', args: { url: 'a', title: 't' } },
+      '/web_view?url=https://h5.example.com/a=b=c&title=t',
+      { kind: 'route', name: '/web_view', args: { url: 'https://h5.example.com/a', title: 't' } },
     ],
     [
       'values as they stand',
       '2',
-      '/web_view?url=%41',
-      { kind: 'route', name: '/web_view', args: { url: '%41' } },
+      '/web_view?url=https://h5.example.com/%41',
+      { kind: 'route', name: '/web_view', args: { url: 'https://h5.example.com/%41' } },
     ],
     ['no "?"', '2', '/message', { kind: 'nothing' }],
     ['two "?"', '2', '/order_detail?uuid=1?x=2', { kind: 'nothing' }],
@@ -167,6 +167,26 @@ describe('where a notice leads', () => {
     ['an empty link', '2', '', { kind: 'nothing' }],
     ['no link', null, null, { kind: 'nothing' }],
     ['a web notice without an address', '1', '', { kind: 'nothing' }],
+    ['a web notice of a script', '1', 'javascript:alert(document.cookie)', { kind: 'nothing' }],
+    ['a web notice of a script, in capitals', '1', 'JAVASCRIPT:alert(1)', { kind: 'nothing' }],
+    ['a web notice of inline data', '1', 'data:text/html,<script>alert(1)</script>', { kind: 'nothing' }],
+    ['a web notice of a local file', '1', 'file:///etc/hosts', { kind: 'nothing' }],
+    ['a web notice of a blank page', '1', 'about:blank', { kind: 'nothing' }],
+    ['a web notice without a scheme', '1', 'h5.example.com/a.html', { kind: 'nothing' }],
+    ['a web notice of the dialler', '1', 'tel:4008208820', { kind: 'webView', url: 'tel:4008208820' }],
+    [
+      'a screen link to the web view with a script',
+      '2',
+      '/web_view?url=javascript:alert(1)',
+      { kind: 'nothing' },
+    ],
+    [
+      'a screen link to the web view with inline data',
+      '2',
+      '/web_view?url=data:text/html,x',
+      { kind: 'nothing' },
+    ],
+    ['a screen link to the web view without an address', '2', '/web_view?title=t', { kind: 'nothing' }],
   ])('%s', (_case, type, url, target) => {
     expect(noticeTarget(notice(type, url))).toEqual(target);
   });

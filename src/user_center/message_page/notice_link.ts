@@ -1,4 +1,5 @@
-import { parseActivityQuery } from '@/notify/push_message';
+import { opensWebView } from '@/common/web_view/deep_link';
+import { parseActivityQuery, routeLinkOpens } from '@/notify/push_message';
 import { openRouteFromServer, NavigateService } from '@/route/navigate_service';
 import { isServerOpenableRoute, parseRouteArgs } from '@/route/route_args';
 import { RouteNames } from '@/route/route_names';
@@ -13,18 +14,21 @@ export type NoticeTarget =
 const nothing: NoticeTarget = { kind: 'nothing' };
 
 /**
- * A web notice ("1") opens its address in the web view. Any other names a screen: "route?name=value&…", each
- * value the text between the first and a second "=" of its pair, taken as it stands. A link without exactly one
- * "?", or with a pair that has no "=", leads nowhere.
+ * A web notice ("1") opens its address in the web view, when it is one the web view would show (a javascript: or
+ * data: address would only give an empty page). Any other names a screen: "route?name=value&…", each value the
+ * text between the first and a second "=" of its pair, taken as it stands. A link without exactly one "?", with a
+ * pair that has no "=", or naming the web view with such an address, leads nowhere.
  */
 export function noticeTarget(notice: MessageNotice): NoticeTarget {
   const url = notice.actionUrl ?? '';
   if (url === '') return nothing;
-  if (notice.actionType === '1') return { kind: 'webView', url };
+  if (notice.actionType === '1') return opensWebView(url) ? { kind: 'webView', url } : nothing;
   const pieces = url.split('?');
   if (pieces.length !== 2) return nothing;
   const args = parseActivityQuery(pieces[1]);
-  return args === null ? nothing : { kind: 'route', name: pieces[0], args };
+  return args === null || !routeLinkOpens(pieces[0], args)
+    ? nothing
+    : { kind: 'route', name: pieces[0], args };
 }
 
 /**

@@ -140,16 +140,13 @@ test('the title bar shows the loaded page’s own title, in place of the route�
   expect(screen.queryByRole('header', { name: '地图' })).toBeNull();
 });
 
-test('the cross walks back through the page history, then closes the screen; so does the back key', async () => {
+test('the cross closes the page at once, whatever its history holds; the back key walks back first', async () => {
   renderApp();
   const page = await open(`${WEB}/a.html`);
   await act(async () => {
     page.navigate(`${WEB}/b.html`, { title: 'B' });
   });
   await flush();
-  await press('关闭');
-  expect(page.currentUrl).toBe(`${WEB}/a.html`);
-  expect(stack()).toEqual(['/home', '/web_view']);
   await press('关闭');
   expect(stack()).toEqual(['/home']);
 
@@ -161,6 +158,24 @@ test('the cross walks back through the page history, then closes the screen; so 
   expect(next.currentUrl).toBe(`${WEB}/a.html`);
   // No history left: the key is the navigator's again.
   expect(await pressBackKey()).toBe(false);
+});
+
+test('the route map’s jump to a map app goes to the launcher, and one tap on the cross closes the page', async () => {
+  renderApp();
+  const page = await open(`${WEB}/redirect2amap/index.html?dest_lng=121.47&dest_lat=31.23`, '地图');
+  urlLauncherSandbox.refuseLaunches();
+  for (let jump = 0; jump < 2; jump += 1) {
+    await act(async () => {
+      page.navigate('androidamap://route?dlat=31.23&dlon=121.47');
+    });
+  }
+  expect(urlLauncherSandbox.launched).toEqual([
+    'androidamap://route?dlat=31.23&dlon=121.47',
+    'androidamap://route?dlat=31.23&dlon=121.47',
+  ]);
+  expect(page.currentUrl).toBe(`${WEB}/redirect2amap/index.html?dest_lng=121.47&dest_lat=31.23`);
+  await press('关闭');
+  expect(stack()).toEqual(['/home']);
 });
 
 test('a dialog shown before the page opened takes the back key before the page’s history does', async () => {
