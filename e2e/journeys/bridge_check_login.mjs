@@ -1,5 +1,5 @@
 import { backLabel, loginScreenTexts, privacyTitle } from '../support/app_texts.mjs';
-import { clickLabelled, waitForAnyText, waitForTexts } from '../support/screen.mjs';
+import { clickLabelled, expectNeverSeen, waitForAnyText, waitForTexts } from '../support/screen.mjs';
 import {
   bridgePageTitle,
   moveWebViewTo,
@@ -8,7 +8,7 @@ import {
   pressInPage,
 } from './bridge_pages.mjs';
 
-/** The web view's leading button in the browser build: a cross that first walks back through the page history. */
+/** The web view's leading button in the browser build: a cross that leaves the web view, whatever its history. */
 const closeLabel = '关闭';
 
 export default {
@@ -21,9 +21,14 @@ export default {
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page' });
     });
 
-    await step('the cross goes back to the previous page first', async () => {
+    await step('the cross leaves the web view at once, not back to the page before', async () => {
       await clickLabelled(page, closeLabel);
-      await waitForTexts(page, [policyPageTitle], { timeout: 5000, what: 'the privacy policy again' });
+      await waitForTexts(page, [privacyTitle], {
+        timeout: 5000,
+        what: 'the privacy notice, the web view gone',
+      });
+      await expectNeverSeen(page, policyPageTitle, { why: 'the cross closes the web view' });
+      await openPolicyAboveNotice(page);
       await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page again' });
     });
