@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { UserInfo } from '@/account/user_info';
 import { DialogUtil } from '@/common/dialog_util';
@@ -10,6 +10,7 @@ import { logger } from '@/platform/logger';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
+import { useMounted } from '@/ui/use_mounted';
 
 import { UserCenterApi } from '../user_center_api';
 
@@ -35,23 +36,16 @@ function errorName(error: unknown): string {
 export function useUserInfoPage(): UserInfoPageState {
   useNotifier(UserInfo);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const authorizeWechat = useWechatAuthorization();
   const binding = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openAuthentication = useCallback(() => {
     if (UserInfo.shared.isVerify) return;
     void NavigateService.pushNamed(RouteNames.authenticationPage).then(() => {
       if (mounted.current) rebuild();
     });
-  }, []);
+  }, [mounted]);
 
   const sendBinding = useCallback(async (authCode: string) => {
     binding.current = true;
