@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useMounted } from '@/ui/use_mounted';
+
 import { type AuthCompletionListener, WechatManager } from './wechat_manager';
 
 /**
@@ -9,27 +11,28 @@ import { type AuthCompletionListener, WechatManager } from './wechat_manager';
  * The returned function resolves with whether WeChat could be opened.
  */
 export function useWechatAuthorization(): (onAnswer: AuthCompletionListener) => Promise<boolean> {
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const stopWaiting = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopWaiting.current?.();
       stopWaiting.current = null;
     };
   }, []);
 
-  return useCallback(async (onAnswer: AuthCompletionListener) => {
-    const stop = await WechatManager.authorize((result) => {
-      stopWaiting.current = null;
-      if (mounted.current) onAnswer(result);
-    });
-    if (stop === null) return false;
-    stopWaiting.current?.();
-    if (mounted.current) stopWaiting.current = stop;
-    else stop();
-    return true;
-  }, []);
+  return useCallback(
+    async (onAnswer: AuthCompletionListener) => {
+      const stop = await WechatManager.authorize((result) => {
+        stopWaiting.current = null;
+        if (mounted.current) onAnswer(result);
+      });
+      if (stop === null) return false;
+      stopWaiting.current?.();
+      if (mounted.current) stopWaiting.current = stop;
+      else stop();
+      return true;
+    },
+    [mounted],
+  );
 }

@@ -4,6 +4,8 @@ import { alert } from '@/common/alert';
 import { toast } from '@/common/toast';
 import { errorToString } from '@/network/network_base';
 
+import { useMounted } from './use_mounted';
+
 /**
  * How a screen shows a failed load: the message as a toast or an alert, nothing at all, or its own way. A load that
  * was cancelled because the screen went away, or overtaken by a newer one, shows nothing whatever is chosen here.
@@ -65,7 +67,7 @@ export function useLoad<T>(
   });
   // The newest load's cancel switch; null once the screen went away.
   const running = useRef<AbortController | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const onError = options.onError ?? 'toast';
   const latest = useRef({ load, onError });
   // Declared before the load's own effect, so a load started by a change of its dependencies runs the new function.
@@ -103,7 +105,6 @@ export function useLoad<T>(
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     // Marks the screen as loading as its load starts; the answer's update comes later, from the request.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (enabled) start();
@@ -115,21 +116,17 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, start, ...deps]);
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   const reload = useCallback(() => {
-    if (alive.current) start();
-  }, [start]);
+    if (mounted.current) start();
+  }, [mounted, start]);
 
-  const update = useCallback((next: (current: T | null) => T) => {
-    if (!alive.current) return;
-    setState((current) => ({ ...current, data: next(current.data) }));
-  }, []);
+  const update = useCallback(
+    (next: (current: T | null) => T) => {
+      if (!mounted.current) return;
+      setState((current) => ({ ...current, data: next(current.data) }));
+    },
+    [mounted],
+  );
 
   return { data: state.data, error: state.error, loading: state.loading, reload, update };
 }

@@ -44,3 +44,13 @@ test('an action that throws at once frees the button too', async () => {
   result.current(action);
   expect(action).toHaveBeenCalledTimes(2);
 });
+
+test('isRunning holds from the start of a run until it has ended', async () => {
+  const { result } = renderHook(() => useOneAtATime());
+  const run = deferred();
+  expect(result.current.isRunning()).toBe(false);
+  result.current(() => run.promise);
+  expect(result.current.isRunning()).toBe(true);
+  await act(async () => run.resolve());
+  expect(result.current.isRunning()).toBe(false);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { MainPageApi } from '@/main/model/main_page_api';
 import type { MainPageData } from '@/main/model/main_page_data';
@@ -7,6 +7,7 @@ import { crashReporter } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useLoad } from '@/ui/use_load';
+import { useMounted } from '@/ui/use_mounted';
 
 import { type HomeLink, shopMapAddress } from './home_link';
 
@@ -40,18 +41,6 @@ async function loadHome(signal: AbortSignal): Promise<HomeAnswers> {
   return { banners, positions, topics };
 }
 
-/** False once the screen has gone, for the steps that wait for another screen. */
-function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The home page's data. The first load asks for the banners, the hot positions and the topics at once and uses them
  * only when all three arrived; it runs once in the page's life and closing the page cancels it (silently). Later
@@ -61,7 +50,7 @@ function useMountedRef(): { readonly current: boolean } {
 export function useMainPageState(): MainPageState {
   const home = useLoad(loadHome, []);
   const { update } = home;
-  const mounted = useMountedRef();
+  const mounted = useMounted();
 
   // Nothing cancels a reload and nothing drops its answer: the last answer to arrive is the one shown.
   const reloadTopics = useCallback(() => {

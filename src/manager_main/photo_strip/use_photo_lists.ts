@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
 import type { PickedImage } from '@/platform/image_picker';
+import { useMounted } from '@/ui/use_mounted';
 
 /** The three signed documents, by their upload type: 1 lease photos, 2 lease agreement, 3 receipt. */
 export const photoDocuments = [
@@ -28,20 +29,17 @@ export function usePhotoLists(): PhotoLists {
     2: [],
     3: [],
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const add = useCallback((type: PhotoType) => {
-    void pickPictureThroughChannel().then((picture) => {
-      if (picture === null || !alive.current) return;
-      setLists((current) => ({ ...current, [type]: [...current[type], picture] }));
-    });
-  }, []);
+  const add = useCallback(
+    (type: PhotoType) => {
+      void pickPictureThroughChannel().then((picture) => {
+        if (picture === null || !mounted.current) return;
+        setLists((current) => ({ ...current, [type]: [...current[type], picture] }));
+      });
+    },
+    [mounted],
+  );
 
   const remove = useCallback((type: PhotoType, index: number) => {
     setLists((current) => ({ ...current, [type]: current[type].filter((_, at) => at !== index) }));

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logger } from '@/platform/logger';
 import type { Stocks } from '@/order/model/order_detail_parts';
 import type { StockIdModel } from '@/order/model/stock_id_model';
 import { OrderApi } from '@/order/order_api';
 import { ShopInfo } from '@/shop/shop_info';
+import { useMounted } from '@/ui/use_mounted';
 
 /** A unit field: its key, and the product and kind of unit it searches the shop's stock for. */
 export interface StockRow {
@@ -62,13 +63,7 @@ export interface StockSearch {
 export function useStockSearch(): StockSearch {
   const [fields, setFields] = useState<Readonly<Record<string, StockField>>>({});
   const searches = useRef(new Map<string, number>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const update = useCallback((key: string, change: (field: StockField) => StockField | null) => {
     setFields((current) => {
@@ -96,7 +91,7 @@ export function useStockSearch(): StockSearch {
         chosen:
           current.chosen !== null && unitFieldText(row.type, current.chosen) === text ? current.chosen : null,
       }));
-      const isNewest = (): boolean => alive.current && searches.current.get(row.key) === search;
+      const isNewest = (): boolean => mounted.current && searches.current.get(row.key) === search;
       OrderApi.queryIdList(ShopInfo.getShop().id, row.productId, typeNumber(row.type), text)
         .request()
         .then(
@@ -116,7 +111,7 @@ export function useStockSearch(): StockSearch {
           },
         );
     },
-    [update],
+    [mounted, update],
   );
 
   const choose = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { alert } from '@/common/alert';
 import { DialogUtil } from '@/common/dialog_util';
@@ -6,6 +6,7 @@ import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 /** Shown for a failed upload whose failure carries no message of its own. */
@@ -28,20 +29,14 @@ export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: stri
   const [paths, setPaths] = useState<readonly string[]>([]);
   const pickOne = useOneAtATime();
   const uploadOnce = useOneAtATime();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const addPicture = useCallback(() => {
     pickOne(async () => {
       const picture = await pickPictureThroughChannel();
-      if (picture !== null && alive.current) setPaths((current) => [...current, picture.path]);
+      if (picture !== null && mounted.current) setPaths((current) => [...current, picture.path]);
     });
-  }, [pickOne]);
+  }, [mounted, pickOne]);
 
   const removePicture = useCallback((index: number) => {
     setPaths((current) => current.filter((_, at) => at !== index));

@@ -12,6 +12,7 @@ import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
 import { useNotifier } from '@/state/change_notifier';
 import { useLoad } from '@/ui/use_load';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import { OrderApi } from '../order_api';
@@ -69,18 +70,12 @@ export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderCon
   );
   const [rentCount, setRentCount] = useState(1);
   const remark = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const submit = useOneAtATime();
   const latest = useRef({ goods, rentCount });
   useEffect(() => {
     latest.current = { goods, rentCount };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const info = goods?.goodsInfo ?? null;
   const maxCount = goods === null ? null : Math.min(info?.maxLimit ?? 0, info?.storageCount ?? 0);
@@ -96,7 +91,7 @@ export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderCon
         if (mounted.current) reload();
       },
     );
-  }, [reload]);
+  }, [mounted, reload]);
 
   const createOrder = useCallback(
     async (goodsInfo: GoodsInfo, count: number) => {
@@ -121,7 +116,7 @@ export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderCon
       }
       if (mounted.current) void payNewOrder(uuid, routeKey);
     },
-    [reload, routeKey],
+    [mounted, reload, routeKey],
   );
 
   const rentNow = useCallback(() => {
@@ -142,7 +137,7 @@ export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderCon
       await NavigateService.pushNamed(RouteNames.authenticationPage);
       if (mounted.current && UserInfo.shared.isVerify) await createOrder(goodsInfo, count);
     });
-  }, [createOrder, submit]);
+  }, [createOrder, mounted, submit]);
 
   return {
     goods,

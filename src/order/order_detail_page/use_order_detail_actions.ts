@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { alert } from '@/common/alert';
 import { dialPhone } from '@/common/phone_call';
@@ -9,6 +9,7 @@ import type { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 function askOrderCancel(): Promise<number> {
@@ -45,13 +46,7 @@ export function useOrderDetailActions(
   reload: () => void,
 ): OrderDetailActions {
   const run = useOneAtATime();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** Sends the request; on success tells the customer and reloads, on failure shows the server's message. */
   const submit = useCallback(
@@ -59,14 +54,14 @@ export function useOrderDetailActions(
       try {
         await send();
       } catch (error) {
-        if (alive.current) showFailure(error);
+        if (mounted.current) showFailure(error);
         return;
       }
-      if (!alive.current) return;
+      if (!mounted.current) return;
       void alert({ desc: done });
       reload();
     },
-    [reload],
+    [mounted, reload],
   );
 
   const openPayPage = useCallback(() => NavigateService.pushNamed(RouteNames.orderPayPage, { uuid }), [uuid]);
@@ -81,7 +76,7 @@ export function useOrderDetailActions(
             await submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！');
           } else if (choice === 2) {
             await openPayPage();
-            if (alive.current) reload();
+            if (mounted.current) reload();
           }
         });
         return;
@@ -94,7 +89,7 @@ export function useOrderDetailActions(
       default:
         return;
     }
-  }, [openPayPage, order, reload, run, submit, uuid]);
+  }, [mounted, openPayPage, order, reload, run, submit, uuid]);
 
   const onRight = useCallback(() => {
     if (order === null) return;
@@ -111,13 +106,13 @@ export function useOrderDetailActions(
       case 2:
         run(async () => {
           await NavigateService.pushNamed(RouteNames.orderReletConfirmPage, { uuid });
-          if (alive.current) reload();
+          if (mounted.current) reload();
         });
         return;
       default:
         return;
     }
-  }, [openPayPage, order, reload, run, uuid]);
+  }, [mounted, openPayPage, order, reload, run, uuid]);
 
   return { onLeft, onRight };
 }

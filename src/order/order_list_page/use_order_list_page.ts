@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { alert } from '@/common/alert';
 import { showOrderCancelDialog } from '@/dialog/order_cancel_dialog';
 import { showRentCancelDialog } from '@/dialog/rent_cancel_dialog';
@@ -10,6 +8,7 @@ import { statusTabQuery } from '@/order/order_list_parts/status_tabs';
 import { type StatusTabLists, useStatusTabLists } from '@/order/order_list_parts/use_status_tab_lists';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import type { OrderRowAction } from './order_row_buttons';
 
@@ -30,7 +29,7 @@ export function useOrderListPage(): OrderListPageState {
     (tab, page, signal) => OrderApi.orderList(statusTabQuery(tab, page)).request({ signal }),
     (_tab, error) => alertFailure(error),
   );
-  const submitting = useRef(false);
+  const submitOnce = useOneAtATime();
 
   const refreshData = (tab: number): void => void tabs.lists[tab]?.refresh();
 
@@ -46,24 +45,21 @@ export function useOrderListPage(): OrderListPageState {
     pushThenRefresh(() => NavigateService.pushNamed(RouteNames.orderDetailPage, { uuid }), tab);
 
   /** Sends one request at a time; on success tells the user and reloads the tab, on failure shows why. */
-  const submit = (send: () => Promise<void>, done: string, tab: number): void => {
-    if (submitting.current) return;
-    submitting.current = true;
-    send().then(
-      () => {
-        submitting.current = false;
-        void alert({ desc: done });
-        refreshData(tab);
-      },
-      (error: unknown) => {
-        submitting.current = false;
+  const submit = (send: () => Promise<void>, done: string, tab: number): void =>
+    submitOnce(async () => {
+      try {
+        await send();
+      } catch (error) {
         alertFailure(error);
-      },
-    );
-  };
+        return;
+      }
+      void alert({ desc: done });
+      refreshData(tab);
+    });
 
   const cancelOrder = (uuid: string, tab: number): void => {
-    if (submitting.current) return;
+    // The question is no part of the run (the dialog answers through a callback), so it checks for one on its own.
+    if (submitOnce.isRunning()) return;
     showOrderCancelDialog((code) => {
       if (code === 1) submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！', tab);
       else if (code === 2) orderPay(uuid, tab);
@@ -71,7 +67,7 @@ export function useOrderListPage(): OrderListPageState {
   };
 
   const cancelRent = (uuid: string, tab: number): void => {
-    if (submitting.current) return;
+    if (submitOnce.isRunning()) return;
     showRentCancelDialog({ desc: '请将商品退回原店铺' }, (code) => {
       if (code === 1) submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！', tab);
     });

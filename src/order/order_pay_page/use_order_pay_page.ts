@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
-import { type WechatPayCompletion, WechatManager } from '@/common/wechat_manager';
 import { errorToString } from '@/network/network_base';
 import { logger } from '@/platform/logger';
 import { alipaySdk } from '@/platform/alipay_sdk';
-import type { WechatPayResponse } from '@/platform/wechat_sdk';
-import { NavigateService } from '@/route/navigate_service';
 import { useLoad } from '@/ui/use_load';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import type { OrderDetailModel } from '../model/order_detail_model';
 import type { PayInfo } from '../model/pay_info';
 import { showOrderDetail } from '../open_pay_page';
 import { OrderApi } from '../order_api';
+import { usePayCountDown } from './use_pay_count_down';
+import { useWechatPay } from './use_wechat_pay';
 
 /** 0 WeChat Pay, 1 Alipay. */
 export type PayMethod = 0 | 1;
@@ -51,41 +51,10 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
   });
   const [payMethod, setPayMethod] = useState<PayMethod>(0);
   const method = useRef<PayMethod>(0);
-  const mounted = useRef(true);
-  const waitingWechat = useRef<WechatPayCompletion | null>(null);
+  const secondsLeft = usePayCountDown(order, routeKey);
+  const mounted = useMounted();
+  const wechatPay = useWechatPay();
   const submit = useOneAtATime();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A WeChat answer that comes after the page has gone is for nobody.
-      if (waitingWechat.current !== null && WechatManager.wechatPayCompletion === waitingWechat.current) {
-        WechatManager.wechatPayCompletion = null;
-      }
-      waitingWechat.current = null;
-    };
-  }, []);
-
-  // Each arrival of the order starts the count from the server's figure; at 0 one more second, then the page closes.
-  const [ticks, setTicks] = useState<{ of: OrderDetailModel | null; count: number }>({ of: null, count: 0 });
-  const counted = ticks.of === order ? ticks.count : 0;
-  const secondsLeft = order === null ? null : Math.max(0, (order.payLastSecond ?? 0) - counted);
-  useEffect(() => {
-    if (order === null) return;
-    const given = order.payLastSecond ?? 0;
-    let count = 0;
-    const timer = setInterval(() => {
-      if (given - count > 0) {
-        count += 1;
-        setTicks({ of: order, count });
-        return;
-      }
-      clearInterval(timer);
-      NavigateService.popRoute(routeKey);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [order, routeKey]);
 
   const choosePayMethod = useCallback((value: PayMethod) => {
     method.current = value;
@@ -104,7 +73,7 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
       }
       if (mounted.current) showOrderDetail(uuid);
     },
-    [uuid],
+    [mounted, uuid],
   );
 
   const payWithWechat = useCallback(
@@ -114,29 +83,13 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
         toast({ msg: payInfoFailed });
         return;
       }
-      const answered = new Promise<WechatPayResponse>((resolve) => {
-        const completion: WechatPayCompletion = (response) => {
-          waitingWechat.current = null;
-          resolve(response);
-        };
-        waitingWechat.current = completion;
-        WechatManager.wechatPayCompletion = completion;
-      });
-      const handedOver = await WechatManager.pay(request);
-      if (!handedOver) {
-        if (WechatManager.wechatPayCompletion === waitingWechat.current)
-          WechatManager.wechatPayCompletion = null;
-        waitingWechat.current = null;
-        if (mounted.current) toast({ msg: payFailed });
-        return;
-      }
-      const response = await answered;
+      const response = await wechatPay(request);
       if (!mounted.current) return;
-      if (response.errCode === 0) await checkPayment('2', '支付成功');
-      else if (response.errCode === -1) toast({ msg: payFailed });
+      if (response?.errCode === 0) await checkPayment('2', '支付成功');
+      else if (response === null || response.errCode === -1) toast({ msg: payFailed });
       // -2, the customer left WeChat Pay, and any other code: nothing to say.
     },
-    [checkPayment],
+    [checkPayment, mounted, wechatPay],
   );
 
   const payWithAlipay = useCallback(
@@ -149,7 +102,7 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
       if (!mounted.current) return;
       if (alipayStatusesToCheck.has(result.resultStatus)) await checkPayment(info.payType ?? '1', null);
     },
-    [checkPayment],
+    [checkPayment, mounted],
   );
 
   const pay = useCallback(() => {
@@ -173,7 +126,7 @@ export function useOrderPayPage(uuid: string, routeKey: string): OrderPayPageSta
       else if (chosen === 1 && info.payType === '1') await payWithAlipay(info);
       else logger.debug('pay info for another method, payment stopped');
     });
-  }, [payWithAlipay, payWithWechat, submit, uuid]);
+  }, [mounted, payWithAlipay, payWithWechat, submit, uuid]);
 
   return { order, secondsLeft, payMethod, choosePayMethod, pay };
 }

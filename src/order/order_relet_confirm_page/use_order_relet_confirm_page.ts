@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from '@/platform/logger';
 import { useLoad } from '@/ui/use_load';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import type { OrderDetailModel } from '../model/order_detail_model';
@@ -21,18 +22,12 @@ export function useOrderReletConfirmPage(uuid: string, routeKey: string): OrderR
   const { data: order } = useLoad((signal) => OrderApi.orderDetail(uuid).request({ signal }), [uuid], {
     onError: 'silent',
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const submit = useOneAtATime();
   const loaded = useRef(order);
   useEffect(() => {
     loaded.current = order;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const relet = useCallback(() => {
     // Until the order has arrived there is nothing to extend.
@@ -48,7 +43,7 @@ export function useOrderReletConfirmPage(uuid: string, routeKey: string): OrderR
       }
       if (mounted.current) void payNewOrder(renewal, routeKey);
     });
-  }, [routeKey, submit]);
+  }, [mounted, routeKey, submit]);
 
   return { order, relet };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { UserInfo } from '@/account/user_info';
 import { alert } from '@/common/alert';
@@ -10,6 +10,7 @@ import type { JsonObject } from '@/network/json_read';
 import { logger } from '@/platform/logger';
 import { NavigateService } from '@/route/navigate_service';
 import { UserCenterApi } from '@/user_center/user_center_api';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import { picturesTaken, readFaceAnswer, readIdCardAnswer } from './verification_answers';
@@ -40,26 +41,22 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
   const [faceDone, setFaceDone] = useState(false);
   const dataRef = useRef<JsonObject>({});
   const faceDoneRef = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const submit = useOneAtATime();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setUserData = useCallback((text: string) => {
-    if (!alive.current) return;
-    const answer = readIdCardAnswer(text);
-    if (!answer.ok) {
-      void alert({ desc: answer.message });
-      return;
-    }
-    dataRef.current = { ...dataRef.current, ...answer.data };
-    setUserDataState(dataRef.current);
-  }, []);
+  const setUserData = useCallback(
+    (text: string) => {
+      if (!mounted.current) return;
+      const answer = readIdCardAnswer(text);
+      if (!answer.ok) {
+        void alert({ desc: answer.message });
+        return;
+      }
+      dataRef.current = { ...dataRef.current, ...answer.data };
+      setUserDataState(dataRef.current);
+    },
+    [mounted],
+  );
 
   const readCardWithLoading = useCallback(() => {
     DialogUtil.loadingDialog('加载中...');
@@ -79,7 +76,7 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
       return;
     }
     void methodChannelManager.openFaceId().then((text) => {
-      if (!alive.current) return;
+      if (!mounted.current) return;
       const answer = readFaceAnswer(text);
       if (!answer.ok) {
         void alert({ desc: answer.message });
@@ -89,7 +86,7 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
       faceDoneRef.current = true;
       setFaceDone(true);
     });
-  }, []);
+  }, [mounted]);
 
   const complete = useCallback(() => {
     if (!picturesTaken(dataRef.current)) {
@@ -106,19 +103,19 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
         await UserCenterApi.authentication().request();
       } catch (error) {
         DialogUtil.dismissLoading();
-        if (alive.current) await alert({ desc: errorToString(error) || verificationFailedMessage });
+        if (mounted.current) await alert({ desc: errorToString(error) || verificationFailedMessage });
         return;
       }
       UserInfo.refresh().catch((error: unknown) => {
         logger.debug('user record not refreshed', error instanceof Error ? error.name : '');
       });
       DialogUtil.dismissLoading();
-      if (!alive.current) return;
+      if (!mounted.current) return;
       // However the alert is closed, the check is done and the page goes.
       await alert({ desc: '验证成功' });
       NavigateService.popRoute(routeKey);
     });
-  }, [routeKey, submit]);
+  }, [mounted, routeKey, submit]);
 
   return { userData, faceDone, readCardWithLoading, readCard, authFace, complete };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { UserInfo } from '@/account/user_info';
 import { DialogUtil } from '@/common/dialog_util';
@@ -10,6 +10,8 @@ import { logger } from '@/platform/logger';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
+import { useMounted } from '@/ui/use_mounted';
+import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import { UserCenterApi } from '../user_center_api';
 
@@ -35,39 +37,33 @@ function errorName(error: unknown): string {
 export function useUserInfoPage(): UserInfoPageState {
   useNotifier(UserInfo);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const authorizeWechat = useWechatAuthorization();
-  const binding = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const bindOnce = useOneAtATime();
 
   const openAuthentication = useCallback(() => {
     if (UserInfo.shared.isVerify) return;
     void NavigateService.pushNamed(RouteNames.authenticationPage).then(() => {
       if (mounted.current) rebuild();
     });
-  }, []);
+  }, [mounted]);
 
-  const sendBinding = useCallback(async (authCode: string) => {
-    binding.current = true;
-    try {
-      await UserCenterApi.bindWechat(authCode).request();
-    } catch (error) {
-      showSnackBar(errorToString(error));
-      return;
-    } finally {
-      binding.current = false;
-    }
-    // The row changes once the record says so; a failed fetch leaves it as it was, without a message.
-    await UserInfo.refresh().catch((error: unknown) =>
-      logger.warn('user record not fetched', errorName(error)),
-    );
-  }, []);
+  const sendBinding = useCallback(
+    (authCode: string) =>
+      bindOnce(async () => {
+        try {
+          await UserCenterApi.bindWechat(authCode).request();
+        } catch (error) {
+          showSnackBar(errorToString(error));
+          return;
+        }
+        // The row changes once the record says so; a failed fetch leaves it as it was, without a message.
+        void UserInfo.refresh().catch((error: unknown) =>
+          logger.warn('user record not fetched', errorName(error)),
+        );
+      }),
+    [bindOnce],
+  );
 
   const onWechatAnswer = useCallback(
     ({ code, errorMsg }: AuthCompletion) => {
@@ -76,13 +72,14 @@ export function useUserInfoPage(): UserInfoPageState {
         showSnackBar(errorMsg);
         return;
       }
-      void sendBinding(code);
+      sendBinding(code);
     },
     [sendBinding],
   );
 
   const bindWechat = useCallback(() => {
-    if (UserInfo.shared.isBindWechat === 1 || binding.current) return;
+    // WeChat's trip is no part of the run (it answers through a callback); a binding on its way keeps it closed.
+    if (UserInfo.shared.isBindWechat === 1 || bindOnce.isRunning()) return;
     DialogUtil.loadingDialog('绑定中');
     authorizeWechat(onWechatAnswer).then(
       (opened) => {
@@ -95,7 +92,7 @@ export function useUserInfoPage(): UserInfoPageState {
         showSnackBar(errorToString(error));
       },
     );
-  }, [authorizeWechat, onWechatAnswer]);
+  }, [authorizeWechat, bindOnce, onWechatAnswer]);
 
   return { user: UserInfo.shared, openAuthentication, bindWechat };
 }

@@ -10,6 +10,7 @@ import { showConfirmDialog } from '@/dialog/confirm_dialog';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
+import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
 import { UserCenterApi } from '../user_center_api';
@@ -38,7 +39,7 @@ function errorName(error: unknown): string {
 function usePushOn(): boolean {
   const [pushOn, setPushOn] = useState(false);
   const asked = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const navigation = useContext(NavigationContext);
 
   const refreshNotifyState = useCallback(() => {
@@ -51,12 +52,11 @@ function usePushOn(): boolean {
       // The row keeps what it showed.
       (error: unknown) => logger.debug('notification permission not read', errorName(error)),
     );
-  }, []);
+  }, [mounted]);
 
   useLifecycle({ onResume: refreshNotifyState });
 
   useEffect(() => {
-    mounted.current = true;
     // Only a return counts: the opening has been asked about by the lifecycle already.
     let covered = false;
     const removeBlur = navigation?.addListener('blur', () => {
@@ -68,7 +68,6 @@ function usePushOn(): boolean {
       refreshNotifyState();
     });
     return () => {
-      mounted.current = false;
       removeBlur?.();
       removeFocus?.();
     };
