@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/common/overlay/overlay_store';
 import type { Stocks } from '@/order/model/order_detail_model';
+import { StockUnitType } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
 
 import { ClosePictureBelow, DialogBox, DialogColumn, dialogPictures, dialogStyles } from './dialog_frame';
@@ -18,7 +19,7 @@ export type ExchangeUnit = Pick<Stocks, 'type' | 'uniqueCode' | 'licensePlate'>;
  */
 function unitLine(prefix: '原有：' | '换成：', unit: ExchangeUnit | undefined): string {
   const code = unit?.uniqueCode ?? '';
-  if (unit?.type === '1') return `${prefix}车架号${code}，车牌号${unit.licensePlate ?? ''}`;
+  if (unit?.type === StockUnitType.vehicle) return `${prefix}车架号${code}，车牌号${unit.licensePlate ?? ''}`;
   return `${prefix}电池${code}`;
 }
 

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GoodsType } from '@/order/model/statuses';
 import { usePageController } from '@/ui/pager/page_controller';
 import { Pager } from '@/ui/pager/pager';
 
 import { GoodsPageIndicator } from './goods_page_indicator';
 
 /** Goods of these types fill the whole page with their picture; batteries (2) stand in a smaller box. */
-const fullPageTypes = new Set([1, 3]);
+const fullPageTypes = new Set<number>([GoodsType.eBike, GoodsType.package]);
 const smallBoxSize = 260;
 
 /**

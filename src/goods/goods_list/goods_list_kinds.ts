@@ -1,5 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
+import { GoodsType } from '@/order/model/statuses';
+
 /** What the battery, e-bike and package lists differ in; everything else is one screen. */
 export interface GoodsListKind {
   title: string;
@@ -20,7 +22,7 @@ export interface GoodsListKind {
 
 export const batteryListKind: GoodsListKind = {
   title: '电池租赁',
-  type: 2,
+  type: GoodsType.battery,
   defaultImage: require('../../../assets/images/main_page_battery_image.png'),
   picture: { width: 100, height: 100 },
   pictureBox: { width: 100, height: 75 },
@@ -31,7 +33,7 @@ export const batteryListKind: GoodsListKind = {
 
 export const vehicleListKind: GoodsListKind = {
   title: '电动车租赁',
-  type: 1,
+  type: GoodsType.eBike,
   defaultImage: require('../../../assets/images/goods_detail_demo_image.png'),
   picture: { width: 120, height: 120 },
   pictureBox: { width: 120, height: 75 },
@@ -42,7 +44,7 @@ export const vehicleListKind: GoodsListKind = {
 
 export const packageListKind: GoodsListKind = {
   title: '电动车人气套餐',
-  type: 3,
+  type: GoodsType.package,
   defaultImage: require('../../../assets/images/main_page_hot_package_image.png'),
   picture: { width: 120, height: 120 },
   pictureBox: { width: 120, height: 90 },

@@ -5,10 +5,8 @@ import { Image } from 'expo-image';
 import { goodsText, headImageOf, rentPriceText } from '@/goods/goods_list/goods_record';
 import { MonthlyPrice } from '@/goods/goods_list/monthly_price';
 import type { JsonObject } from '@/network/json_read';
+import { GoodsType } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
-
-/** Goods of this type are batteries: their picture sits inset in its square. */
-const batteryType = 2;
 
 /**
  * One goods card of a topic, `width` wide: square picture, name, price and the "去租赁" label. A tap anywhere,
@@ -24,7 +22,8 @@ export const TopicGoodsCard = memo(function TopicGoodsCard({
   onOpen: (item: JsonObject) => void;
 }): ReactElement {
   const address = headImageOf(item) ?? '';
-  const inset = item.type === batteryType ? width * 0.125 : 0;
+  // A battery's picture sits inset in its square.
+  const inset = item.type === GoodsType.battery ? width * 0.125 : 0;
   return (
     <Pressable onPress={() => onOpen(item)} style={[styles.card, { width }]}>
       <View style={{ width, height: width, padding: inset }}>

@@ -1,3 +1,4 @@
+import { DepositStatus, OrderStatus, StaffRole } from '@/order/model/statuses';
 import { isBeingEnded } from '@/order/order_list_parts/order_status';
 
 /** What a button of a shop's order card does. */
@@ -14,8 +15,8 @@ const call: ShopOrderButton = { title: '联系用户', action: 'call', primary: 
 
 /** The staff member's role in the shop: 1 clerk, 2 manager; anything else means it has not arrived yet. */
 function roleOf(staffType: number): 'clerk' | 'manager' | null {
-  if (staffType === 2) return 'manager';
-  if (staffType === 1) return 'clerk';
+  if (staffType === StaffRole.manager) return 'manager';
+  if (staffType === StaffRole.clerk) return 'clerk';
   return null;
 }
 
@@ -29,7 +30,7 @@ export function refundButtons(staffType: number, depositStatus: number | null): 
   const role = roleOf(staffType);
   if (role === 'manager') return [call, { title: '退押金', action: 'finalReview', primary: true }];
   if (role === null) return [call];
-  return depositStatus === 2
+  return depositStatus === DepositStatus.refundRequested
     ? [call, { title: '退押金', action: 'firstReview', primary: true }]
     : [call, { title: '审核中', action: 'waiting', primary: true }];
 }
@@ -40,8 +41,8 @@ export function shopOrderButtons(
   staffType: number,
   depositStatus: number | null,
 ): ShopOrderButton[] {
-  if (status === 1) return [{ title: '发货', action: 'ship', primary: true }];
-  if (status !== 2) return [];
+  if (status === OrderStatus.paid) return [{ title: '发货', action: 'ship', primary: true }];
+  if (status !== OrderStatus.leasing) return [];
   if (isBeingEnded(depositStatus)) return refundButtons(staffType, depositStatus);
   return [call, { title: '更换产品', action: 'change', primary: true }];
 }

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 
 import type { DepositRefundItem } from '@/order/model/deposit_refund_item';
+import { GoodsType } from '@/order/model/statuses';
 import { OrderCard } from '@/order/order_list_parts/order_card';
 import { colors } from '@/ui/theme';
 
@@ -29,7 +30,7 @@ export const DepositRefundCard = memo(function DepositRefundCard({
         status: ending,
         imageUrl: item.headImageUrl,
         // This list's server marks e-bikes with the smaller picture.
-        smallPicture: item.goodsType === 1,
+        smallPicture: item.goodsType === GoodsType.eBike,
         goodsName: item.goodsName,
         rentYuan: item.rentYuan,
         rentNumber: item.rentNumber,

@@ -1,10 +1,11 @@
 import type { Stocks } from '@/order/model/order_detail_parts';
+import { StockUnitType } from '@/order/model/statuses';
 
 import { type StockRow, unitFieldText } from '../stock_search/use_stock_search';
 
 /** A unit of the order gets one row: "car_" + its index for a vehicle, "battery_" + its index for a battery. */
 export function rowKey(stock: Stocks, index: number): string {
-  return (stock.type === '1' ? 'car_' : 'battery_') + index;
+  return (stock.type === StockUnitType.vehicle ? 'car_' : 'battery_') + index;
 }
 
 export function stockRows(stocks: readonly Stocks[]): StockRow[] {
@@ -20,7 +21,10 @@ export function stockRows(stocks: readonly Stocks[]): StockRow[] {
  * names none, so it is exchanged only once another unit is chosen for it.
  */
 export function initialField(stock: Stocks): { text: string; chosen: Stocks | null } {
-  return { text: unitFieldText(stock.type, stock), chosen: stock.type === '1' ? stock : null };
+  return {
+    text: unitFieldText(stock.type, stock),
+    chosen: stock.type === StockUnitType.vehicle ? stock : null,
+  };
 }
 
 export interface ExchangePlan {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
+import { OrderStatus, StockUnitType } from '@/order/model/statuses';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
 import { colors, shadows, textSizes } from '@/ui/theme';
@@ -33,7 +34,7 @@ function ExchangeSection({ page }: { page: ChangeProductState }): ReactElement {
       {rows.map((row, index) => {
         const field = search.field(row.key);
         const n = index + 1;
-        const isVehicle = row.type === '1';
+        const isVehicle = row.type === StockUnitType.vehicle;
         return (
           <View key={row.key} style={styles.unit}>
             <View style={styles.unitRow}>
@@ -97,7 +98,7 @@ export function ManagerChangeProductPage({
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const { order } = page;
-  const bottomShown = page.showBottom && order?.status !== 4;
+  const bottomShown = page.showBottom && order?.status !== OrderStatus.cancelled;
   const hasUnits = (order?.goods?.productInfo?.length ?? 0) > 0;
 
   return (

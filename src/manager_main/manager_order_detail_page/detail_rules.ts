@@ -1,4 +1,5 @@
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { DepositStatus, OrderStatus, StaffRole } from '@/order/model/statuses';
 import type { StatusHeaderLook } from '@/order/order_detail_parts/order_status_header';
 
 const look = (title: string, picture: StatusHeaderLook['picture']): StatusHeaderLook => ({
@@ -12,15 +13,17 @@ export function statusHeader(order: OrderDetailModel | null): StatusHeaderLook {
   if (order === null) return look('', 1);
   if ((order.orderExpiredDesc ?? '') !== '') return look('订单已逾期', 7);
   switch (order.status) {
-    case 0:
+    case OrderStatus.awaitingPayment:
       return look('用户待付款...', 3);
-    case 1:
+    case OrderStatus.paid:
       return look('用户已付款，请尽快发货', 8);
-    case 2:
-      return (order.depositStatus ?? 0) >= 2 ? look('退租中...', 1) : look('租赁中...', 6);
-    case 3:
+    case OrderStatus.leasing:
+      return (order.depositStatus ?? DepositStatus.none) >= DepositStatus.refundRequested
+        ? look('退租中...', 1)
+        : look('租赁中...', 6);
+    case OrderStatus.completed:
       return look('已完成', 2);
-    case 4:
+    case OrderStatus.cancelled:
       return look('订单已取消', 5);
     default:
       return look('', 1);
@@ -47,15 +50,15 @@ const refund = (action: BarAction): BarButton => ({ title: '退押金', action, 
  */
 export function barButtons(order: OrderDetailModel | null, role: number | null): BarButton[] {
   if (order === null) return [];
-  if (order.status === 1) return [{ title: '确认发货', action: 'ship', look: 'red' }];
-  if (order.status !== 2) return [];
-  const depositStatus = order.depositStatus ?? 0;
-  if (depositStatus < 2) {
+  if (order.status === OrderStatus.paid) return [{ title: '确认发货', action: 'ship', look: 'red' }];
+  if (order.status !== OrderStatus.leasing) return [];
+  const depositStatus = order.depositStatus ?? DepositStatus.none;
+  if (depositStatus < DepositStatus.refundRequested) {
     return [{ title: '更改产品', action: 'change', look: 'outlined' }, refund('noRefundAsked')];
   }
-  if (role === 2) return [refund('finalReview')];
-  if (role !== 1) return [];
-  return depositStatus === 3
+  if (role === StaffRole.manager) return [refund('finalReview')];
+  if (role !== StaffRole.clerk) return [];
+  return depositStatus === DepositStatus.clerkReviewed
     ? [{ title: '审核中', action: 'waiting', look: 'grey' }]
     : [refund('firstReview')];
 }
@@ -76,6 +79,6 @@ export function documentRow(
   pictures: readonly string[],
   changePhotosUnsent: boolean,
 ): DocumentRowLook {
-  const complete = pictures.length > 0 && !(changePhotosUnsent && order.status === 2);
+  const complete = pictures.length > 0 && !(changePhotosUnsent && order.status === OrderStatus.leasing);
   return { complete, opens: complete ? 'pictures' : 'upload' };
 }

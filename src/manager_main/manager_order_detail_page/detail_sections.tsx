@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel, Review, Stocks } from '@/order/model/order_detail_model';
+import { StockUnitType } from '@/order/model/statuses';
 import { detailStyles } from '@/order/order_detail_parts/order_detail_styles';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -20,7 +21,8 @@ function Line({ label, value }: { label: string; value: string }): ReactElement 
 export function unitLines(stocks: readonly Stocks[]): { label: string; value: string }[] {
   return stocks.flatMap((stock, index) => {
     const n = index + 1;
-    if (stock.type !== '1') return [{ label: `${n}.电池ID`, value: stock.uniqueCode ?? '' }];
+    if (stock.type !== StockUnitType.vehicle)
+      return [{ label: `${n}.电池ID`, value: stock.uniqueCode ?? '' }];
     const frame = { label: `${n}.车架号`, value: stock.uniqueCode ?? '' };
     const plate = stock.licensePlate ?? '';
     return plate === '' ? [frame] : [frame, { label: `${n}.车牌号`, value: plate }];

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OrderStatus } from '@/order/model/statuses';
 import { LeaseEndCard } from '@/order/order_detail_parts/order_cards';
 import { OrderDetailFrame } from '@/order/order_detail_parts/order_detail_frame';
 import { orderDocuments } from '@/order/order_detail_parts/order_documents';
@@ -29,14 +30,14 @@ import { useManagerOrderDetailPage } from './use_manager_order_detail_page';
 export function ManagerOrderDetailPage({ args }: RouteScreenProps<'/manager_order_detail'>): ReactElement {
   const page = useManagerOrderDetailPage(args.uuid);
   const { order } = page;
-  const leased = order?.status === 2 || order?.status === 3;
+  const leased = order?.status === OrderStatus.leasing || order?.status === OrderStatus.completed;
 
   return (
     <OrderDetailFrame
       statusLook={statusHeader(order)}
       onBlankTap={page.onBlankTap}
       bottomBar={
-        page.showBottom && order?.status !== 4 && page.buttons.length > 0 ? (
+        page.showBottom && order?.status !== OrderStatus.cancelled && page.buttons.length > 0 ? (
           <DetailBottomBar buttons={page.buttons} onButton={page.onButton} />
         ) : null
       }
@@ -47,7 +48,7 @@ export function ManagerOrderDetailPage({ args }: RouteScreenProps<'/manager_orde
         <>
           <GoodsBox order={order} />
           <View style={styles.divider} />
-          {order.status === 1 ? (
+          {order.status === OrderStatus.paid ? (
             <ShippingForm
               rows={page.rows}
               search={page.search}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { StockUnitType } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
 
 import { PhotoStrips } from '../photo_strip/photo_strip';
@@ -57,7 +58,7 @@ export function ShippingForm({
               results={field.results}
               onChoose={(result) => search.choose(row, result)}
             />
-            {row.type === '1' && field.chosen !== null ? (
+            {row.type === StockUnitType.vehicle && field.chosen !== null ? (
               <Text style={styles.frameLine}>{row.frameLabel + (field.chosen.uniqueCode ?? '')}</Text>
             ) : null}
           </View>

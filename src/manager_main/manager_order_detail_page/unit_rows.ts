@@ -1,4 +1,5 @@
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { StockUnitType } from '@/order/model/statuses';
 
 /** One field of the shipping form: one unit that leaves the shop with the order. */
 export interface UnitRow {
@@ -36,7 +37,7 @@ export function unitRows(order: OrderDetailModel | null): UnitRow[] {
   for (let u = 0; u < copies; u++) {
     const prefix = copies === 1 ? '' : `${u + 1}-`;
     for (const [p, product] of products.entries()) {
-      const isVehicle = product.type === '1';
+      const isVehicle = product.type === StockUnitType.vehicle;
       const count = countOf(product.count, 0);
       for (let c = 0; c < count; c++) {
         if (rows.length === maxUnitRows) return rows;

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { toastFailure } from '@/common/failure_toast';
 import { toast } from '@/common/toast';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderStatus } from '@/order/model/statuses';
 import { OrderApi } from '@/order/order_api';
 import { documentPictures, type OrderDocument } from '@/order/order_detail_parts/order_documents';
 import { NavigateService } from '@/route/navigate_service';
@@ -72,7 +73,7 @@ export function useManagerOrderDetailPage(uuid: string): ManagerOrderDetailState
   const { showBottom, onFieldFocus } = useBottomBarShown(search.closeLists);
   const once = useOneAtATime();
 
-  const rows = order?.status === 1 ? unitRows(order) : [];
+  const rows = order?.status === OrderStatus.paid ? unitRows(order) : [];
 
   const ship = async (): Promise<void> => {
     const plan = shipPlan(rows, (key) => search.field(key).chosen, photos.complete());

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialPhone } from '@/common/phone_call';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderStatus } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
 
 import { changeDate } from './change_date';
@@ -95,7 +96,7 @@ function payStatusText(payStatus: number | null): string {
 /** How and when the order was paid; only for a paid order (status 1 to 3 with a payment time). */
 export function PayInfoBox({ order }: { order: OrderDetailModel }): ReactElement | null {
   const status = order.status ?? -1;
-  if (status < 1 || status > 3 || !order.payAt) return null;
+  if (status < OrderStatus.paid || status > OrderStatus.completed || !order.payAt) return null;
   return (
     <View style={styles.section}>
       <LabelRow label="支付方式">{order.payType === 1 ? '支付宝' : '微信'}</LabelRow>

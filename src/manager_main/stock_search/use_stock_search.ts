@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logger } from '@/platform/logger';
 import type { Stocks } from '@/order/model/order_detail_parts';
+import { StockUnitType } from '@/order/model/statuses';
 import type { StockIdModel } from '@/order/model/stock_id_model';
 import { OrderApi } from '@/order/order_api';
 import { ShopInfo } from '@/shop/shop_info';
@@ -30,7 +31,7 @@ export function unitFieldText(
   type: string | null,
   unit: Pick<Stocks, 'uniqueCode' | 'licensePlate'>,
 ): string {
-  return (type === '1' ? unit.licensePlate : unit.uniqueCode) ?? '';
+  return (type === StockUnitType.vehicle ? unit.licensePlate : unit.uniqueCode) ?? '';
 }
 
 /** The search's kind of unit, from the row's text kind; 0 (no kind) when it is not a number. */

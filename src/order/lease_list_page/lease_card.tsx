@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paddedDateTime } from '@/common/date_format';
 import type { LeaseItem, LeaseUnit } from '@/order/model/lease_item';
+import { DepositStatus, StockUnitType } from '@/order/model/statuses';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 /** A unit whose type reads as the number 1 is a vehicle; every other one a battery. */
 export function isVehicle(unit: LeaseUnit): boolean {
-  return unit.type !== null && unit.type.trim() !== '' && Number(unit.type) === 1;
+  return unit.type !== null && unit.type.trim() !== '' && Number(unit.type) === Number(StockUnitType.vehicle);
 }
 
 function UnitPicture({ uri, style }: { uri: string | null; style: object }): ReactElement | null {
@@ -62,7 +63,9 @@ export const LeaseCard = memo(function LeaseCard({
         <Text style={styles.name} numberOfLines={1}>
           {lease.goodsName ?? ''}
         </Text>
-        <Text style={styles.state}>{lease.depositStatus === 2 ? '退租中' : '租赁中'}</Text>
+        <Text style={styles.state}>
+          {lease.depositStatus === DepositStatus.refundRequested ? '退租中' : '租赁中'}
+        </Text>
       </View>
       <View style={styles.times}>
         <Text style={styles.time}>租赁开始时间:{paddedDateTime(lease.orderStartAt)}</Text>

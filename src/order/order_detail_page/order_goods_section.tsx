@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { GoodsType } from '@/order/model/statuses';
 import { detailStyles } from '@/order/order_detail_parts/order_detail_styles';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -19,7 +20,7 @@ function ValueRow({ label, value }: { label: string; value: string }): ReactElem
 export function OrderGoodsSection({ order }: { order: OrderDetailModel }): ReactElement {
   const goods = order.goods;
   // A battery's picture may grow to 70, other goods' to 80, out of the same box.
-  const pictureSize = goods?.type === 2 ? 70 : 80;
+  const pictureSize = goods?.type === GoodsType.battery ? 70 : 80;
   return (
     <View>
       <View style={detailStyles.section}>

@@ -1,3 +1,5 @@
+import { OrderStatus } from '@/order/model/statuses';
+
 /** Longest wait between two asks while the server still says "awaiting payment" with no time left. */
 export const longestRecheckMs = 30_000;
 
@@ -39,7 +41,7 @@ export class PayCountdown {
     if (this.disposed) return;
     this.held = payLastSecond ?? 0;
     this.onSeconds(this.held);
-    if (status !== 0) {
+    if (status !== OrderStatus.awaitingPayment) {
       this.noTimeStreak = 0;
       return;
     }

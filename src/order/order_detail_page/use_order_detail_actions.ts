@@ -6,6 +6,7 @@ import { showOrderCancelDialog } from '@/dialog/order_cancel_dialog';
 import { showRentCancelDialog } from '@/dialog/rent_cancel_dialog';
 import { errorToString } from '@/network/network_base';
 import type { OrderDetailModel } from '@/order/model/order_detail_model';
+import { OrderStatus } from '@/order/model/statuses';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
@@ -69,7 +70,7 @@ export function useOrderDetailActions(
   const onLeft = useCallback(() => {
     if (order === null) return;
     switch (order.status) {
-      case 0:
+      case OrderStatus.awaitingPayment:
         run(async () => {
           const choice = await askOrderCancel();
           if (choice === 1) {
@@ -80,7 +81,7 @@ export function useOrderDetailActions(
           }
         });
         return;
-      case 2:
+      case OrderStatus.leasing:
         run(async () => {
           if ((await askRentCancel()) !== 1) return;
           await submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！');
@@ -94,16 +95,16 @@ export function useOrderDetailActions(
   const onRight = useCallback(() => {
     if (order === null) return;
     switch (order.status) {
-      case 0:
+      case OrderStatus.awaitingPayment:
         // After a payment the pay page itself puts a fresh detail in place of this one.
         run(async () => {
           await openPayPage();
         });
         return;
-      case 1:
+      case OrderStatus.paid:
         callShop(order);
         return;
-      case 2:
+      case OrderStatus.leasing:
         run(async () => {
           await NavigateService.pushNamed(RouteNames.orderReletConfirmPage, { uuid });
           if (mounted.current) reload();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { paddedDateTime } from '@/common/date_format';
 import type { OldStockInfo, Replace, StockExtras } from '@/order/model/order_detail_model';
+import { StockUnitType } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
 
 import { detailStyles } from './order_detail_styles';
@@ -11,7 +12,9 @@ import { detailStyles } from './order_detail_styles';
 /** "车架号…，车牌号…" for an e-bike, "电池ID…" for anything else. */
 export function unitText(productType: string | null | undefined, unit: OldStockInfo | null): string {
   const code = unit?.uniqueCode ?? '';
-  return productType === '1' ? `车架号${code}，车牌号${unit?.licensePlate ?? ''}` : `电池ID${code}`;
+  return productType === StockUnitType.vehicle
+    ? `车架号${code}，车牌号${unit?.licensePlate ?? ''}`
+    : `电池ID${code}`;
 }
 
 function SwapCard({ swap }: { swap: StockExtras }): ReactElement {

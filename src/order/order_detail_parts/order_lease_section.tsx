@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Stocks } from '@/order/model/order_detail_model';
+import { StockUnitType } from '@/order/model/statuses';
 import { colors, textSizes } from '@/ui/theme';
 
 import { detailStyles } from './order_detail_styles';
@@ -12,7 +13,7 @@ const moreIcon = require('../../../assets/images/order_detail_page_more_icon.png
 /** "1.车架号：X    车牌号：Y" for an e-bike, "2.电池ID：Z" for a battery, numbered from 1. */
 export function stockLine(stock: Stocks, index: number): string {
   const number = index + 1;
-  return stock.type === '1'
+  return stock.type === StockUnitType.vehicle
     ? `${number}.车架号：${stock.uniqueCode ?? ''}    车牌号：${stock.licensePlate ?? ''}`
     : `${number}.电池ID：${stock.uniqueCode ?? ''}`;
 }

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderListItem } from '@/order/model/order_list_item';
+import { OrderStatus } from '@/order/model/statuses';
 import { OrderCard } from '@/order/order_list_parts/order_card';
 import { orderListCardContent } from '@/order/order_list_parts/order_list_card_content';
 import { PillButton } from '@/order/order_list_parts/pill_button';
@@ -25,7 +26,7 @@ export const OrderListRow = memo(function OrderListRow({
   const uuid = order.uuid;
   const buttons = uuid === null ? [] : orderRowButtons(order.status, order.depositStatus);
   let bottom: ReactElement | null = null;
-  if (order.status === 1) {
+  if (order.status === OrderStatus.paid) {
     bottom = (
       <Text style={styles.shop} numberOfLines={1}>
         {order.shopName ?? ''}
@@ -47,7 +48,10 @@ export const OrderListRow = memo(function OrderListRow({
   }
   return (
     <OrderCard
-      content={orderListCardContent(order, order.status === 0 ? '共1件 合计应付金额：' : '共1件 ')}
+      content={orderListCardContent(
+        order,
+        order.status === OrderStatus.awaitingPayment ? '共1件 合计应付金额：' : '共1件 ',
+      )}
       bottom={bottom}
       onPress={() => uuid !== null && onOpen(uuid, tab)}
     />

@@ -1,3 +1,4 @@
+import { OrderStatus } from '@/order/model/statuses';
 import { isBeingEnded } from '@/order/order_list_parts/order_status';
 
 /** What a button of a customer's order row does. */
@@ -15,13 +16,13 @@ export interface OrderRowButton {
  * or extended, unless its return is already under way. Every other order has none.
  */
 export function orderRowButtons(status: number | null, depositStatus: number | null): OrderRowButton[] {
-  if (status === 0) {
+  if (status === OrderStatus.awaitingPayment) {
     return [
       { title: '取消订单', action: 'cancelOrder', primary: false },
       { title: '付款', action: 'pay', primary: true },
     ];
   }
-  if (status === 2 && !isBeingEnded(depositStatus)) {
+  if (status === OrderStatus.leasing && !isBeingEnded(depositStatus)) {
     return [
       { title: '退租', action: 'cancelRent', primary: false },
       { title: '续租', action: 'relet', primary: true },

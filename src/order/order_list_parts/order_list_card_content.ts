@@ -1,4 +1,5 @@
 import type { OrderListItem } from '@/order/model/order_list_item';
+import { GoodsType } from '@/order/model/statuses';
 
 import type { OrderCardContent } from './order_card';
 import { orderStatusLook } from './order_status';
@@ -9,7 +10,7 @@ export function orderListCardContent(order: OrderListItem, totalLabel: string): 
     uuid: order.uuid,
     status: orderStatusLook(order.status, order.depositStatus),
     imageUrl: order.imageUrl,
-    smallPicture: order.goodsType === 3,
+    smallPicture: order.goodsType === GoodsType.package,
     goodsName: order.goodsName,
     rentYuan: order.rentYuan,
     remark: order.productRemarkDesc,

@@ -1,3 +1,4 @@
+import { DepositStatus, OrderStatus } from '@/order/model/statuses';
 import { colors } from '@/ui/theme';
 
 /** The status text of an order row and its colour. */
@@ -8,7 +9,7 @@ export interface OrderStatusLook {
 
 /** A lease whose return was asked for (2) or whose deposit the clerk reviewed (3) is being ended. */
 export function isBeingEnded(depositStatus: number | null): boolean {
-  return depositStatus === 2 || depositStatus === 3;
+  return depositStatus === DepositStatus.refundRequested || depositStatus === DepositStatus.clerkReviewed;
 }
 
 /**
@@ -17,15 +18,15 @@ export function isBeingEnded(depositStatus: number | null): boolean {
  */
 export function orderStatusLook(status: number | null, depositStatus: number | null): OrderStatusLook {
   switch (status) {
-    case 0:
+    case OrderStatus.awaitingPayment:
       return { text: '待付款', color: colors.brandRed };
-    case 1:
+    case OrderStatus.paid:
       return { text: '已支付', color: colors.orderPaid };
-    case 2:
+    case OrderStatus.leasing:
       return isBeingEnded(depositStatus)
         ? { text: '退租中', color: colors.brandRed }
         : { text: '已收货', color: colors.orderReceived };
-    case 3:
+    case OrderStatus.completed:
       return { text: '已完成', color: colors.orderClosed };
     default:
       return { text: '已取消', color: colors.orderClosed };

@@ -1,12 +1,13 @@
 import { defaultPageSize } from '@/common/paging';
+import { OrderStatus } from '@/order/model/statuses';
 
 /** The five status tabs of the order lists (the customer's and the shop's), and the `status` each one asks for. */
 export const orderStatusTabs: readonly { title: string; status: number | null }[] = [
   { title: '全部', status: null },
-  { title: '待付款', status: 0 },
-  { title: '待发货', status: 1 },
-  { title: '已收货', status: 2 },
-  { title: '已完成', status: 3 },
+  { title: '待付款', status: OrderStatus.awaitingPayment },
+  { title: '待发货', status: OrderStatus.paid },
+  { title: '已收货', status: OrderStatus.leasing },
+  { title: '已完成', status: OrderStatus.completed },
 ];
 
 /** The query of one page of a status tab: `limit`, `page` and, except for "全部", `status`. */

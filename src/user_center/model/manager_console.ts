@@ -1,4 +1,5 @@
 import { UserInfo } from '@/account/user_info';
+import { StaffRole } from '@/order/model/statuses';
 import { ShopInfo } from '@/shop/shop_info';
 import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 
@@ -63,10 +64,10 @@ export class ManagerConsole {
 
   /** The role is no longer known (the console moves to another shop or stops). */
   static forgetRole(): void {
-    if (roleShopId === null && UserInfo.shared.type === 0) return;
+    if (roleShopId === null && UserInfo.shared.type === StaffRole.unknown) return;
     roleShopId = null;
     roleType = null;
-    UserInfo.shared.type = 0;
+    UserInfo.shared.type = StaffRole.unknown;
     UserInfo.change();
     changes.notifyListeners();
   }
