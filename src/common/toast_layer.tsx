@@ -7,7 +7,7 @@ import { shadows } from '@/ui/theme';
 
 /** Draws the toast, if one is on screen; part of the root overlay, above the dialogs, never taking a touch. */
 export function ToastLayer(): ReactElement | null {
-  useNotifier(Toast.notifier);
+  useNotifier(Toast);
   const { height } = useWindowDimensions();
   const view = Toast.current();
   if (view === null) return null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs, overlayStore } from '@/common/overlay/overlay_store';
+import { closeAllDialogs, OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { backKeySandbox } from '@/platform/back_handler';
 
@@ -23,7 +23,7 @@ function open(params: DepositCancelParams): Calls {
   act(() =>
     showDepositCancelDialog(params, (result) => {
       calls.results.push(result);
-      calls.openAtCallback.push(overlayStore.getSnapshot().length > 0);
+      calls.openAtCallback.push(OverlayStore.shared.entries.length > 0);
     }),
   );
   return calls;

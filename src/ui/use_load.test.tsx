@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { overlayStore } from '@/common/overlay/overlay_store';
+import { OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { OrderApi } from '@/order/order_api';
 import { ClientError, ResponseError } from '@/network/network_base';
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  overlayStore.closeAll();
+  OverlayStore.shared.closeAll();
   Toast.resetForTests();
 });
 
@@ -81,7 +81,7 @@ test.each<[string, LoadFailureShow | undefined, string | null, boolean]>([
   await act(async () => {});
   expect(screen.getByText('无订单')).toBeTruthy();
   expect(Toast.current()?.msg ?? null).toBe(toastText);
-  expect(overlayStore.getSnapshot().length > 0).toBe(alertShown);
+  expect(OverlayStore.shared.entries.length > 0).toBe(alertShown);
 });
 
 test("a screen's own handler gets the failure; a failure without a message shows no toast", async () => {
