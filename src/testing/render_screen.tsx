@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
+import { hideSnackBar } from '@/common/snack_bar';
 import { Toast } from '@/common/toast';
 import { NavigateService } from '@/route/navigate_service';
 
@@ -48,9 +49,9 @@ function spyOnNavigation(): ScreenNavigation {
 /**
  * The set-up of a file of screen tests; call it once, at the top of the file. Before each test the app's shared
  * state starts afresh (`resetAppStateForTests`, with `stored` or a logged-in user) and every way of moving between
- * routes is spied on; after each, the dialogs, the loading box and the toast are gone, every spy and mock is
- * restored and the real timers are back. A test that wants another answer of a spy sets it before it opens the
- * screen (`navigation.pushNamed.mockReturnValue(…)`); the file's own `beforeEach` runs after this one.
+ * routes is spied on; after each, the dialogs, the loading box, the snack bar and the toast are gone, every spy and
+ * mock is restored and the real timers are back. A test that wants another answer of a spy sets it before it opens
+ * the screen (`navigation.pushNamed.mockReturnValue(…)`); the file's own `beforeEach` runs after this one.
  *
  * Returns the navigation spies of the test that runs.
  */
@@ -71,6 +72,7 @@ export function setUpScreenTests(options: ScreenTestOptions = {}): ScreenNavigat
   afterEach(() => {
     act(() => {
       closeAllDialogs();
+      hideSnackBar();
       Toast.resetForTests();
     });
     current = null;
