@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import { ResponseError } from '@/network/network_base';
 import { decryptedString } from '@/network/preferences';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
@@ -37,28 +35,16 @@ function overview(name: string, type: number, toShip = 1) {
 
 let api: ApiAnswers;
 
+setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   // The second shop was chosen before the console opened (in the customer frame).
-  resetAppStateForTests({});
   ShopInfo.setShopInfo(xuhui);
   api = answerApiCalls();
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open() {
-  const view = render(
-    <>
-      <ManagerMainPage />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(<ManagerMainPage />);
   await settle();
   return view;
 }
