@@ -123,11 +123,13 @@ export class Toast {
 
   /** Forgets any toast on screen (its pending timers find nothing left to remove). */
   static resetForTests(): void {
+    const shown = Toast._overlayEntry !== null;
     Toast._overlayEntry = null;
     Toast._showing = false;
     Toast._msg = '';
     Toast._toastPosition = 'bottom';
-    Toast.changes.notifyListeners();
+    // A layer still mounted draws nothing either way when no toast was on screen.
+    if (shown) Toast.changes.notifyListeners();
   }
 }
 
