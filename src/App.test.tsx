@@ -49,7 +49,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStartUpForTests();
   resetAppStateForTests();
-  NavigateService.resetForTests();
   NotifyManager.resetForTests();
   crashReporterSandbox.reset();
   pushChannelSandbox.reset();
@@ -59,10 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    Toast.resetForTests();
-  });
+  act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 

@@ -4,6 +4,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs, OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { backKeySandbox } from '@/platform/back_handler';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import {
   showDepositCancelDialog,
@@ -37,11 +38,10 @@ const isOpen = () => screen.queryByText('退押金') !== null;
 beforeEach(() => {
   jest.useFakeTimers();
   backKeySandbox.reset();
-  Toast.resetForTests();
+  resetAppStateForTests();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  Toast.resetForTests();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { resetPreferencesForTests } from '@/network/preferences';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { NavigateService, type RootStackParamList } from './navigate_service';
 import { type RouteName, routeNames } from './route_names';
@@ -52,12 +52,7 @@ function logIn(): void {
   AccountToken.shared.accessToken = 'access';
 }
 
-beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  NavigateService.resetForTests();
-});
+beforeEach(() => resetAppStateForTests());
 
 describe('the log-in gate', () => {
   test('logged out, a gated route opens the log-in page first and itself after a log-in with 1', async () => {

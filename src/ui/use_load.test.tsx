@@ -6,6 +6,7 @@ import { Toast } from '@/common/toast';
 import { OrderApi } from '@/order/order_api';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { type LoadFailureShow, useLoad } from './use_load';
 
@@ -27,14 +28,13 @@ function OrderStatus({ uuid, onError }: { uuid: string; onError?: LoadFailureSho
 }
 
 beforeEach(() => {
+  resetAppStateForTests();
   api = answerApiCalls();
-  Toast.resetForTests();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   OverlayStore.shared.closeAll();
-  Toast.resetForTests();
 });
 
 test('shows the loaded answer, typed by the builder', async () => {

@@ -4,8 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs, openDialog, OverlayStore, showDialog } from '@/common/overlay/overlay_store';
-import { Toast, toast } from '@/common/toast';
+import { toast } from '@/common/toast';
 import { backKeySandbox } from '@/platform/back_handler';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 function choiceDialog(label: string, code: number) {
   return function renderChoice(close: (code?: number) => void) {
@@ -20,7 +21,7 @@ function choiceDialog(label: string, code: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   backKeySandbox.reset();
-  Toast.resetForTests();
+  resetAppStateForTests();
 });
 
 afterEach(() => {

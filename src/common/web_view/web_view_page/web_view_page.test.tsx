@@ -9,7 +9,6 @@ import { alert } from '@/common/alert';
 import { CommonApi } from '@/common/common_api';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
-import { Toast } from '@/common/toast';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';
 import { backKeySandbox } from '@/platform/back_handler';
@@ -115,7 +114,6 @@ beforeEach(() => {
     webBaseUrl: WEB,
   });
   resetAppStateForTests();
-  NavigateService.resetForTests();
   webViewSandbox.reset();
   urlLauncherSandbox.reset();
   backKeySandbox.reset();
@@ -123,10 +121,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    Toast.resetForTests();
-  });
+  act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.useRealTimers();
   setServerAddressesForTests(null);
