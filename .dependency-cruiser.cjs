@@ -9,7 +9,7 @@ const data = [
   '^src/(network|account|shop|state)/',
   '^src/[^/]+/model/',
   '^src/[^/]+/[^/]+_api\\.ts$',
-  '^src/common/(config_info|config_model|global_notification)\\.ts$',
+  '^src/common/(config_info|config_model)\\.ts$',
 ].join('|');
 const sharedUi = '^src/(ui|route|dialog|notify|common)/';
 const app = '^src/(App|start_up)\\.tsx?$|^index\\.ts$';

@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
-import { GlobalNotification } from '@/common/global_notification';
 import { OverlayWindow } from '@/common/overlay/overlay_window';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
+import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import { getPreferenceBool, resetPreferencesForTests } from '@/network/preferences';
 import { NotifyManager } from '@/notify/notify_manager';
 import { backKeySandbox } from '@/platform/back_handler';
@@ -49,9 +49,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStartUpForTests();
   resetAppStateForTests();
-  NavigateService.resetForTests();
   NotifyManager.resetForTests();
-  GlobalNotification.resetForTests();
   crashReporterSandbox.reset();
   pushChannelSandbox.reset();
   backKeySandbox.reset();
@@ -60,10 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    Toast.resetForTests();
-  });
+  act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -264,8 +259,8 @@ describe('frames', () => {
 
   test('manager frame: 订单 opens the first status tab, a jump opens the chosen one, 概况 reloads the overview', async () => {
     // The overview registers its own callback as it mounts; the frame's asks are watched on their way to it.
-    const notify = jest.spyOn(GlobalNotification, 'notify');
-    const reloads = () => notify.mock.calls.filter(([name]) => name === 'ManagerMainPage_refreData');
+    const asks = jest.spyOn(ManagerHomeRefresh, 'ask');
+    const reloads = () => asks.mock.calls;
     await launch({ UserInfo: staff });
     expect(reloads()).toHaveLength(0);
 

@@ -1,7 +1,6 @@
 import { UserInfo } from '@/account/user_info';
 import { CommonApi } from '@/common/common_api';
 import { ConfigInfo } from '@/common/config_info';
-import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';
 import * as preferences from '@/network/preferences';
 import { alipaySdkSandbox } from '@/platform/alipay_sdk';
@@ -10,6 +9,7 @@ import { resetLocationForTests, sandboxLocationSetup } from '@/platform/location
 import { statusBarSandbox } from '@/platform/status_bar';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { RouteManager } from '@/route/route_manager';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { main, preloadStartFrame, resetStartUpForTests } from './start_up';
 
@@ -19,7 +19,9 @@ async function settled(): Promise<void> {
 
 beforeEach(() => {
   resetStartUpForTests();
-  WechatManager.resetForTests();
+  // A fresh start: nothing of the last test's state, and the store not opened yet.
+  resetAppStateForTests();
+  preferences.closePreferencesForTests();
   crashReporterSandbox.reset();
   alipaySdkSandbox.reset();
   wechatSdkSandbox.reset();

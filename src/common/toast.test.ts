@@ -1,4 +1,5 @@
 import { Toast, toast } from '@/common/toast';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 /** What a user sees at this instant: nothing, or the message and whether it is (fading) in or fading out. */
 function seen(): string {
@@ -9,7 +10,7 @@ function seen(): string {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 0, 1, 12, 0, 0) });
-  Toast.resetForTests();
+  resetAppStateForTests();
 });
 
 afterEach(() => {

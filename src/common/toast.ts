@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { colors } from '@/ui/theme';
 
 /** "top", "center" or "bottom"; any other value counts as "bottom". */
@@ -52,8 +52,11 @@ export class Toast {
   /** Counts the calls, so a cycle knows whether a newer toast exists apart from the clock. */
   private static calls = 0;
 
-  /** Tells the toast layer to redraw. */
-  static readonly notifier = new ChangeNotifier();
+  private static readonly changes = new ChangeNotifier();
+
+  /** Watches the toast on screen (read it with `Toast.current()`); returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) => Toast.changes.subscribe(listener);
+  static readonly getSnapshot = (): number => Toast.changes.getSnapshot();
 
   /** Shows `msg`; resolves when this call's own cycle has ended (the toast may still be showing for a newer call). */
   static toast(msg: string, position?: string, settings: ToastSettings = {}): Promise<void> {
@@ -70,7 +73,7 @@ export class Toast {
     Toast._showing = true;
     const call = ++Toast.calls;
     if (Toast._overlayEntry === null) Toast._overlayEntry = { id: Toast.nextEntryId++ };
-    Toast.notifier.notifyListeners();
+    Toast.changes.notifyListeners();
 
     // Plain timer callbacks rather than awaits, so each step runs exactly when its timer fires.
     return new Promise((resolve) => {
@@ -83,11 +86,11 @@ export class Toast {
           return;
         }
         Toast._showing = false;
-        Toast.notifier.notifyListeners();
+        Toast.changes.notifyListeners();
         setTimeout(() => {
           if (!Toast._showing && Toast._overlayEntry !== null) {
             Toast._overlayEntry = null;
-            Toast.notifier.notifyListeners();
+            Toast.changes.notifyListeners();
           }
           resolve();
         }, toastFadeOutMs);
@@ -120,11 +123,13 @@ export class Toast {
 
   /** Forgets any toast on screen (its pending timers find nothing left to remove). */
   static resetForTests(): void {
+    const shown = Toast._overlayEntry !== null;
     Toast._overlayEntry = null;
     Toast._showing = false;
     Toast._msg = '';
     Toast._toastPosition = 'bottom';
-    Toast.notifier.notifyListeners();
+    // A layer still mounted draws nothing either way when no toast was on screen.
+    if (shown) Toast.changes.notifyListeners();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
@@ -7,7 +7,7 @@ import { shadows } from '@/ui/theme';
 
 /** Draws the toast, if one is on screen; part of the root overlay, above the dialogs, never taking a touch. */
 export function ToastLayer(): ReactElement | null {
-  useNotifier(Toast.notifier);
+  useNotifier(Toast);
   const { height } = useWindowDimensions();
   const view = Toast.current();
   if (view === null) return null;
@@ -23,7 +23,11 @@ export function ToastLayer(): ReactElement | null {
 function ToastCard({ view }: { view: ToastView }): ReactElement {
   // A fresh entry shows at full opacity at once; afterwards it follows `showing`.
   const [opacity] = useState(() => new Animated.Value(1));
+  const fresh = useRef(true);
   useEffect(() => {
+    // Already at full opacity: no frames to run until the entry starts to fade.
+    if (fresh.current && view.showing) return undefined;
+    fresh.current = false;
     const animation = Animated.timing(opacity, {
       toValue: view.showing ? 1 : 0,
       duration: view.showing ? toastFadeInMs : toastFadeOutMs,

@@ -1,9 +1,10 @@
 import { type WechatResponse, wechatSdkSandbox } from '@/platform/wechat_sdk';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { type AuthCompletion, authCompletionOf, randomAuthState, WechatManager } from './wechat_manager';
 
 beforeEach(() => {
-  WechatManager.resetForTests();
+  resetAppStateForTests();
   wechatSdkSandbox.reset();
 });
 

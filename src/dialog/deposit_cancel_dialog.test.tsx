@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs, overlayStore } from '@/common/overlay/overlay_store';
+import { closeAllDialogs, OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { backKeySandbox } from '@/platform/back_handler';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import {
   showDepositCancelDialog,
@@ -23,7 +24,7 @@ function open(params: DepositCancelParams): Calls {
   act(() =>
     showDepositCancelDialog(params, (result) => {
       calls.results.push(result);
-      calls.openAtCallback.push(overlayStore.getSnapshot().length > 0);
+      calls.openAtCallback.push(OverlayStore.shared.entries.length > 0);
     }),
   );
   return calls;
@@ -37,11 +38,10 @@ const isOpen = () => screen.queryByText('退押金') !== null;
 beforeEach(() => {
   jest.useFakeTimers();
   backKeySandbox.reset();
-  Toast.resetForTests();
+  resetAppStateForTests();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  Toast.resetForTests();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

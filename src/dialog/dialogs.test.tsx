@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs, overlayStore } from '@/common/overlay/overlay_store';
+import { closeAllDialogs, OverlayStore } from '@/common/overlay/overlay_store';
 import { backKeySandbox } from '@/platform/back_handler';
 
 import { showAuthenticationDialog } from './authentication_dialog';
@@ -40,7 +40,7 @@ async function open(opener: Opener): Promise<Report> {
   act(() =>
     opener((code) => {
       report.codes.push(code);
-      report.openWhenReported.push(overlayStore.getSnapshot().length > 0);
+      report.openWhenReported.push(OverlayStore.shared.entries.length > 0);
     }),
   );
   return report;
@@ -88,10 +88,10 @@ test.each([
   act_();
   await act(async () => {});
   if (expected === null) {
-    expect(overlayStore.getSnapshot()).toHaveLength(1);
+    expect(OverlayStore.shared.entries).toHaveLength(1);
     expect(report.codes).toEqual([]);
   } else {
-    expect(overlayStore.getSnapshot()).toHaveLength(0);
+    expect(OverlayStore.shared.entries).toHaveLength(0);
     expect(report.codes).toEqual(expected);
     // Reported once, and only after the dialog had left the screen.
     expect(report.openWhenReported).toEqual([false]);

@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 import { privacyDialog, PrivacyNoticeScreen, privacyNoticeScreenOptions } from '@/dialog/privacy_dialog';
 import { backKeySandbox } from '@/platform/back_handler';
 import { NavigateService } from '@/route/navigate_service';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 // A small stand-in for the app's navigator: a frame, the notice route and a web page.
 const Stack = createNativeStackNavigator();
@@ -41,13 +42,11 @@ function App() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetAppStateForTests();
   backKeySandbox.reset();
 });
 
-afterEach(() => {
-  NavigateService.resetForTests();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 test('the notice stays below the web page it opens and closes with 1 from "知道了"', async () => {
   render(<App />);

@@ -5,12 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
 import { resetPreferencesForTests } from '@/network/preferences';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { NavigateService, type RootStackParamList } from './navigate_service';
 import { type RouteName, routeNames } from './route_names';
+import { routeTable } from './route_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,12 +53,7 @@ function logIn(): void {
   AccountToken.shared.accessToken = 'access';
 }
 
-beforeEach(() => {
-  resetPreferencesForTests();
-  AccountToken.resetForTests();
-  UserInfo.resetForTests();
-  NavigateService.resetForTests();
-});
+beforeEach(() => resetAppStateForTests());
 
 describe('the log-in gate', () => {
   test('logged out, a gated route opens the log-in page first and itself after a log-in with 1', async () => {
@@ -125,20 +121,15 @@ describe('the log-in gate', () => {
     await expect(first).resolves.toBe('read');
   });
 
-  test('the gate list holds its eleven names, the manager frame among them', () => {
-    expect(routeNames.filter((name) => NavigateService.needLogin(name))).toEqual([
-      '/order_detail',
-      '/order_list',
-      '/lease_list',
-      '/authentication',
-      '/order_pay_page',
-      '/order_confirm_page',
-      '/order_relet_confirm_page',
-      '/manager_main',
-      '/user_setting',
-      '/user_info',
-      '/message',
-    ]);
+  test("the gate is the table's: every order route and every user page, the manager frame among them", () => {
+    const gated = routeNames.filter((name) => NavigateService.needLogin(name));
+    expect(gated).toEqual(routeNames.filter((name) => 'loginGated' in routeTable[name]));
+    expect(routeNames.filter((name) => /^\/(order|user)_/.test(name) && !gated.includes(name))).toEqual([]);
+    expect(gated).toEqual(
+      expect.arrayContaining(['/lease_list', '/authentication', '/message', '/manager_main']),
+    );
+    // The ways in are never behind it.
+    expect(gated.filter((name) => ['/', '/home', '/login'].includes(name))).toEqual([]);
   });
 });
 

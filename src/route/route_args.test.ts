@@ -1,5 +1,5 @@
 import { isServerOpenableRoute, parseRouteArgs, readIntegerArg } from './route_args';
-import { type RouteName, routeNames } from './route_names';
+import { type RouteName, RouteNames, routeNames } from './route_names';
 
 test.each<[RouteName, unknown, unknown]>([
   ['/goods_detail', { id: 12 }, { id: 12 }],
@@ -53,7 +53,6 @@ test('decimal text reads as a whole number', () => {
 });
 
 test('server data opens only table names other than the launch route', () => {
-  expect(routeNames).toHaveLength(27);
-  expect(routeNames.filter(isServerOpenableRoute)).toHaveLength(26);
+  expect(routeNames.filter((name) => !isServerOpenableRoute(name))).toEqual([RouteNames.launchPage]);
   expect(['/', '/nowhere', '', 'privacy_notice', 'home'].some(isServerOpenableRoute)).toBe(false);
 });

@@ -20,7 +20,7 @@ function constantsOf(table: RouteTable): RouteConstants {
 /** Every name the app's screens are opened by, under the constants of the route table. */
 export const RouteNames: RouteConstants = constantsOf(routeTable);
 
-/** The route table's names, in table order (27). */
+/** The route table's names, in table order. */
 export const routeNames = Object.keys(routeTable) as readonly RouteName[];
 
 /**

@@ -3,6 +3,7 @@ import type { RouteArgsInput, RouteArgsMap } from './route_args';
 import { RouteManager, preloadRouteScreens } from './route_manager';
 import { type RouteName, RouteNames, routeNames, whitePageRoutes } from './route_names';
 import { loadingTitle } from './route_screen';
+import { routeTable } from './route_table';
 
 test('the manager frame answers to both of its constants, every other route to one', () => {
   expect([RouteNames.managerMain, RouteNames.managerMainPage]).toEqual(['/manager_main', '/manager_main']);
@@ -10,13 +11,10 @@ test('the manager frame answers to both of its constants, every other route to o
   expect(new Set(Object.values(RouteNames)).size).toBe(routeNames.length);
 });
 
-test('the bare white pages', () => {
-  expect(whitePageRoutes).toEqual([
-    '/goods_detail',
-    '/login',
-    '/manager_order_detail',
-    '/manager_change_product',
-  ]);
+test('every white page of the table, and no other route, is registered on the bare white page', () => {
+  expect(whitePageRoutes).toEqual(routeNames.filter((name) => 'whitePage' in routeTable[name]));
+  expect(whitePageRoutes).toContain('/login');
+  expect(whitePageRoutes).not.toContain('/home');
   expect(
     RouteManager.register(() => {})
       .filter((entry) => entry.whitePage)

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { overlayStore } from '@/common/overlay/overlay_store';
+import { OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { OrderApi } from '@/order/order_api';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { type LoadFailureShow, useLoad } from './use_load';
 
@@ -27,14 +28,13 @@ function OrderStatus({ uuid, onError }: { uuid: string; onError?: LoadFailureSho
 }
 
 beforeEach(() => {
+  resetAppStateForTests();
   api = answerApiCalls();
-  Toast.resetForTests();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  overlayStore.closeAll();
-  Toast.resetForTests();
+  OverlayStore.shared.closeAll();
 });
 
 test('shows the loaded answer, typed by the builder', async () => {
@@ -81,7 +81,7 @@ test.each<[string, LoadFailureShow | undefined, string | null, boolean]>([
   await act(async () => {});
   expect(screen.getByText('无订单')).toBeTruthy();
   expect(Toast.current()?.msg ?? null).toBe(toastText);
-  expect(overlayStore.getSnapshot().length > 0).toBe(alertShown);
+  expect(OverlayStore.shared.entries.length > 0).toBe(alertShown);
 });
 
 test("a screen's own handler gets the failure; a failure without a message shows no toast", async () => {

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { resetPreferencesForTests } from '@/network/preferences';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 import { useLifecycle } from './use_lifecycle';
 
@@ -39,8 +39,7 @@ beforeEach(() => {
     appStateListeners.push(listener);
     return { remove: () => (appStateListeners = appStateListeners.filter((each) => each !== listener)) };
   });
-  resetPreferencesForTests();
-  NavigateService.resetForTests();
+  resetAppStateForTests();
 });
 
 test('a screen is created, stays resumed while covered, pauses with the app, and is destroyed when closed', async () => {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFadeIn } from './fade_in';
-import { barrierColor, dialogFadeInMs, overlayStore, type OverlayEntry } from './overlay_store';
+import { barrierColor, dialogFadeInMs, OverlayStore, type OverlayEntry } from './overlay_store';
 import { useSafeInsets } from './safe_insets';
 
 /** One dialog: the dimmed barrier over the whole screen and, centred above it, the dialog's own content. */
@@ -22,7 +22,7 @@ export function DialogLayer({ entry }: { entry: OverlayEntry }): ReactElement {
       <Pressable
         testID="overlay_barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => overlayStore.tapBarrier(entry.id)}
+        onPress={() => OverlayStore.shared.tapBarrier(entry.id)}
         accessible={entry.barrierDismissible}
         accessibilityLabel={entry.barrierDismissible ? '关闭' : undefined}
       />

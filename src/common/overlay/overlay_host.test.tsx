@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs, openDialog, overlayStore, showDialog } from '@/common/overlay/overlay_store';
-import { Toast, toast } from '@/common/toast';
+import { closeAllDialogs, openDialog, OverlayStore, showDialog } from '@/common/overlay/overlay_store';
+import { toast } from '@/common/toast';
 import { backKeySandbox } from '@/platform/back_handler';
+import { resetAppStateForTests } from '@/testing/app_state';
 
 function choiceDialog(label: string, code: number) {
   return function renderChoice(close: (code?: number) => void) {
@@ -20,7 +21,7 @@ function choiceDialog(label: string, code: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   backKeySandbox.reset();
-  Toast.resetForTests();
+  resetAppStateForTests();
 });
 
 afterEach(() => {
@@ -38,7 +39,7 @@ test('a dialog resolves with the code it closed with and leaves the screen', asy
   fireEvent.press(screen.getByRole('button', { name: '立即取消' }));
   await expect(result).resolves.toBe(2);
   expect(screen.queryByText('立即取消')).toBeNull();
-  expect(overlayStore.getSnapshot()).toHaveLength(0);
+  expect(OverlayStore.shared.entries).toHaveLength(0);
 });
 
 test.each([
@@ -108,7 +109,7 @@ test('the close callback runs once, after the dialog has left the overlay', () =
   act(() => {
     handle = openDialog(choiceDialog('确定', 1), {
       barrierDismissible: false,
-      onClosed: () => seenAtCallback.push(overlayStore.getSnapshot().length),
+      onClosed: () => seenAtCallback.push(OverlayStore.shared.entries.length),
     });
   });
   fireEvent.press(screen.getByRole('button', { name: '确定' }));

@@ -1,12 +1,13 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackBarLayer } from '@/common/snack_bar';
 import { ToastLayer } from '@/common/toast_layer';
 import { backKey } from '@/platform/back_handler';
+import { useNotifier } from '@/state/change_notifier';
 
 import { DialogLayer } from './dialog_layer';
-import { overlayStore } from './overlay_store';
+import { OverlayStore } from './overlay_store';
 
 /**
  * The layer above the navigator: the snack bar, then the dialogs (the loading box among them) in the order they
@@ -14,16 +15,13 @@ import { overlayStore } from './overlay_store';
  * it covers every screen; it lets touches through wherever nothing is drawn.
  */
 export function OverlayHost(): ReactElement {
-  const entries = useSyncExternalStore(
-    overlayStore.subscribe,
-    overlayStore.getSnapshot,
-    overlayStore.getSnapshot,
-  );
+  useNotifier(OverlayStore);
+  const entries = OverlayStore.shared.entries;
 
   // Registered anew on every change, so the overlay answers the back key before any screen does while it has dialogs.
   useEffect(() => {
     if (entries.length === 0) return undefined;
-    return backKey.addBackPressListener(() => overlayStore.pressBack());
+    return backKey.addBackPressListener(() => OverlayStore.shared.pressBack());
   }, [entries]);
 
   return (

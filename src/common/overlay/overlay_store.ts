@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { logger } from '@/platform/logger';
+import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 
 /** Closes the dialog that received it; the code becomes the dialog's result (none when omitted). */
 export type CloseDialog = (code?: number) => void;
@@ -43,26 +44,29 @@ export interface DialogHandle {
   readonly isOpen: boolean;
 }
 
-type Listener = () => void;
-
 /**
  * The one list of dialogs drawn above every screen, oldest first. Dialogs are not navigator routes, so closing one
  * never touches the screens, and a dialog is always closed by its own id rather than by "whatever is on top".
  */
-class OverlayStore {
-  private entries: readonly OverlayEntry[] = [];
-  private listeners: Listener[] = [];
+export class OverlayStore {
+  private static readonly instance = new OverlayStore();
+  private readonly changes = new ChangeNotifier();
+  private shown: readonly OverlayEntry[] = [];
   private nextId = 1;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((each) => each !== listener);
-    };
-  };
+  static get shared(): OverlayStore {
+    return OverlayStore.instance;
+  }
 
-  /** The entries now shown; a new array after every change, so it can be handed to useSyncExternalStore. */
-  readonly getSnapshot = (): readonly OverlayEntry[] => this.entries;
+  /** Watches the dialogs shown; returns the way to stop. */
+  static readonly subscribe = (listener: Listener): (() => void) =>
+    OverlayStore.shared.changes.subscribe(listener);
+  static readonly getSnapshot = (): number => OverlayStore.shared.changes.getSnapshot();
+
+  /** The entries now shown; a new array after every change. */
+  get entries(): readonly OverlayEntry[] {
+    return this.shown;
+  }
 
   open(render: DialogRender, options: DialogOptions): DialogHandle {
     const id = this.nextId++;
@@ -87,8 +91,8 @@ class OverlayStore {
       }
       settle(outcome);
     };
-    this.entries = [
-      ...this.entries,
+    this.shown = [
+      ...this.shown,
       {
         id,
         render,
@@ -98,7 +102,7 @@ class OverlayStore {
         close,
       },
     ];
-    this.notify();
+    this.changes.notifyListeners();
     return {
       id,
       result,
@@ -111,7 +115,7 @@ class OverlayStore {
 
   /** A tap on the barrier of the given dialog. */
   tapBarrier(id: number): void {
-    const entry = this.entries.find((each) => each.id === id);
+    const entry = this.shown.find((each) => each.id === id);
     if (entry?.barrierDismissible) entry.close();
   }
 
@@ -120,7 +124,7 @@ class OverlayStore {
    * screen below never goes back behind an open dialog.
    */
   pressBack(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.shown[this.shown.length - 1];
     if (top === undefined) return false;
     if (top.backClosable) top.close();
     return true;
@@ -128,29 +132,28 @@ class OverlayStore {
 
   /** Closes every dialog with no code, newest first. */
   closeAll(): void {
-    for (const entry of [...this.entries].reverse()) entry.close();
+    for (const entry of [...this.shown].reverse()) entry.close();
+  }
+
+  /** Closes whatever a test left open, so the next one starts with no dialog (and no loading box) shown. */
+  static resetForTests(): void {
+    OverlayStore.shared.closeAll();
   }
 
   private remove(id: number): void {
-    this.entries = this.entries.filter((each) => each.id !== id);
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
+    this.shown = this.shown.filter((each) => each.id !== id);
+    this.changes.notifyListeners();
   }
 }
 
-export const overlayStore = new OverlayStore();
-
 /** Shows a dialog above every screen; resolves with the code it closed with (none for the barrier or back key). */
 export function showDialog(render: DialogRender, options: DialogOptions): Promise<number | undefined> {
-  return overlayStore.open(render, options).result;
+  return OverlayStore.shared.open(render, options).result;
 }
 
 /** Like showDialog, for callers that must close their own dialog later (the loading box). */
 export function openDialog(render: DialogRender, options: DialogOptions): DialogHandle {
-  return overlayStore.open(render, options);
+  return OverlayStore.shared.open(render, options);
 }
 
 /**
@@ -158,10 +161,10 @@ export function openDialog(render: DialogRender, options: DialogOptions): Dialog
  * came back into focus while a dialog was open) answers false while this holds, so the press reaches the dialog.
  */
 export function hasOpenDialogs(): boolean {
-  return overlayStore.getSnapshot().length > 0;
+  return OverlayStore.shared.entries.length > 0;
 }
 
 /** Closes every open dialog (each settles with no code). */
 export function closeAllDialogs(): void {
-  overlayStore.closeAll();
+  OverlayStore.shared.closeAll();
 }

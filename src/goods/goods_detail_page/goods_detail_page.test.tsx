@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ChangeNotifier, type Listener } from '@/state/change_notifier';
@@ -6,11 +6,11 @@ import { ConfigInfo } from '@/common/config_info';
 import { ConfigModel } from '@/common/config_model';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
-import { resetPreferencesForTests } from '@/network/preferences';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls } from '@/testing/api_answers';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { popToHome } from './goods_detail_actions';
 import { GoodsDetailPage } from './goods_detail_page';
@@ -44,13 +44,12 @@ const detail = {
   products: [{ name: '48V20Ah锂电池', image: 'http://img/p.png', need_count: '1' }],
 };
 
+setUpScreenTests();
+
 beforeEach(() => {
   calls = [];
   answer = detail;
-  resetPreferencesForTests();
-  ShopInfo.resetForTests();
   ShopInfo.setShopInfo({ id: 7, name: '外滩旗舰店', phone_list: [] });
-  Toast.resetForTests();
   urlLauncherSandbox.reset();
   answerApiCalls().respond('GET', /^\/api\/v1\/goods\/info\//, (call) => {
     calls.push({
@@ -61,16 +60,10 @@ beforeEach(() => {
     });
     if (answer !== null) call.settle(answer);
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.resetForTests();
 });
 
 async function open(id = 101) {
-  const view = render(<GoodsDetailPage args={{ id }} routeKey="goods-1" />);
+  const view = renderScreen(<GoodsDetailPage args={{ id }} routeKey="goods-1" />);
   await act(async () => {});
   return view;
 }

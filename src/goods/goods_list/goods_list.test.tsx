@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BatteryListPage } from '@/goods/goods_list/battery_list_page';
 import { batteryListKind } from '@/goods/goods_list/goods_list_kinds';
@@ -8,6 +7,7 @@ import { PackageListPage } from '@/goods/goods_list/package_list_page';
 import { VehicleListPage } from '@/goods/goods_list/vehicle_list_page';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls } from '@/testing/api_answers';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists, phoneListSize, scrollListTo, showEveryRow, verticalLists } from '@/testing/tall_list';
 
 // The loading row's spinner turns for ever; its frames are of no interest here.
@@ -41,6 +41,8 @@ function goods(from: number, count: number, extra: Record<string, unknown> = {})
   }));
 }
 
+setUpScreenTests();
+
 beforeEach(() => {
   calls = [];
   catalogue = {};
@@ -65,26 +67,14 @@ beforeEach(() => {
     if (!holdAnswers) void Promise.resolve().then(answer);
     else held.push(answer);
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** How much room the lists get at open: a phone's unless a case says otherwise. */
 let listSize: { width: number; height: number };
 
 async function open(page: 'battery' | 'vehicle' | 'package' = 'battery') {
   const Page = { battery: BatteryListPage, vehicle: VehicleListPage, package: PackageListPage }[page];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Page routeKey="list-1" />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<Page routeKey="list-1" />);
   await act(async () => {});
   await layOutLists(listSize);
 }

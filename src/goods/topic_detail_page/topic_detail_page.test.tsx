@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporterSandbox } from '@/platform/crash_reporter';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls } from '@/testing/api_answers';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { TopicDetailPage } from './topic_detail_page';
 
@@ -35,6 +35,8 @@ function pageOf(list: unknown[], query: Record<string, unknown>): unknown[] {
   return list.slice((page - 1) * 10, page * 10);
 }
 
+setUpScreenTests();
+
 beforeEach(() => {
   calls = [];
   holdAnswers = false;
@@ -49,22 +51,10 @@ beforeEach(() => {
     calls.push({ url: call.path, query, signal: call.signal, answer });
     if (!holdAnswers) answer();
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open(topicId = '1') {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TopicDetailPage args={{ title: '热门套餐', topic_id: topicId }} routeKey="topic-1" />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<TopicDetailPage args={{ title: '热门套餐', topic_id: topicId }} routeKey="topic-1" />);
   await act(async () => {});
 }
 

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setCrashUserIdHook, UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { hideSnackBar } from '@/common/snack_bar';
 import { WechatManager } from '@/common/wechat_manager';
 import { ResponseError } from '@/network/network_base';
 import { decryptedString, readPlain } from '@/network/preferences';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { LoginInfoModel } from '../login_info_model';
@@ -24,10 +22,9 @@ const customer = { display_id: 10001, nickname: '张小明', phone: '13800000001
 const staff = { display_id: 10002, nickname: '李建国', phone: '13800000002', is_staff: 1 };
 const loggedIn = { token: { access_token: 'at-1', refresh_token: 'rt-1' } };
 
+setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
-  WechatManager.resetForTests();
   wechatSdkSandbox.reset();
   WechatManager.register();
   api = answerApiCalls()
@@ -35,9 +32,6 @@ beforeEach(() => {
     .answer('POST', '/api/v1/auth/login/sms', loggedIn)
     .answer('GET', '/api/v1/user/info', { user: customer })
     .answer('POST', '/api/v1/user/wechat/bind', {});
-  jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-  jest.spyOn(NavigateService, 'replace').mockResolvedValue(undefined);
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
 
 /** Every call so far: its path and its own parameters. */
@@ -45,20 +39,8 @@ function sent(): { url: string; params: Record<string, unknown> }[] {
   return api.calls().map((call) => ({ url: call.path, params: Object.fromEntries(call.params) }));
 }
 
-afterEach(() => {
-  act(() => hideSnackBar());
-  LoginInfoModel.resetForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 function open() {
-  return render(
-    <>
-      <LoginPage args={undefined} routeKey="login-1" />
-      <OverlayHost />
-    </>,
-  );
+  return renderScreen(<LoginPage args={undefined} routeKey="login-1" />);
 }
 
 function fill({ phone = '13800000001', code = '1234', agree = true } = {}): void {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
-import { resetPreferencesForTests } from '@/network/preferences';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { setServerAddressesForTests } from '@/network/origins';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { MainPage } from './main_page';
 
@@ -62,31 +62,25 @@ const paths = {
   topics: '/api/v1/goods/home/topics',
 };
 
+setUpScreenTests();
+
 beforeEach(() => {
   api = answerApiCalls();
   answerWith(paths.banners, { banners });
   answerWith(paths.positions, { positions });
   answerWith(paths.topics, topics());
-  resetPreferencesForTests();
-  ShopInfo.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '外滩旗舰店', phone_list: [] });
-  Toast.resetForTests();
   setServerAddressesForTests({
     apiBaseUrl: 'http://api.test',
     resourceBaseUrl: 'http://res.test',
     webBaseUrl: 'http://web.test',
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  setServerAddressesForTests(null);
-  Toast.resetForTests();
-});
+afterEach(() => setServerAddressesForTests(null));
 
 async function open() {
-  const view = render(<MainPage />);
+  const view = renderScreen(<MainPage />);
   await act(async () => {});
   return view;
 }

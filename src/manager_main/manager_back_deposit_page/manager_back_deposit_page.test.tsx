@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists } from '@/testing/tall_list';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 
@@ -36,35 +34,20 @@ function refund(uuid: string, depositStatus: number) {
 
 let api: ApiAnswers;
 
+setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
   ShopInfo.setShopInfo({ id: 1, name: 'Zelmora 徐汇店', phone_list: [] });
   ShopInfo.isManagerId = true;
   api = answerApiCalls();
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await act(async () => {});
 }
 
 async function open(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ManagerBackDepositPage />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ManagerBackDepositPage />);
   await settle();
   await layOutLists();
   await settle();

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DialogUtil } from '@/common/dialog_util';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
-import { hideSnackBar } from '@/common/snack_bar';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { imagePickerSandbox } from '@/platform/image_picker';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 
@@ -60,35 +56,18 @@ const batteries = {
 
 let api: ApiAnswers;
 
+setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
   UnsentChangePhotos.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '黄浦人民广场店', phone_list: [] });
   ShopInfo.isManagerId = true;
-  Toast.resetForTests();
   imagePickerSandbox.reset();
   api = answerApiCalls().answer('GET', detailPath, order());
-  jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-    DialogUtil.dismissLoading();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open(): Promise<void> {
-  render(
-    <>
-      <ManagerChangeProductPage args={{ uuid }} routeKey="change-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(<ManagerChangeProductPage args={{ uuid }} routeKey="change-1" />);
   await settle();
 }
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/state/change_notifier';
-import { GlobalNotification } from '@/common/global_notification';
 import { useDoubleBackExit } from '@/route/double_back_exit';
 import { FrameTabBar, KeptAlivePages } from '@/route/frame_tab_bar';
 import { ManagerMainPage } from '@/manager_main/manager_main_page/manager_main_page';
 import { ManagerMyPage } from '@/manager_main/manager_my_page/manager_my_page';
+import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import {
   type ManagerOrderListHandle,
   ManagerOrderListPage,
@@ -39,7 +39,7 @@ export function ManagerMain(): ReactElement {
   useEffect(() => {
     const { index, orderIndex } = ManagerTabBarSelect.shared;
     // On mount the overview loads by itself; a refresh now would load it twice.
-    if (index === 0 && mounted.current) GlobalNotification.notify('ManagerMainPage_refreData');
+    if (index === 0 && mounted.current) ManagerHomeRefresh.ask();
     if (index === 1) orderListRef.current?.setTab(orderIndex);
     mounted.current = true;
   }, [version]);

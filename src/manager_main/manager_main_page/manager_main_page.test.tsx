@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
-import { GlobalNotification } from '@/common/global_notification';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
+import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import { ResponseError } from '@/network/network_base';
 import { decryptedString } from '@/network/preferences';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 
 import { ManagerMainPage } from './manager_main_page';
-import { refreshDataName } from './use_manager_main_page';
 
 const bund = { id: 1, name: '外滩旗舰店', phone_list: ['021-1'], address: '中山东一路' };
 const xuhui = { id: 3, name: '徐汇店', phone_list: [], address: '漕溪北路' };
@@ -38,29 +35,16 @@ function overview(name: string, type: number, toShip = 1) {
 
 let api: ApiAnswers;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The second shop was chosen before the console opened (in the customer frame).
-  resetAppStateForTests({});
-  ShopInfo.setShopInfo(xuhui);
-  GlobalNotification.resetForTests();
-  api = answerApiCalls();
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
+setUpScreenTests({ fakeTimers: true });
 
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+beforeEach(() => {
+  // The second shop was chosen before the console opened (in the customer frame).
+  ShopInfo.setShopInfo(xuhui);
+  api = answerApiCalls();
 });
 
 async function open() {
-  const view = render(
-    <>
-      <ManagerMainPage />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(<ManagerMainPage />);
   await settle();
   return view;
 }
@@ -104,7 +88,7 @@ test('a staff member without shops is told so, and the console stays off and sen
   expect(screen.getByText('用户不存在店铺')).toBeTruthy();
   expect(ShopInfo.isManagerId).toBe(false);
   expect(ShopInfo.getShop().id).toBe(3);
-  act(() => GlobalNotification.notify(refreshDataName));
+  act(() => ManagerHomeRefresh.ask());
   await settle();
   expect(api.calls().map((call) => call.path)).toEqual([shopList]);
 });
@@ -113,7 +97,7 @@ test('an answer without the staff record changes nothing', async () => {
   api.answer('GET', shopList, { shops: [bund] }).answer('GET', infoOf(1), overview('李建国', 2));
   await open();
   api.answer('GET', infoOf(1), { datas: { today_pay_money: '9.99' } });
-  act(() => GlobalNotification.notify(refreshDataName));
+  act(() => ManagerHomeRefresh.ask());
   await settle();
   expect(api.calls('GET', infoOf(1))).toHaveLength(2);
   expect(screen.queryByText('9.99')).toBeNull();
@@ -192,7 +176,7 @@ describe('refreshing', () => {
   test('a refresh before the list has arrived sends nothing', async () => {
     api.hold('GET', shopList);
     await open();
-    act(() => GlobalNotification.notify(refreshDataName));
+    act(() => ManagerHomeRefresh.ask());
     await settle();
     expect(api.calls().map((call) => call.path)).toEqual([shopList]);
   });
@@ -203,7 +187,7 @@ describe('refreshing', () => {
       .fail('GET', infoOf(1), new ResponseError({ message: '网络开小差了' }));
     await open();
     expect(screen.queryByText('网络开小差了')).toBeNull();
-    act(() => GlobalNotification.notify(refreshDataName));
+    act(() => ManagerHomeRefresh.ask());
     await settle();
     expect(screen.getByText('网络开小差了')).toBeTruthy();
   });
@@ -248,7 +232,7 @@ test('leaving the page turns the console off and stops listening for refreshes',
   view.unmount();
   expect(ShopInfo.isManagerId).toBe(false);
   expect(ManagerConsole.role()).toBeNull();
-  GlobalNotification.notify(refreshDataName);
+  ManagerHomeRefresh.ask();
   await settle();
   expect(api.calls('GET', infoOf(1))).toHaveLength(1);
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/common/alert';
-import { GlobalNotification } from '@/common/global_notification';
 import { errorToString } from '@/network/network_base';
 import { logger } from '@/platform/logger';
+import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { useNotifier } from '@/state/change_notifier';
@@ -13,9 +13,6 @@ import type { ManagerInfoModel } from '@/user_center/model/manager_info_model';
 import type { ManagerShop } from '@/user_center/model/manager_shop';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 import { UserCenterApi } from '@/user_center/user_center_api';
-
-/** The name under which the frame asks the overview to load again. */
-export const refreshDataName = 'ManagerMainPage_refreData';
 
 /** Order-list tabs the overview's cards lead to. */
 export const orderTabOf = { toShip: 2, received: 3, finished: 4 } as const;
@@ -140,10 +137,7 @@ export function useManagerMainPage(): ManagerMainPageState {
     latestRefresh.current = refreshData;
   }, [refreshData]);
 
-  useEffect(() => {
-    GlobalNotification.addListener(refreshDataName, () => latestRefresh.current());
-    return () => GlobalNotification.removeListener(refreshDataName);
-  }, []);
+  useEffect(() => ManagerHomeRefresh.subscribe(() => latestRefresh.current()), []);
 
   const setShop = useCallback((chosen: ManagerShop) => {
     if (chosen.id === ShopInfo.getShop().id) return;

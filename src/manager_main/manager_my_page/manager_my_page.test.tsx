@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ClientError } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { ManagerMyPage } from './manager_my_page';
@@ -19,31 +17,19 @@ const token = { access_token: 'at-1', refresh_token: 'rt-1' };
 
 let api: ApiAnswers;
 
+setUpScreenTests({
+  stored: { UserInfo: JSON.stringify(staffRecord), AccountToken: btoa(JSON.stringify(token)) },
+  fakeTimers: true,
+});
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests({
-    UserInfo: JSON.stringify(staffRecord),
-    AccountToken: btoa(JSON.stringify(token)),
-  });
   ShopInfo.setShopInfo({ id: 3, name: '徐汇店', phone_list: [] });
   ShopInfo.isManagerId = true;
   api = answerApiCalls();
-  jest.spyOn(NavigateService, 'replace').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function open() {
-  return render(
-    <>
-      <ManagerMyPage />
-      <OverlayHost />
-    </>,
-  );
+  return renderScreen(<ManagerMyPage />);
 }
 
 test('"消息提醒" opens the notification settings of the app', () => {

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DialogUtil } from '@/common/dialog_util';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { imagePickerSandbox } from '@/platform/image_picker';
@@ -12,7 +9,7 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
 import { ManagerConsole } from '@/user_center/model/manager_console';
@@ -74,36 +71,20 @@ const batteries = {
 
 let api: ApiAnswers;
 
+setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
   UnsentChangePhotos.resetForTests();
   ShopInfo.setShopInfo({ id: 1, name: '黄浦人民广场店', phone_list: [] });
   ShopInfo.isManagerId = true;
-  Toast.resetForTests();
   imagePickerSandbox.reset();
   api = answerApiCalls();
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    DialogUtil.dismissLoading();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open(detail: object, role: number | null = 2): Promise<void> {
   if (role !== null) ManagerConsole.setRole(1, role);
   api.answer('GET', detailPath, { detail });
-  render(
-    <>
-      <ManagerOrderDetailPage args={{ uuid }} routeKey="detail-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(<ManagerOrderDetailPage args={{ uuid }} routeKey="detail-1" />);
   await settle();
 }
 

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists } from '@/testing/tall_list';
 import { ManagerConsole } from '@/user_center/model/manager_console';
 import { ManagerShop } from '@/user_center/model/manager_shop';
@@ -43,25 +40,15 @@ let api: ApiAnswers;
 /** Every list request, held until the test answers it. */
 let held: ApiCall[];
 
+setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
   urlLauncherSandbox.reset();
   held = [];
   api = answerApiCalls().respond('GET', /^\/api\/v1\/backend\/shop\/\d+\/order\/list$/, (call) => {
     held.push(call);
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await act(async () => {});
@@ -69,12 +56,7 @@ async function settle(): Promise<void> {
 
 async function open(): Promise<ManagerOrderListHandle> {
   const ref = createRef<ManagerOrderListHandle>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ManagerOrderListPage ref={ref} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ManagerOrderListPage ref={ref} />);
   await settle();
   await layOutLists();
   await settle();

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
 import { imagePickerSandbox } from '@/platform/image_picker';
-import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { LeaseImgUploadPage } from './lease_img_upload_page';
@@ -26,19 +23,13 @@ function picture(name: string) {
   };
 }
 
+const navigation = setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
   ShopInfo.setShopInfo({ id: 3, name: '静安店', phone_list: [] });
   imagePickerSandbox.reset();
   api = answerApiCalls();
-  popped = jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  popped = navigation.popRoute;
 });
 
 async function press(text: string): Promise<void> {
@@ -54,12 +45,7 @@ async function pick(choice: '相册' | '拍照' | '取消', outcome?: ReturnType
 }
 
 function open(type = 1) {
-  render(
-    <>
-      <LeaseImgUploadPage args={{ uuid: 'ZM20240501000021', type }} routeKey="upload-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(<LeaseImgUploadPage args={{ uuid: 'ZM20240501000021', type }} routeKey="upload-1" />);
 }
 
 const photos = () => screen.queryAllByTestId('upload_photo');

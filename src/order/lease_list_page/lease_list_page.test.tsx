@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists } from '@/testing/tall_list';
 
 import { LeaseListPage } from './lease_list_page';
@@ -14,10 +11,6 @@ import { LeaseListPage } from './lease_list_page';
 jest.mock('@/common/paging/ring_spinner', () => ({ RingSpinner: () => null }));
 
 const listPath = '/api/v1/order/leasing';
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // 2024-05-01 10:00:00 in the machine's own time zone, as the phone shows it.
 const mayFirst = new Date(2024, 4, 1, 10, 0, 0).getTime() / 1000;
@@ -37,15 +30,10 @@ function lease(serial: number, extra: Record<string, unknown> = {}) {
 
 let api: ApiAnswers;
 
-beforeEach(() => {
-  resetAppStateForTests();
-  api = answerApiCalls();
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
+setUpScreenTests();
 
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
+beforeEach(() => {
+  api = answerApiCalls();
 });
 
 async function settle(): Promise<void> {
@@ -53,12 +41,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LeaseListPage />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<LeaseListPage />);
   await settle();
   await layOutLists();
   await settle();

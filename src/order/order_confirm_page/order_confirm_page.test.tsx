@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
-import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import * as payPage from '../open_pay_page';
 import { OrderConfirmPage } from './order_confirm_page';
@@ -41,33 +40,24 @@ const shop = {
   phone_list: ['021-64001234'],
 };
 
+const navigation = setUpScreenTests();
+
 function start(verified: boolean) {
   resetAppStateForTests({ UserInfo: JSON.stringify({ display_id: 1, is_verify: verified }) });
   ShopInfo.setShopInfo(shop);
-  Toast.resetForTests();
   api = answerApiCalls().answer('GET', '/api/v1/goods/info/101', goods());
-  pushNamed = jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
+  pushNamed = navigation.pushNamed;
   jest.spyOn(payPage, 'payNewOrder').mockResolvedValue(undefined);
 }
 
 beforeEach(() => start(true));
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.resetForTests();
-});
 
 async function flush(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await act(async () => {});
 }
 
 async function open() {
-  const view = render(
-    <>
-      <OrderConfirmPage args={{ goods_id: 101 }} routeKey="confirm-1" />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(<OrderConfirmPage args={{ goods_id: 101 }} routeKey="confirm-1" />);
   await flush();
   return view;
 }

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { clipboardSandbox } from '@/platform/clipboard';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
-import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { OrderDetailPage } from './order_detail_page';
@@ -70,30 +67,18 @@ const leasing = {
 let api: ApiAnswers;
 let pushed: jest.SpyInstance;
 
+const navigation = setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
-  Toast.resetForTests();
   clipboardSandbox.reset();
   urlLauncherSandbox.reset();
   api = answerApiCalls();
-  pushed = jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  pushed = navigation.pushNamed;
 });
 
 async function open(detail: object) {
   api.answer('GET', path, { detail });
-  render(
-    <>
-      <OrderDetailPage args={{ uuid }} routeKey="detail-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(<OrderDetailPage args={{ uuid }} routeKey="detail-1" />);
   await settle();
 }
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists, showEveryRow } from '@/testing/tall_list';
 
 import { OrderListPage } from './order_list_page';
@@ -41,8 +39,9 @@ const orders = (from: number, count: number) => Array.from({ length: count }, (_
 let server: Map<number | undefined, unknown[]>;
 let api: ApiAnswers;
 
+setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
   server = new Map();
   api = answerApiCalls().respond('GET', listPath, (call) => {
     const status = call.params.get('status') as number | undefined;
@@ -50,30 +49,14 @@ beforeEach(() => {
     const all = server.get(status) ?? [];
     void Promise.resolve().then(() => call.answer({ list: all.slice((page - 1) * 10, page * 10) }));
   });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await act(async () => {});
 }
 
 async function open(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OrderListPage />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<OrderListPage />);
   await settle();
   await layOutLists();
   await settle();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
 import { WechatManager } from '@/common/wechat_manager';
@@ -9,7 +9,7 @@ import { merchantNotifySandbox } from '@/platform/pay_sandbox/merchant_notify';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { OrderPayPage } from './order_pay_page';
 import { changeTime } from './pay_count_down';
@@ -39,11 +39,9 @@ const alipayInfo = {
 let api: ApiAnswers;
 let toasts: string[];
 
+setUpScreenTests({ fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateForTests();
-  Toast.resetForTests();
-  WechatManager.resetForTests();
   wechatSdkSandbox.reset();
   alipaySdkSandbox.reset();
   merchantNotifySandbox.reset();
@@ -67,15 +65,9 @@ beforeEach(() => {
       call.answer(call.params.get('pay_type') === '1' ? alipayInfo : wechatInfo),
     )
     .answer('POST', checkPath, { pay_status: 2 });
-  jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-  jest.spyOn(NavigateService, 'pushAndReplace').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  merchantNotifySandbox.setTransport(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => merchantNotifySandbox.setTransport(null));
 
 async function flush(): Promise<void> {
   for (let round = 0; round < 6; round += 1) {
@@ -86,7 +78,7 @@ async function flush(): Promise<void> {
 }
 
 async function open() {
-  const view = render(<OrderPayPage args={{ uuid }} routeKey="pay-1" />);
+  const view = renderScreen(<OrderPayPage args={{ uuid }} routeKey="pay-1" />);
   await flush();
   return view;
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import * as payPage from '../open_pay_page';
 import { OrderReletConfirmPage } from './order_relet_confirm_page';
@@ -31,21 +31,19 @@ const renewPath = `${detailPath}/renew`;
 
 let api: ApiAnswers;
 
+setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
-  Toast.resetForTests();
   api = answerApiCalls().answer('GET', detailPath, { detail: lease });
   jest.spyOn(payPage, 'payNewOrder').mockResolvedValue(undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function flush(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await act(async () => {});
 }
 
 async function open() {
-  const view = render(<OrderReletConfirmPage args={{ uuid: lease.uuid }} routeKey="relet-1" />);
+  const view = renderScreen(<OrderReletConfirmPage args={{ uuid: lease.uuid }} routeKey="relet-1" />);
   await flush();
   return view;
 }

@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ScrollController } from '@/common/scroll_controller';
 import { statusBarSandbox } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';
+import { resetAppStateForTests } from '@/testing/app_state';
 import { CustomNavigationDataModel, Header } from '@/ui/layout';
 
 /** A status bar 20 high: the bar is 64 high and fully white after 64 of scrolling. */
@@ -32,7 +33,7 @@ function arrowColour(): string {
 
 beforeEach(() => {
   statusBarSandbox.reset();
-  NavigateService.resetForTests();
+  resetAppStateForTests();
 });
 
 test('without controller or model the bar is white with its dark title and leaves the status bar alone', () => {

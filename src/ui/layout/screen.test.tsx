@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { crashReporterSandbox } from '@/platform/crash_reporter';
 import { statusBarSandbox } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';
+import { resetAppStateForTests } from '@/testing/app_state';
 import * as Layout from '@/ui/layout';
 
 const insets = { top: 20, bottom: 34, left: 0, right: 0 };
@@ -17,7 +18,7 @@ const insets = { top: 20, bottom: 34, left: 0, right: 0 };
 beforeEach(() => {
   statusBarSandbox.reset();
   crashReporterSandbox.reset();
-  NavigateService.resetForTests();
+  resetAppStateForTests();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogUtil } from '@/common/dialog_util';
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { ocrChannelSandbox } from '@/platform/ocr_channel';
-import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { AuthenticationPage } from './authentication_page';
 
@@ -23,8 +21,9 @@ const face = { userImageString: 'base64-face' };
 let api: ApiAnswers;
 let popped: jest.SpyInstance;
 
+const navigation = setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
   ocrChannelSandbox.reset();
   api = answerApiCalls()
     .answer('POST', '/api/v1/ocr/id-card/order', { order: { order_no: 'ocr-1' } })
@@ -32,15 +31,7 @@ beforeEach(() => {
     .answer('POST', '/api/v1/ocr/face/order', { order: { order_no: 'face-1' } })
     .answer('POST', '/api/v1/ocr/face/sync', {})
     .answer('GET', '/api/v1/user/info', { user: { nickname: '张小明', is_verify: true } });
-  popped = jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => {
-    DialogUtil.dismissLoading();
-    closeAllDialogs();
-  });
-  jest.restoreAllMocks();
+  popped = navigation.popRoute;
 });
 
 async function settle(): Promise<void> {
@@ -48,12 +39,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(): Promise<void> {
-  render(
-    <>
-      <AuthenticationPage args={undefined} routeKey="auth-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(<AuthenticationPage args={undefined} routeKey="auth-1" />);
   await settle();
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { Toast } from '@/common/toast';
 import { ResponseError } from '@/network/network_base';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers, type ApiCall } from '@/testing/api_answers';
-import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists, showEveryRow } from '@/testing/tall_list';
 import { MessageNotice } from '@/user_center/model/message_notice';
 
@@ -29,22 +29,21 @@ function notices(count: number, from = 1): object[] {
 let api: ApiAnswers;
 let pages: object[][];
 
+setUpScreenTests();
+
 beforeEach(() => {
-  resetAppStateForTests();
   pages = [];
   api = answerApiCalls().answer('GET', noticesPath, (call: ApiCall) => ({
     message_notices: pages[(call.params.get('page') as number) - 1] ?? [],
   }));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function settle(): Promise<void> {
   for (let round = 0; round < 3; round += 1) await act(async () => {});
 }
 
 async function open(): Promise<void> {
-  render(<MessagePage />);
+  renderScreen(<MessagePage />);
   await settle();
   await layOutLists();
   await settle();

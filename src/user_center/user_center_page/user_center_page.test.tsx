@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
@@ -8,9 +8,9 @@ import { ResponseError } from '@/network/network_base';
 import { serverAddresses } from '@/network/origins';
 import { OrderDetailModel } from '@/order/model/order_detail_model';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
-import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 
 import { orderDescription, orderStatusText } from './order_card_texts';
 import { UserCenterPage } from './user_center_page';
@@ -35,23 +35,21 @@ function storedSession(user: object = customer): Record<string, string> {
   return { AccountToken: Buffer.from(token, 'utf8').toString('base64'), UserInfo: JSON.stringify(user) };
 }
 
+const navigation = setUpScreenTests();
+
 beforeEach(() => {
   api = answerApiCalls();
   pushed = [];
-  jest.spyOn(NavigateService, 'pushNamed').mockImplementation((...args: unknown[]) => {
+  navigation.pushNamed.mockImplementation((...args: unknown[]) => {
     pushed.push(args);
     return Promise.resolve(undefined);
   });
   urlLauncherSandbox.reset();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 async function open(stored: Record<string, string> = {}): Promise<void> {
   resetAppStateForTests(stored);
-  render(<UserCenterPage />);
+  renderScreen(<UserCenterPage />);
   await settle();
 }
 

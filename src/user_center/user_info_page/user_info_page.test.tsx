@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { DialogUtil } from '@/common/dialog_util';
-import { OverlayHost } from '@/common/overlay/overlay_host';
-import { Toast } from '@/common/toast';
 import { WechatManager } from '@/common/wechat_manager';
 import { ResponseError } from '@/network/network_base';
 import { wechatSdkSandbox } from '@/platform/wechat_sdk';
 import { NavigateService } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateLoggedInForTests } from '@/testing/logged_in';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { UserInfoPage } from './user_info_page';
@@ -27,34 +26,18 @@ const bound = { ...unbound, is_verify: true, is_bind_wechat: 1 };
 
 let api: ApiAnswers;
 
+setUpScreenTests({ loggedIn: unbound, fakeTimers: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppStateLoggedInForTests(unbound);
-  WechatManager.resetForTests();
   wechatSdkSandbox.reset();
   WechatManager.register();
   api = answerApiCalls()
     .answer('POST', '/api/v1/user/wechat/bind', {})
     .answer('GET', '/api/v1/user/info', { user: bound });
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    DialogUtil.dismissLoading();
-    Toast.resetForTests();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open() {
-  const view = render(
-    <>
-      <UserInfoPage />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(<UserInfoPage />);
   await settle();
   return view;
 }

@@ -7,13 +7,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { ClientError } from '@/network/client_error';
 import { ResponseError } from '@/network/network_base';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { resetAppStateLoggedInForTests } from '@/testing/logged_in';
+import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
 
 import { UserSettingPage } from './user_setting_page';
@@ -24,8 +24,9 @@ const staff = { display_id: 10002, nickname: '李建国', phone: '13800000002', 
 let api: ApiAnswers;
 let appStateListeners: ((status: AppStateStatus) => void)[] = [];
 
+setUpScreenTests({ loggedIn: customer });
+
 beforeEach(() => {
-  resetAppStateLoggedInForTests(customer);
   pushChannelSandbox.reset();
   api = answerApiCalls().answer('POST', '/api/v1/auth/logout', {});
   appStateListeners = [];
@@ -34,20 +35,10 @@ beforeEach(() => {
     return { remove: () => (appStateListeners = appStateListeners.filter((each) => each !== listener)) };
   });
   jest.spyOn(NavigateService, 'isOnTop').mockReturnValue(true);
-  jest.spyOn(NavigateService, 'popRoute').mockImplementation(() => {});
-  jest.spyOn(NavigateService, 'replace').mockResolvedValue(undefined);
-  jest.spyOn(NavigateService, 'pushNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function open() {
-  const view = render(
-    <>
-      <UserSettingPage args={undefined} routeKey="settings-1" />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(<UserSettingPage args={undefined} routeKey="settings-1" />);
   await settle();
   return view;
 }

@@ -2,14 +2,12 @@ import '@/route/testing/app_jest_mocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { alert } from '@/common/alert';
 import { CommonApi } from '@/common/common_api';
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
-import { Toast } from '@/common/toast';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';
 import { backKeySandbox } from '@/platform/back_handler';
@@ -19,6 +17,7 @@ import { type SandboxPage, webViewSandbox } from '@/platform/web_view';
 import { NavigateService, type RootStackParamList } from '@/route/navigate_service';
 import { RouteScreen } from '@/route/route_screen';
 import { resetAppStateForTests } from '@/testing/app_state';
+import { renderScreen } from '@/testing/render_screen';
 
 import { WebViewRoute } from './web_view_page';
 
@@ -49,17 +48,14 @@ function WebViewScreen({ route }: { route: { key: string; params?: object } }) {
 }
 
 function renderApp() {
-  render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={NavigateService.key}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Home} />
-          <Stack.Screen name="/web_view" component={WebViewScreen} />
-          <Stack.Screen name="/login" component={LoginStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
+  renderScreen(
+    <NavigationContainer ref={NavigateService.key}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/web_view" component={WebViewScreen} />
+        <Stack.Screen name="/login" component={LoginStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
@@ -115,7 +111,6 @@ beforeEach(() => {
     webBaseUrl: WEB,
   });
   resetAppStateForTests();
-  NavigateService.resetForTests();
   webViewSandbox.reset();
   urlLauncherSandbox.reset();
   backKeySandbox.reset();
@@ -123,10 +118,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    Toast.resetForTests();
-  });
+  act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.useRealTimers();
   setServerAddressesForTests(null);

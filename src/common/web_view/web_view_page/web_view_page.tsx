@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
-import { overlayStore } from '@/common/overlay/overlay_store';
+import { hasOpenDialogs } from '@/common/overlay/overlay_store';
 import { originOf, serverAddresses } from '@/network/origins';
 import { backKey } from '@/platform/back_handler';
 import { launchUrl } from '@/platform/url_launcher';
@@ -78,7 +78,7 @@ export function WebViewPage({
     () =>
       backKey.addBackPressListener(() => {
         if (navigation !== undefined && !navigation.isFocused()) return false;
-        if (overlayStore.getSnapshot().length > 0) return false;
+        if (hasOpenDialogs()) return false;
         return state.systemBack();
       }),
     [navigation, state],
