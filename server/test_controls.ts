@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from './http_io';
 import type { FaultKind } from './state/faults';
 import { nowSeconds, type ServerState } from './state/server_state';
+import { OrderStatus } from './state/statuses';
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'status', 'malformed', '401'];
 
@@ -116,7 +117,7 @@ export function handleTestControl(
       const { seconds } = input;
       if (
         !order ||
-        order.status !== 0 ||
+        order.status !== OrderStatus.awaitingPayment ||
         typeof seconds !== 'number' ||
         !Number.isInteger(seconds) ||
         seconds < 0

@@ -8,6 +8,7 @@ import type { Order } from '../state/model';
 import { amountDueFen, leaseAllowsPayment, payOrder } from '../state/order_flow';
 import type { PayMethod } from '../state/pay_provider';
 import { nowSeconds, type ServerState } from '../state/server_state';
+import { OrderStatus } from '../state/statuses';
 import { yuan } from '../views/format';
 
 export const WECHAT_NOTIFY_PATH = '/pay/notify/wechat';
@@ -38,8 +39,9 @@ function settle(state: ServerState, method: PayMethod, order: Order, transaction
   const now = nowSeconds();
   state.expireUnpaidOrders(now);
   if (order.payAt > 0 && order.payId === transactionId) return { ok: true };
-  if (order.status === 4 || !leaseAllowsPayment(state, order)) return { ok: false, message: '订单已关闭' };
-  if (order.status !== 0) return { ok: false, message: '订单已支付' };
+  if (order.status === OrderStatus.cancelled || !leaseAllowsPayment(state, order))
+    return { ok: false, message: '订单已关闭' };
+  if (order.status !== OrderStatus.awaitingPayment) return { ok: false, message: '订单已支付' };
   payOrder(state, order, method, now, transactionId);
   return { ok: true };
 }

@@ -1,6 +1,7 @@
 import type { Params } from './params';
-import type { StaffType, User } from '../state/model';
+import type { User } from '../state/model';
 import type { ServerState } from '../state/server_state';
+import type { StaffRoleCode } from '../state/statuses';
 import type { UploadedFile } from '../wire/multipart';
 
 /** public: no session needed (a token, if any, is ignored); user: a live session; staff: a staff session, and
@@ -21,7 +22,7 @@ export interface ApiContext {
   /** Set for user and staff access. */
   user: User | null;
   /** Set for staff access on a shop path. */
-  staffShop: { shopId: number; type: StaffType } | null;
+  staffShop: { shopId: number; type: StaffRoleCode } | null;
 }
 
 export interface Route {
@@ -38,7 +39,7 @@ export function signedIn(ctx: ApiContext): User {
   return ctx.user;
 }
 
-export function staffShopOf(ctx: ApiContext): { shopId: number; type: StaffType } {
+export function staffShopOf(ctx: ApiContext): { shopId: number; type: StaffRoleCode } {
   if (!ctx.staffShop) throw new Error('route has no shop id in its path');
   return ctx.staffShop;
 }

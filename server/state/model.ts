@@ -1,3 +1,11 @@
+import type {
+  DepositStatusCode,
+  GoodsTypeCode,
+  OrderStatusCode,
+  StaffRoleCode,
+  StockUnitTypeCode,
+} from './statuses';
+
 /**
  * The server's own records. Picture fields hold paths on this server ("/static/goods/101.png"); the views turn
  * them into whole addresses. Money is integer fen; times are epoch seconds.
@@ -15,19 +23,16 @@ export interface Shop {
   lat: string;
 }
 
-/** What the shop keeps in stock: a vehicle model ("1") or a battery model ("2"). */
+/** What the shop keeps in stock: a vehicle model or a battery model. */
 export interface Product {
   id: number;
   name: string;
-  type: '1' | '2';
+  type: StockUnitTypeCode;
   desc: string;
   image: string;
   buyingFen: number;
   compensationFen: number;
 }
-
-/** 1 e-bike, 2 battery, 3 package. */
-export type GoodsType = 1 | 2 | 3;
 
 export interface GoodsPart {
   productId: number;
@@ -36,7 +41,7 @@ export interface GoodsPart {
 
 export interface Goods {
   id: number;
-  type: GoodsType;
+  type: GoodsTypeCode;
   name: string;
   rentFen: number;
   rentDays: number;
@@ -64,9 +69,6 @@ export interface StockUnit {
   createdAt: number;
 }
 
-/** 1 shop clerk (first review of a refund), 2 shop manager (final review). */
-export type StaffType = 1 | 2;
-
 export interface User {
   id: number;
   displayId: number;
@@ -75,7 +77,7 @@ export interface User {
   avatar: string;
   isVerify: boolean;
   isStaff: 0 | 1;
-  staffShops: { shopId: number; type: StaffType }[];
+  staffShops: { shopId: number; type: StaffRoleCode }[];
 }
 
 export interface Review {
@@ -103,12 +105,6 @@ export interface Protocol {
   additionalTerms: string[];
 }
 
-/** 0 awaiting payment, 1 paid, 2 received (leasing), 3 completed, 4 cancelled. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4;
-
-/** 0 nothing asked, 2 refund requested, 3 clerk's review done, 4 refunded. */
-export type DepositStatus = 0 | 2 | 3 | 4;
-
 export interface Order {
   uuid: string;
   userId: number;
@@ -121,8 +117,8 @@ export interface Order {
   depositFen: number;
   createdAt: number;
   payDeadline: number;
-  status: OrderStatus;
-  depositStatus: DepositStatus;
+  status: OrderStatusCode;
+  depositStatus: DepositStatusCode;
   payType: number | null;
   payAt: number;
   payId: string;

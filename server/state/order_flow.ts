@@ -1,5 +1,6 @@
-import { DAY, type Goods, type Order, type Review, type StaffType, type User } from './model';
+import { DAY, type Goods, type Order, type Review, type User } from './model';
 import { PAY_WINDOW_SECONDS, type ServerState } from './server_state';
+import { DepositStatus, OrderStatus, StaffRole, type StaffRoleCode } from './statuses';
 
 /** The steps an order goes through. Callers check that a step is allowed; these only apply it. */
 
@@ -28,8 +29,8 @@ export function placeOrder(
     depositFen: renewOf ? 0 : goods.depositFen,
     createdAt: input.createdAt,
     payDeadline: input.createdAt + PAY_WINDOW_SECONDS,
-    status: 0,
-    depositStatus: 0,
+    status: OrderStatus.awaitingPayment,
+    depositStatus: DepositStatus.none,
     payType: null,
     payAt: 0,
     payId: '',
@@ -60,11 +61,11 @@ export function payOrder(
   order.payAt = at;
   order.payId = payId ?? `${payType === 1 ? '2088' : '4200'}${String(at)}${order.uuid.slice(-6)}`;
   if (order.renewOf === null) {
-    order.status = 1;
+    order.status = OrderStatus.paid;
     return;
   }
   // A paid extension is done at once and moves the end of the lease it extends.
-  order.status = 3;
+  order.status = OrderStatus.completed;
   order.finishedAt = at;
   const lease = state.order(order.renewOf);
   const goods = state.goodsItem(order.goodsId);
@@ -78,7 +79,16 @@ export function amountDueFen(order: Order): number {
 
 /** A lease that can still be extended: received and running, its end not asked for. */
 export function isRunningLease(order: Order): boolean {
-  return order.status === 2 && order.depositStatus === 0;
+  return order.status === OrderStatus.leasing && order.depositStatus === DepositStatus.none;
+}
+
+/** A lease whose end the shop still has to review: asked for, the deposit not back yet. */
+export function awaitsRefundReview(order: Order): boolean {
+  return (
+    order.status === OrderStatus.leasing &&
+    (order.depositStatus === DepositStatus.refundRequested ||
+      order.depositStatus === DepositStatus.clerkReviewed)
+  );
 }
 
 /** Whether an order may still be paid as far as its lease goes: always for a new rental, for an extension while its lease runs. */
@@ -90,7 +100,7 @@ export function leaseAllowsPayment(state: ServerState, order: Order): boolean {
 
 export function shipOrder(order: Order, goods: Goods, unitIds: number[], at: number): void {
   order.stockIds = unitIds;
-  order.status = 2;
+  order.status = OrderStatus.leasing;
   order.startAt = at;
   order.endAt = at + goods.rentDays * DAY;
 }
@@ -100,22 +110,23 @@ export function shipOrder(order: Order, goods: Goods, unitIds: number[], at: num
  * it would move the end of a lease that is being wound up, so the customer sees it as "已取消" instead.
  */
 export function requestLeaseback(state: ServerState, order: Order, at: number): void {
-  order.depositStatus = 2;
+  order.depositStatus = DepositStatus.refundRequested;
   order.leasebackAt = at;
   for (const renewal of state.orders) {
-    if (renewal.renewOf === order.uuid && renewal.status === 0) cancelOrder(renewal, at);
+    if (renewal.renewOf === order.uuid && renewal.status === OrderStatus.awaitingPayment)
+      cancelOrder(renewal, at);
   }
 }
 
 export function reviewOf(
   staff: User,
-  type: StaffType,
+  type: StaffRoleCode,
   remark: string,
   backDepositFen: number,
   at: number,
 ): Review {
   return {
-    operatorType: type === 2 ? '店长' : '店员',
+    operatorType: type === StaffRole.manager ? '店长' : '店员',
     operatorName: staff.nickname,
     operatorId: String(staff.displayId),
     remark,
@@ -127,13 +138,13 @@ export function reviewOf(
 /** The manager's final review: the deposit goes back, the units return to the shop and the order is done. */
 export function refundDeposit(order: Order, confirm: Review, at: number): void {
   order.confirm = confirm;
-  order.depositStatus = 4;
-  order.status = 3;
+  order.depositStatus = DepositStatus.refunded;
+  order.status = OrderStatus.completed;
   order.finishedAt = at;
 }
 
 export function cancelOrder(order: Order, at: number): void {
-  order.status = 4;
+  order.status = OrderStatus.cancelled;
   order.finishedAt = at;
 }
 

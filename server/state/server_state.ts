@@ -14,6 +14,7 @@ import {
 } from './model';
 import { leaseAllowsPayment } from './order_flow';
 import { FakePayProvider } from './pay_provider';
+import { OrderStatus } from './statuses';
 import { TokenStore } from './tokens';
 import {
   bannerFixtures,
@@ -149,7 +150,7 @@ export class ServerState {
 
   /** A unit is out while a leasing order holds it. */
   isRented(unitId: number): boolean {
-    return this.orders.some((o) => o.status === 2 && o.stockIds.includes(unitId));
+    return this.orders.some((o) => o.status === OrderStatus.leasing && o.stockIds.includes(unitId));
   }
 
   idleUnits(shopId: number, productId: number): StockUnit[] {
@@ -163,7 +164,11 @@ export class ServerState {
   claimedUnits(shopId: number, productId: number): number {
     let claimed = 0;
     for (const order of this.orders) {
-      if (order.shopId !== shopId || order.renewOf !== null || (order.status !== 0 && order.status !== 1))
+      if (
+        order.shopId !== shopId ||
+        order.renewOf !== null ||
+        (order.status !== OrderStatus.awaitingPayment && order.status !== OrderStatus.paid)
+      )
         continue;
       const part = this.goodsItem(order.goodsId)?.parts.find((p) => p.productId === productId);
       if (part) claimed += part.count * order.rentNumber;
@@ -206,12 +211,12 @@ export class ServerState {
    */
   expireUnpaidOrders(now = nowSeconds()): void {
     for (const order of this.orders) {
-      if (order.status !== 0) continue;
+      if (order.status !== OrderStatus.awaitingPayment) continue;
       if (order.payDeadline <= now) {
-        order.status = 4;
+        order.status = OrderStatus.cancelled;
         order.finishedAt = order.payDeadline;
       } else if (!leaseAllowsPayment(this, order)) {
-        order.status = 4;
+        order.status = OrderStatus.cancelled;
         order.finishedAt = now;
       }
     }

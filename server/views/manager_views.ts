@@ -1,6 +1,8 @@
 import { dayStart, yuan } from './format';
-import type { Order, StaffType, User } from '../state/model';
+import type { Order, User } from '../state/model';
+import { awaitsRefundReview } from '../state/order_flow';
 import { nowSeconds, type ServerState } from '../state/server_state';
+import { OrderStatus, type StaffRoleCode } from '../state/statuses';
 
 function amountFen(order: Order): number {
   return (order.rentFen + order.depositFen) * order.rentNumber;
@@ -10,7 +12,7 @@ function amountFen(order: Order): number {
 export function managerInfo(
   state: ServerState,
   staff: User,
-  type: StaffType,
+  type: StaffRoleCode,
   shopId: number,
 ): Record<string, unknown> {
   const now = nowSeconds();
@@ -25,18 +27,18 @@ export function managerInfo(
     datas: {
       today_pay_money: yuan(paidToday.reduce((sum, o) => sum + amountFen(o), 0)),
       today_ship_money: yuan(shippedToday.reduce((sum, o) => sum + amountFen(o), 0)),
-      today_ship_order_num: count((o) => o.status === 1),
-      today_leaseback_num: count((o) => o.status === 2 && (o.depositStatus === 2 || o.depositStatus === 3)),
+      today_ship_order_num: count((o) => o.status === OrderStatus.paid),
+      today_leaseback_num: count(awaitsRefundReview),
       shop_today: {
-        remain_pay_count: count((o) => o.status === 0 && isToday(o.createdAt)),
+        remain_pay_count: count((o) => o.status === OrderStatus.awaitingPayment && isToday(o.createdAt)),
         pay_count: paidToday.length,
         receive_count: shippedToday.length,
-        finish_count: count((o) => o.status === 3 && isToday(o.finishedAt)),
+        finish_count: count((o) => o.status === OrderStatus.completed && isToday(o.finishedAt)),
       },
       shop_total: {
-        pay_count: count((o) => o.status === 1),
-        receive_count: count((o) => o.status === 2),
-        finish_count: count((o) => o.status === 3),
+        pay_count: count((o) => o.status === OrderStatus.paid),
+        receive_count: count((o) => o.status === OrderStatus.leasing),
+        finish_count: count((o) => o.status === OrderStatus.completed),
       },
     },
   };

@@ -1,8 +1,13 @@
 import { absolute, dateText, dateTimeText, daysText, fenText, yuan } from './format';
 import { DAY, type Order, type Product, type Review, type StockUnit } from '../state/model';
 import { nowSeconds, type ServerState } from '../state/server_state';
+import { DepositStatus, GoodsType, OrderStatus, StockUnitType, type GoodsTypeCode } from '../state/statuses';
 
-const TYPE_DESC: Record<number, string> = { 1: '电动车', 2: '电池', 3: '套餐' };
+const TYPE_DESC: Record<GoodsTypeCode, string> = {
+  [GoodsType.eBike]: '电动车',
+  [GoodsType.battery]: '电池',
+  [GoodsType.package]: '套餐',
+};
 
 function amounts(order: Order): { rent: number; deposit: number; amount: number } {
   const rent = order.rentFen * order.rentNumber;
@@ -11,30 +16,30 @@ function amounts(order: Order): { rent: number; deposit: number; amount: number 
 }
 
 export function payLastSecond(order: Order, now = nowSeconds()): number {
-  return order.status === 0 ? Math.max(0, order.payDeadline - now) : 0;
+  return order.status === OrderStatus.awaitingPayment ? Math.max(0, order.payDeadline - now) : 0;
 }
 
 export function overdueDays(order: Order, now = nowSeconds()): number {
-  if (order.status !== 2 || order.endAt === null || order.endAt >= now) return 0;
+  if (order.status !== OrderStatus.leasing || order.endAt === null || order.endAt >= now) return 0;
   return Math.ceil((now - order.endAt) / DAY);
 }
 
 /** The one-line summary under an order card. */
 export function orderSummary(order: Order, now = nowSeconds()): string {
   switch (order.status) {
-    case 0:
+    case OrderStatus.awaitingPayment:
       return `待支付，剩余${Math.ceil(payLastSecond(order, now) / 60)}分钟`;
-    case 1:
+    case OrderStatus.paid:
       return '门店备货中，请到店取车';
-    case 2: {
+    case OrderStatus.leasing: {
       const late = overdueDays(order, now);
       if (late > 0) return `已逾期${late}天`;
-      if (order.depositStatus === 2) return '退租审核中';
-      if (order.depositStatus === 3) return '押金初审通过，待店长确认';
+      if (order.depositStatus === DepositStatus.refundRequested) return '退租审核中';
+      if (order.depositStatus === DepositStatus.clerkReviewed) return '押金初审通过，待店长确认';
       return order.endAt === null ? '租赁中' : `租赁中，${dateText(order.endAt)}到期`;
     }
-    case 3:
-      return order.depositStatus === 4 ? '押金已退还' : '订单已完成';
+    case OrderStatus.completed:
+      return order.depositStatus === DepositStatus.refunded ? '押金已退还' : '订单已完成';
     default:
       return '订单已取消';
   }
@@ -237,7 +242,7 @@ export function orderListItem(
     status: order.status,
     deposit_status: order.depositStatus,
     goods_name: goods?.name ?? '',
-    goods_type: goods?.type ?? 1,
+    goods_type: goods?.type ?? GoodsType.eBike,
     image_url: goods ? absolute(base, goods.headImage) : '',
     rent_yuan: yuan(money.rent),
     product_remark_desc: goods?.remark ?? '',
@@ -283,13 +288,13 @@ export function refundItem(state: ServerState, order: Order, base: string): Reco
     uuid: order.uuid,
     deposit_status: order.depositStatus,
     goods_name: goods?.name ?? '',
-    goods_type: goods?.type ?? 1,
+    goods_type: goods?.type ?? GoodsType.eBike,
     head_image_url: goods ? absolute(base, goods.headImage) : '',
     rent_yuan: yuan(money.rent),
     rent_number: order.rentNumber,
     deposit_yuan: yuan(money.deposit),
     desc:
-      order.depositStatus === 3 && order.review
+      order.depositStatus === DepositStatus.clerkReviewed && order.review
         ? `店员已审核，建议退款¥${yuan(order.review.backDepositFen)}，待店长确认`
         : '用户申请退押金，待店员审核',
     amount_yuan: yuan(money.amount),
@@ -302,6 +307,6 @@ export function stockIdItem(state: ServerState, unit: StockUnit): Record<string,
     id: unit.id,
     unique_code: unit.uniqueCode,
     license_plate: unit.licensePlate,
-    type: state.product(unit.productId)?.type ?? '2',
+    type: state.product(unit.productId)?.type ?? StockUnitType.battery,
   };
 }

@@ -1,6 +1,7 @@
 import type { Order, Protocol } from '../../state/model';
-import { refundDeposit, reviewOf, shipOrder } from '../../state/order_flow';
+import { awaitsRefundReview, refundDeposit, reviewOf, shipOrder } from '../../state/order_flow';
 import { nowSeconds } from '../../state/server_state';
+import { DepositStatus, OrderStatus, StaffRole, StockUnitType } from '../../state/statuses';
 import { shopMap } from '../../views/catalogue_views';
 import { managerInfo } from '../../views/manager_views';
 import { orderListItem, orderRecord, refundItem, stockIdItem } from '../../views/order_views';
@@ -46,28 +47,34 @@ function refundFen(ctx: ApiContext, order: Order): number {
 }
 
 function checkRefundRequested(order: Order): void {
-  if (order.status !== 2 || order.depositStatus < 2) throw badRequest('用户未发起退押金申请');
-  if (order.depositStatus === 4) throw badRequest('押金已退还');
+  if (order.status !== OrderStatus.leasing || order.depositStatus < DepositStatus.refundRequested)
+    throw badRequest('用户未发起退押金申请');
+  if (order.depositStatus === DepositStatus.refunded) throw badRequest('押金已退还');
 }
 
 function audit(ctx: ApiContext): object {
   const order = shopOrder(ctx);
   checkRefundRequested(order);
-  if (order.depositStatus === 3) throw badRequest('该订单已完成初审，请等待店长确认');
+  if (order.depositStatus === DepositStatus.clerkReviewed)
+    throw badRequest('该订单已完成初审，请等待店长确认');
   const fen = refundFen(ctx, order);
   const { type } = staffShopOf(ctx);
   order.review = reviewOf(signedIn(ctx), type, ctx.params.text('remark') ?? '', fen, nowSeconds());
-  order.depositStatus = 3;
+  order.depositStatus = DepositStatus.clerkReviewed;
   return {};
 }
 
 function pass(ctx: ApiContext): object {
   const order = shopOrder(ctx);
-  if (staffShopOf(ctx).type !== 2) throw forbidden('仅店长可确认退押金');
+  if (staffShopOf(ctx).type !== StaffRole.manager) throw forbidden('仅店长可确认退押金');
   checkRefundRequested(order);
   const fen = refundFen(ctx, order);
   const at = nowSeconds();
-  refundDeposit(order, reviewOf(signedIn(ctx), 2, ctx.params.text('remark') ?? '', fen, at), at);
+  refundDeposit(
+    order,
+    reviewOf(signedIn(ctx), StaffRole.manager, ctx.params.text('remark') ?? '', fen, at),
+    at,
+  );
   return {};
 }
 
@@ -75,7 +82,8 @@ function pass(ctx: ApiContext): object {
 function ship(ctx: ApiContext): object {
   const { state } = ctx;
   const order = shopOrder(ctx);
-  if (order.status !== 1) throw badRequest(order.status === 0 ? '订单尚未支付' : '订单已发货');
+  if (order.status !== OrderStatus.paid)
+    throw badRequest(order.status === OrderStatus.awaitingPayment ? '订单尚未支付' : '订单已发货');
   const goods = state.goodsItem(order.goodsId);
   if (!goods) throw notFound('商品不存在');
   const ids = unitIdList(ctx.params.text('stock'), '出库商品');
@@ -97,8 +105,8 @@ function ship(ctx: ApiContext): object {
 function change(ctx: ApiContext): object {
   const { state } = ctx;
   const order = shopOrder(ctx);
-  if (order.status !== 2) throw badRequest('仅租赁中的订单可更换产品');
-  if (order.depositStatus >= 2) throw badRequest('用户已申请退租，不能更换产品');
+  if (order.status !== OrderStatus.leasing) throw badRequest('仅租赁中的订单可更换产品');
+  if (order.depositStatus >= DepositStatus.refundRequested) throw badRequest('用户已申请退租，不能更换产品');
   const oldIds = unitIdList(ctx.params.text('old_stock'), '需要更换的产品');
   const newIds = unitIdList(ctx.params.text('stock'), '新的产品');
   if (oldIds.length !== newIds.length) throw badRequest('更换前后的产品数量不一致');
@@ -115,7 +123,7 @@ function change(ctx: ApiContext): object {
   const { type } = staffShopOf(ctx);
   order.stockIds = order.stockIds.map((id) => swaps.find((s) => s.oldUnitId === id)?.newUnitId ?? id);
   order.replaces.push({
-    operatorType: type === 2 ? '店长' : '店员',
+    operatorType: type === StaffRole.manager ? '店长' : '店员',
     operatorName: staff.nickname,
     operatorId: String(staff.displayId),
     remark: ctx.params.text('remark') ?? '',
@@ -133,7 +141,8 @@ const PROTOCOL_LISTS: Record<number, keyof Protocol> = {
 
 function uploadProtocol(ctx: ApiContext): object {
   const order = shopOrder(ctx);
-  if (order.status < 1 || order.status > 2) throw badRequest('当前订单不可上传图片');
+  if (order.status !== OrderStatus.paid && order.status !== OrderStatus.leasing)
+    throw badRequest('当前订单不可上传图片');
   const type = ctx.params.requiredInt('type');
   const list = PROTOCOL_LISTS[type] ?? 'additionalTerms';
   order.protocol[list].push(...storePictures(ctx));
@@ -183,9 +192,7 @@ export const backendRoutes: Route[] = [
     handle: (ctx) => {
       const { shopId } = staffShopOf(ctx);
       const orders = newestFirst(
-        ctx.state.orders.filter(
-          (o) => o.shopId === shopId && o.status === 2 && (o.depositStatus === 2 || o.depositStatus === 3),
-        ),
+        ctx.state.orders.filter((o) => o.shopId === shopId && awaitsRefundReview(o)),
       );
       return { list: pageOf(orders, ctx.params.paging()).map((o) => refundItem(ctx.state, o, ctx.base)) };
     },
@@ -210,9 +217,11 @@ export const backendRoutes: Route[] = [
       if (!/^\d+$/.test(ctx.pathParams.productId)) throw notFound('产品不存在');
       const product = ctx.state.product(Number(ctx.pathParams.productId));
       if (!product) throw notFound('产品不存在');
-      // The field's kind (1 vehicle, else battery) must be the product's: another kind finds nothing.
+      // The field's kind (a vehicle, else a battery) must be the product's: another kind finds nothing.
       const type = ctx.params.int('type');
-      if (type !== null && (type === 1) !== (product.type === '1')) return { stock_list: [] };
+      const asksForVehicles = type === Number(StockUnitType.vehicle);
+      if (type !== null && asksForVehicles !== (product.type === StockUnitType.vehicle))
+        return { stock_list: [] };
       const text = (ctx.params.text('text') ?? '').trim().toLowerCase();
       const limit = Math.min(50, Math.max(1, ctx.params.intOr('limit', 10)));
       const found = ctx.state

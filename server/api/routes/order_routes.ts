@@ -10,6 +10,7 @@ import {
   requestLeaseback,
 } from '../../state/order_flow';
 import { nowSeconds, type ServerState } from '../../state/server_state';
+import { DepositStatus, OrderStatus } from '../../state/statuses';
 import { dateTimeText, yuan } from '../../views/format';
 import { leaseItem, orderListItem, orderRecord } from '../../views/order_views';
 import { badRequest, forbidden, notFound } from '../envelope';
@@ -37,8 +38,9 @@ function payTypeOf(ctx: ApiContext): 1 | 2 {
 }
 
 function checkPayable(state: ServerState, order: Order): void {
-  if (order.status === 4 || !leaseAllowsPayment(state, order)) throw badRequest('订单已取消');
-  if (order.status !== 0) throw badRequest('订单已支付，请勿重复支付');
+  if (order.status === OrderStatus.cancelled || !leaseAllowsPayment(state, order))
+    throw badRequest('订单已取消');
+  if (order.status !== OrderStatus.awaitingPayment) throw badRequest('订单已支付，请勿重复支付');
 }
 
 function createOrder(ctx: ApiContext): object {
@@ -75,7 +77,9 @@ function createOrder(ctx: ApiContext): object {
 function renewOrder(ctx: ApiContext): object {
   const lease = ownOrder(ctx);
   if (!isRunningLease(lease)) throw badRequest('当前订单不可续租');
-  const pending = ctx.state.orders.find((o) => o.renewOf === lease.uuid && o.status === 0);
+  const pending = ctx.state.orders.find(
+    (o) => o.renewOf === lease.uuid && o.status === OrderStatus.awaitingPayment,
+  );
   if (pending) return { order: { uuid: pending.uuid } };
   const goods = ctx.state.goodsItem(lease.goodsId);
   if (!goods) throw notFound('商品不存在');
@@ -153,7 +157,7 @@ function payResult(ctx: ApiContext): object {
   if (outcome === 'fail') throw badRequest('支付未完成，请重新支付');
   if (outcome === 'pending') throw badRequest('支付结果确认中，请稍后刷新');
   if (order.payAt > 0) return { pay_status: 2 };
-  if (order.status === 4) throw badRequest('订单已取消');
+  if (order.status === OrderStatus.cancelled) throw badRequest('订单已取消');
   throw badRequest('未查询到支付结果，请稍后刷新订单');
 }
 
@@ -180,7 +184,9 @@ export const orderRoutes: Route[] = [
     access: 'user',
     handle: (ctx) => {
       const user = signedIn(ctx);
-      const leases = newestFirst(ctx.state.orders.filter((o) => o.userId === user.id && o.status === 2));
+      const leases = newestFirst(
+        ctx.state.orders.filter((o) => o.userId === user.id && o.status === OrderStatus.leasing),
+      );
       return { list: pageOf(leases, ctx.params.paging()).map((o) => leaseItem(ctx.state, o, ctx.base)) };
     },
   },
@@ -191,7 +197,9 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       const user = signedIn(ctx);
       const [latest] = newestFirst(
-        ctx.state.orders.filter((o) => o.userId === user.id && o.status <= 2 && o.renewOf === null),
+        ctx.state.orders.filter(
+          (o) => o.userId === user.id && o.status <= OrderStatus.leasing && o.renewOf === null,
+        ),
       );
       return { order: latest ? orderRecord(ctx.state, latest, ctx.base) : null };
     },
@@ -208,7 +216,7 @@ export const orderRoutes: Route[] = [
     access: 'user',
     handle: (ctx) => {
       const order = ownOrder(ctx);
-      if (order.status !== 0) throw badRequest('当前订单状态不可取消');
+      if (order.status !== OrderStatus.awaitingPayment) throw badRequest('当前订单状态不可取消');
       cancelOrder(order, nowSeconds());
       return {};
     },
@@ -220,8 +228,9 @@ export const orderRoutes: Route[] = [
     access: 'user',
     handle: (ctx) => {
       const order = ownOrder(ctx);
-      if (order.status === 2 && order.depositStatus >= 2) throw badRequest('已提交退租申请，请勿重复提交');
-      if (order.status !== 2) throw badRequest('当前订单不可退租');
+      if (order.status !== OrderStatus.leasing) throw badRequest('当前订单不可退租');
+      if (order.depositStatus >= DepositStatus.refundRequested)
+        throw badRequest('已提交退租申请，请勿重复提交');
       requestLeaseback(ctx.state, order, nowSeconds());
       return {};
     },
