@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { alert } from '@/common/alert';
 import { errorToString } from '@/network/network_base';
@@ -13,6 +13,8 @@ import type { ManagerInfoModel } from '@/user_center/model/manager_info_model';
 import type { ManagerShop } from '@/user_center/model/manager_shop';
 import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
 import { UserCenterApi } from '@/user_center/user_center_api';
+
+import { useManagerShops } from './use_manager_shops';
 
 /** Order-list tabs the overview's cards lead to. */
 export const orderTabOf = { toShip: 2, received: 3, finished: 4 } as const;
@@ -35,16 +37,26 @@ export interface ManagerMainPageState {
   openDepositList: () => void;
 }
 
+/** Runs the latest `refresh` whenever the frame asks the overview to refresh; the ref it answers holds that latest one. */
+function useLatestRefreshOnAsk(refresh: () => void): { readonly current: () => void } {
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  }, [refresh]);
+  useEffect(() => ManagerHomeRefresh.subscribe(() => latest.current()), []);
+  return latest;
+}
+
 /**
  * The overview's state: the staff member's shops (the first becomes the current shop and switches the console on),
  * the current shop's figures with the role they tell, and the switch to another shop. An overview whose shop is no
  * longer the current one when it arrives is dropped, so the role always belongs to the shop on screen.
  */
 export function useManagerMainPage(): ManagerMainPageState {
-  const [shopList, setShopList] = useState<readonly ManagerShop[]>([]);
   useNotifier(ShopInfo);
   const shop = ShopInfo.getShop();
   const currentShopId = shop.id;
+  const shopList = useManagerShops(currentShopId);
   const consoleOn = shopList.length > 0;
   const forOwnShop = consoleOn && ManagerConsole.isOwnShop(currentShopId);
   // Set by a refresh asked for from outside: only its failure is shown.
@@ -79,65 +91,13 @@ export function useManagerMainPage(): ManagerMainPageState {
     { enabled: forOwnShop, onError: 'silent' },
   );
 
-  useEffect(() => {
-    const cancel = new AbortController();
-    UserCenterApi.managerShops()
-      .request({ signal: cancel.signal })
-      .then(
-        (answered) => {
-          if (cancel.signal.aborted) return;
-          // Every console path carries the shop's id: a shop without one cannot be worked for.
-          const shops = answered.filter((each) => each.id !== null);
-          if (shops.length === 0) {
-            void alert({ desc: '用户不存在店铺' });
-            return;
-          }
-          try {
-            ManagerConsole.forgetRole();
-            ShopInfo.setShopInfo(shops[0].record);
-          } catch (error) {
-            void alert({ desc: errorToString(error) });
-            return;
-          }
-          ShopInfo.isManagerId = true;
-          ManagerConsole.setShops(shops);
-          setShopList(shops);
-        },
-        (error: unknown) => {
-          if (!cancel.signal.aborted) logger.debug('shop list not loaded', failureName(error));
-        },
-      );
-    return () => {
-      cancel.abort();
-      ShopInfo.isManagerId = false;
-      ManagerConsole.clear();
-    };
-  }, []);
-
-  // The customer frame and the map page can choose any shop; the console acts only for one of its own.
-  useEffect(() => {
-    if (!consoleOn || ManagerConsole.isOwnShop(currentShopId)) return;
-    ManagerConsole.forgetRole();
-    ShopInfo.setShopInfo(shopList[0].record);
-  }, [consoleOn, currentShopId, shopList]);
-
-  // A role told for another shop is not the role here.
-  useEffect(() => {
-    if (consoleOn && ManagerConsole.role() === null) ManagerConsole.forgetRole();
-  }, [consoleOn, currentShopId]);
-
   const refreshData = useCallback(() => {
     if (!consoleOn || !ManagerConsole.isOwnShop(ShopInfo.getShop().id)) return;
     refreshAsked.current = true;
     reload();
   }, [consoleOn, reload]);
 
-  const latestRefresh = useRef(refreshData);
-  useEffect(() => {
-    latestRefresh.current = refreshData;
-  }, [refreshData]);
-
-  useEffect(() => ManagerHomeRefresh.subscribe(() => latestRefresh.current()), []);
+  const latestRefresh = useLatestRefreshOnAsk(refreshData);
 
   const setShop = useCallback((chosen: ManagerShop) => {
     if (chosen.id === ShopInfo.getShop().id) return;
@@ -149,7 +109,7 @@ export function useManagerMainPage(): ManagerMainPageState {
 
   const openDepositList = useCallback(() => {
     void NavigateService.pushNamed('/manager_deposit').then(() => latestRefresh.current());
-  }, []);
+  }, [latestRefresh]);
 
   return {
     infoModel,
