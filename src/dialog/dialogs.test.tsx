@@ -18,7 +18,9 @@ type Opener = (report: (code: number | undefined) => void) => void;
 
 const openers: Record<string, Opener> = {
   logout: (report) =>
-    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, report),
+    void showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }).then(
+      report,
+    ),
   orderCancel: (report) => showOrderCancelDialog(report),
   rentCancel: (report) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, report),
   authentication: (report) => showAuthenticationDialog(report),
@@ -101,11 +103,10 @@ test.each([
 test.each([
   [
     'the logout question',
-    () =>
-      showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, () => {}),
+    () => void showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }),
     ['是否确认退出登录？', '取消', '确认'],
   ],
-  ['the question with an empty map', () => showConfirmDialog({}, () => {}), ['是否取消', '取消', '去顶']],
+  ['the question with an empty map', () => void showConfirmDialog({}), ['是否取消', '取消', '去顶']],
   [
     'the order cancel question',
     () => showOrderCancelDialog(() => {}),
