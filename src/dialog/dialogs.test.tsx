@@ -21,8 +21,8 @@ const openers: Record<string, Opener> = {
     void showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }).then(
       report,
     ),
-  orderCancel: (report) => showOrderCancelDialog(report),
-  rentCancel: (report) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, report),
+  orderCancel: (report) => void showOrderCancelDialog().then(report),
+  rentCancel: (report) => void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then(report),
   authentication: (report) => showAuthenticationDialog(report),
   exchange: (report) => void showExchangeGoodsDialog([], []).then(report),
   channel: (report) => void showChannel().then(report),
@@ -107,14 +107,10 @@ test.each([
     ['是否确认退出登录？', '取消', '确认'],
   ],
   ['the question with an empty map', () => void showConfirmDialog({}), ['是否取消', '取消', '去顶']],
-  [
-    'the order cancel question',
-    () => showOrderCancelDialog(() => {}),
-    ['是否取消订单', '立即取消', '去付款'],
-  ],
+  ['the order cancel question', () => void showOrderCancelDialog(), ['是否取消订单', '立即取消', '去付款']],
   [
     'the lease-return reminder',
-    () => showRentCancelDialog({ desc: '请将商品退回原店铺' }, () => {}),
+    () => void showRentCancelDialog({ desc: '请将商品退回原店铺' }),
     ['退租提醒', '请将商品退回原店铺', '确认退租'],
   ],
   [
@@ -139,7 +135,7 @@ test.each([
 
 test('a lease-return reminder without "desc" shows an empty reminder', () => {
   render(<OverlayHost />);
-  act(() => showRentCancelDialog({}, () => {}));
+  act(() => void showRentCancelDialog({}));
   expect(screen.getByText('退租提醒')).toBeTruthy();
   expect(screen.getByText('')).toBeTruthy();
 });
@@ -161,6 +157,7 @@ test('two dialogs open at once each report to their own callback', async () => {
   const second = await open(openers.rentCancel);
   pressButton('确认退租')();
   pressButton('去付款')();
+  await act(async () => {});
   expect(second.codes).toEqual([1]);
   expect(first.codes).toEqual([2]);
 });

@@ -11,14 +11,6 @@ import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
-function askOrderCancel(): Promise<number> {
-  return new Promise((resolve) => showOrderCancelDialog(resolve));
-}
-
-function askRentCancel(): Promise<number> {
-  return new Promise((resolve) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, resolve));
-}
-
 function showFailure(error: unknown): void {
   const message = errorToString(error);
   if (message !== '') void alert({ desc: message });
@@ -76,7 +68,7 @@ export function useOrderDetailActions(
     switch (order.status) {
       case 0:
         run(async () => {
-          const choice = await askOrderCancel();
+          const choice = await showOrderCancelDialog();
           if (choice === 1) {
             await submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！');
           } else if (choice === 2) {
@@ -87,7 +79,7 @@ export function useOrderDetailActions(
         return;
       case 2:
         run(async () => {
-          if ((await askRentCancel()) !== 1) return;
+          if ((await showRentCancelDialog({ desc: '请将商品退回原店铺' })) !== 1) return;
           await submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！');
         });
         return;

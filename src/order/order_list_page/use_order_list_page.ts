@@ -64,7 +64,7 @@ export function useOrderListPage(): OrderListPageState {
 
   const cancelOrder = (uuid: string, tab: number): void => {
     if (submitting.current) return;
-    showOrderCancelDialog((code) => {
+    void showOrderCancelDialog().then((code) => {
       if (code === 1) submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！', tab);
       else if (code === 2) orderPay(uuid, tab);
     });
@@ -72,7 +72,7 @@ export function useOrderListPage(): OrderListPageState {
 
   const cancelRent = (uuid: string, tab: number): void => {
     if (submitting.current) return;
-    showRentCancelDialog({ desc: '请将商品退回原店铺' }, (code) => {
+    void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then((code) => {
       if (code === 1) submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！', tab);
     });
   };
