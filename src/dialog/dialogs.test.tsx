@@ -23,7 +23,7 @@ const openers: Record<string, Opener> = {
     ),
   orderCancel: (report) => void showOrderCancelDialog().then(report),
   rentCancel: (report) => void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then(report),
-  authentication: (report) => showAuthenticationDialog(report),
+  authentication: (report) => void showAuthenticationDialog().then(report),
   exchange: (report) => void showExchangeGoodsDialog([], []).then(report),
   channel: (report) => void showChannel().then(report),
 };
@@ -115,12 +115,12 @@ test.each([
   ],
   [
     'the real-name prompt',
-    () => showAuthenticationDialog(() => {}),
+    () => void showAuthenticationDialog(),
     ['实名认证', '您还未进行实名认证，认证成功即可租赁', '立即认证'],
   ],
   [
     'the deposit rules',
-    () => showDepositRemindDialog(),
+    () => void showDepositRemindDialog(),
     [
       '缴纳押金规则',
       '1.用户需缴纳相应电池型号、电动车型号的押金金额。\n\n2.用户押金只做保证金使用，一般情况下不可抵扣租金或其他费用。\n\n3.如违反我公司规定使用电池、电动车，我公司有权将押金扣留或转为赔偿金。',
@@ -146,7 +146,7 @@ test.each([
   ['the back key', backKey],
 ])('the deposit rules close with %s', (_how, dismiss) => {
   render(<OverlayHost />);
-  act(() => showDepositRemindDialog());
+  act(() => void showDepositRemindDialog());
   dismiss();
   expect(screen.queryByText('缴纳押金规则')).toBeNull();
 });
