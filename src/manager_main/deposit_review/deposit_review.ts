@@ -33,32 +33,29 @@ export function reviewDeposit(step: ReviewStep, order: ReviewedOrder, onReviewed
   if (reviewing.has(order.uuid)) return;
   const { button, done, send } = steps[step];
   const proposal = step === 'final' ? order.proposedYuan : null;
-  showDepositCancelDialog(
-    {
-      max: order.depositYuan,
-      btnText: button,
-      ...(proposal !== null && proposal !== undefined && proposal !== '' ? { value: proposal } : {}),
-    },
-    ({ price, mark }) => {
-      if (reviewing.has(order.uuid)) return;
-      reviewing.add(order.uuid);
-      const params = new Map<string, unknown>([
-        ['back_deposit', fenToServerPrice(price)],
-        ['remark', mark],
-      ]);
-      send(order.uuid, params)
-        .request()
-        .then(
-          () => {
-            reviewing.delete(order.uuid);
-            void alert({ desc: done });
-            onReviewed();
-          },
-          (error: unknown) => {
-            reviewing.delete(order.uuid);
-            alertFailure(error);
-          },
-        );
-    },
-  );
+  void showDepositCancelDialog({
+    max: order.depositYuan,
+    btnText: button,
+    ...(proposal !== null && proposal !== undefined && proposal !== '' ? { value: proposal } : {}),
+  }).then((accepted) => {
+    if (accepted === undefined || reviewing.has(order.uuid)) return;
+    reviewing.add(order.uuid);
+    const params = new Map<string, unknown>([
+      ['back_deposit', fenToServerPrice(accepted.price)],
+      ['remark', accepted.mark],
+    ]);
+    send(order.uuid, params)
+      .request()
+      .then(
+        () => {
+          reviewing.delete(order.uuid);
+          void alert({ desc: done });
+          onReviewed();
+        },
+        (error: unknown) => {
+          reviewing.delete(order.uuid);
+          alertFailure(error);
+        },
+      );
+  });
 }
