@@ -24,7 +24,7 @@ const openers: Record<string, Opener> = {
   orderCancel: (report) => void showOrderCancelDialog().then(report),
   rentCancel: (report) => void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then(report),
   authentication: (report) => void showAuthenticationDialog().then(report),
-  exchange: (report) => void showExchangeGoodsDialog([], []).then(report),
+  exchange: (report) => void showExchangeGoodsDialog({ oldStocks: [], newStocks: [] }).then(report),
   channel: (report) => void showChannel().then(report),
 };
 
