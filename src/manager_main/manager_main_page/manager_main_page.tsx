@@ -35,8 +35,8 @@ export function ManagerMainPage(): ReactElement {
   const datas = page.infoModel?.datas ?? null;
 
   const _showShope = (): void => {
-    void showShopPicker(page.shopList, page.currentShopId).then((shop) => {
-      if (shop !== null) page.setShop(shop);
+    void showShopPicker({ shops: page.shopList, currentShopId: page.currentShopId }).then((shop) => {
+      if (shop !== undefined) page.setShop(shop);
     });
   };
 
