@@ -11,7 +11,7 @@ import { dialogBoxWidth } from './dialog_frame';
 import { showExchangeGoodsDialog } from './exchange_goods_dialog';
 import { showOrderCancelDialog } from './order_cancel_dialog';
 import { showRentCancelDialog } from './rent_cancel_dialog';
-import { showChannel } from './upload_channel_dialog';
+import { showUploadSourceDialog } from './upload_source_dialog';
 
 /** Opens a dialog; every code it reports is recorded with whether the dialog had already left the screen. */
 type Opener = (report: (code: number | undefined) => void) => void;
@@ -25,7 +25,7 @@ const openers: Record<string, Opener> = {
   rentCancel: (report) => void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then(report),
   authentication: (report) => void showAuthenticationDialog().then(report),
   exchange: (report) => void showExchangeGoodsDialog({ oldStocks: [], newStocks: [] }).then(report),
-  channel: (report) => void showChannel().then(report),
+  uploadSource: (report) => void showUploadSourceDialog().then(report),
 };
 
 const pressButton = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
@@ -79,11 +79,11 @@ test.each([
   ['exchange', 'the close picture', pressButton('关闭'), [0]],
   ['exchange', 'the back key', backKey, [undefined]],
   ['exchange', 'a tap outside', tapOutside, null],
-  ['channel', '"相册"', pressButton('相册'), [1]],
-  ['channel', '"拍照"', pressButton('拍照'), [2]],
-  ['channel', '"取消"', pressButton('取消'), [0]],
-  ['channel', 'a tap outside', tapOutside, [undefined]],
-  ['channel', 'the back key', backKey, [undefined]],
+  ['uploadSource', '"相册"', pressButton('相册'), [1]],
+  ['uploadSource', '"拍照"', pressButton('拍照'), [2]],
+  ['uploadSource', '"取消"', pressButton('取消'), [0]],
+  ['uploadSource', 'a tap outside', tapOutside, [undefined]],
+  ['uploadSource', 'the back key', backKey, [undefined]],
 ])('%s closed by %s reports %j (null: stays open)', async (name, _how, act_, expected) => {
   render(<OverlayHost />);
   const report = await open(openers[name]);

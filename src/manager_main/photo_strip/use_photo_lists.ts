@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
+import { pickUploadPicture } from '@/dialog/upload_source_dialog';
 import type { PickedImage } from '@/platform/image_picker';
 
 /** The three signed documents, by their upload type: 1 lease photos, 2 lease agreement, 3 receipt. */
@@ -37,7 +37,7 @@ export function usePhotoLists(): PhotoLists {
   }, []);
 
   const add = useCallback((type: PhotoType) => {
-    void pickPictureThroughChannel().then((picture) => {
+    void pickUploadPicture().then((picture) => {
       if (picture === null || !alive.current) return;
       setLists((current) => ({ ...current, [type]: [...current[type], picture] }));
     });

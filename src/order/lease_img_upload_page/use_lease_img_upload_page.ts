@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/common/alert';
 import { DialogUtil } from '@/common/dialog_util';
-import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
+import { pickUploadPicture } from '@/dialog/upload_source_dialog';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
@@ -38,7 +38,7 @@ export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: stri
 
   const addPicture = useCallback(() => {
     pickOne(async () => {
-      const picture = await pickPictureThroughChannel();
+      const picture = await pickUploadPicture();
       if (picture !== null && alive.current) setPaths((current) => [...current, picture.path]);
     });
   }, [pickOne]);
