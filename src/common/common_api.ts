@@ -64,7 +64,7 @@ export class CommonApi {
     });
   }
 
-  private static _getAppConfig(fileName: string): NetworkBase<JsonObject> {
+  private static configFile(fileName: string): NetworkBase<JsonObject> {
     return new NetworkBase({
       client: configClient(),
       method: 'GET',
@@ -75,7 +75,7 @@ export class CommonApi {
 
   /** "appConfig.json" from the resource server: its `config` object. */
   static getAppConfig(): NetworkBase<JsonObject> {
-    const api = CommonApi._getAppConfig('appConfig.json');
+    const api = CommonApi.configFile('appConfig.json');
     api.label = '获取APP配置';
     return api;
   }
