@@ -6,7 +6,7 @@ import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useScrollController } from '@/common/scroll_controller';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
-import { colors, shadows, textSizes } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import {
   CustomerBox,
@@ -135,12 +135,7 @@ export function ManagerChangeProductPage({
         style={styles.header}
       />
       {bottomShown ? (
-        <View
-          style={[
-            styles.bottomBar,
-            { height: insets.bottom + bottomBarHeight, paddingBottom: insets.bottom },
-          ]}
-        >
+        <Layout.BottomBar height={bottomBarHeight} style={styles.bottomBar}>
           <Pressable
             accessibilityRole="button"
             onPress={page.submit}
@@ -148,7 +143,7 @@ export function ManagerChangeProductPage({
           >
             <Text style={styles.buttonText}>确认换货</Text>
           </Pressable>
-        </View>
+        </Layout.BottomBar>
       ) : null}
     </Layout.Screen>
   );
@@ -185,16 +180,7 @@ const styles = StyleSheet.create({
   noteField: { flex: 1 },
   clearIcon: { width: 16, height: 16 },
   frameLine: { fontSize: textSizes.body, color: colors.textHint, marginTop: 2 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    boxShadow: shadows.bottomBar,
-  },
+  bottomBar: { alignItems: 'center', justifyContent: 'center' },
   button: {
     height: 42,
     borderRadius: 21,
