@@ -75,7 +75,11 @@ async function offerUpgrade(): Promise<void> {
   const upgrade = await crashReporter.getUpgradeInfo();
   if (upgrade === null || upgrade.id === null) return;
   const { showUpdateDialog } = await import('@/dialog/update_dialog');
-  void showUpdateDialog(upgrade.newFeature, upgrade.apkUrl, upgrade.upgradeType === 2);
+  void showUpdateDialog({
+    versionText: upgrade.newFeature,
+    url: upgrade.apkUrl,
+    forced: upgrade.upgradeType === 2,
+  });
 }
 
 function runStartStep(): void {

@@ -12,6 +12,16 @@ function readConfigObject(data: JsonObject): JsonObject {
   return asObject(data.config, 'config');
 }
 
+/** A document of the resource server, read for its `config` object. */
+function configFile(fileName: string): NetworkBase<JsonObject> {
+  return new NetworkBase({
+    client: configClient(),
+    method: 'GET',
+    url: fileName,
+    answer: readConfigObject,
+  });
+}
+
 /** Device registration, the configuration document and picture uploads. */
 export class CommonApi {
   /**
@@ -64,18 +74,9 @@ export class CommonApi {
     });
   }
 
-  private static _getAppConfig(fileName: string): NetworkBase<JsonObject> {
-    return new NetworkBase({
-      client: configClient(),
-      method: 'GET',
-      url: fileName,
-      answer: readConfigObject,
-    });
-  }
-
   /** "appConfig.json" from the resource server: its `config` object. */
   static getAppConfig(): NetworkBase<JsonObject> {
-    const api = CommonApi._getAppConfig('appConfig.json');
+    const api = configFile('appConfig.json');
     api.label = '获取APP配置';
     return api;
   }

@@ -9,7 +9,7 @@ import { openDialog, type DialogHandle } from '@/common/overlay/overlay_store';
  * still reaches it.
  */
 export class DialogUtil {
-  private static _loadingDialog: DialogHandle | null = null;
+  private static shownLoading: DialogHandle | null = null;
 
   /** Shows the loading box with `text`, closing one that is still shown; returns at once. */
   static loadingDialog(text = '加载中...'): void {
@@ -19,22 +19,22 @@ export class DialogUtil {
       backClosable: true,
       onClosed: () => {
         // The back key or a tap outside closed it; a newer box that replaced it keeps its own handle.
-        if (DialogUtil._loadingDialog === handle) DialogUtil._loadingDialog = null;
+        if (DialogUtil.shownLoading === handle) DialogUtil.shownLoading = null;
       },
     });
-    DialogUtil._loadingDialog = handle;
+    DialogUtil.shownLoading = handle;
   }
 
   /** Closes the loading box if one is shown; does nothing otherwise. */
   static dismissLoading(): void {
-    const handle = DialogUtil._loadingDialog;
+    const handle = DialogUtil.shownLoading;
     if (handle === null) return;
-    DialogUtil._loadingDialog = null;
+    DialogUtil.shownLoading = null;
     handle.close();
   }
 
   /** Whether a loading box is shown now. */
   static get isLoading(): boolean {
-    return DialogUtil._loadingDialog !== null;
+    return DialogUtil.shownLoading !== null;
   }
 }

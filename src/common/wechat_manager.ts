@@ -55,8 +55,8 @@ interface WaitingListener {
  * the one payment screen that filled `wechatPayCompletion`.
  */
 export class WechatManager {
-  private static _isReisger = false;
-  private static _authCompletionArr: WaitingListener[] = [];
+  private static registered = false;
+  private static authWaiting: WaitingListener[] = [];
   private static stopListening: (() => void) | null = null;
 
   /** The one handler waiting for the next payment response; emptied by the response it receives. */
@@ -64,8 +64,8 @@ export class WechatManager {
 
   /** Registers the app with the SDK and starts listening, on the first call of a run only. */
   static register(): void {
-    if (WechatManager._isReisger) return;
-    WechatManager._isReisger = true;
+    if (WechatManager.registered) return;
+    WechatManager.registered = true;
     void wechatSdk.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink);
     WechatManager.stopListening = wechatSdk.addResponseListener(WechatManager.dispatch);
   }
@@ -99,10 +99,10 @@ export class WechatManager {
    */
   static addAuthCompletionListen(listener: AuthCompletionListener, state?: string): () => void {
     const waiting: WaitingListener = { listener, removed: false, state };
-    WechatManager._authCompletionArr = [...WechatManager._authCompletionArr, waiting];
+    WechatManager.authWaiting = [...WechatManager.authWaiting, waiting];
     return () => {
       waiting.removed = true;
-      WechatManager._authCompletionArr = WechatManager._authCompletionArr.filter((each) => each !== waiting);
+      WechatManager.authWaiting = WechatManager.authWaiting.filter((each) => each !== waiting);
     };
   }
 
@@ -117,8 +117,8 @@ export class WechatManager {
     const isFor = (each: WaitingListener): boolean =>
       each.state === undefined || each.state === response.state;
     // Listeners added while these are told wait for the next response; those waiting for another state keep waiting.
-    const waiting = WechatManager._authCompletionArr.filter(isFor);
-    WechatManager._authCompletionArr = WechatManager._authCompletionArr.filter((each) => !isFor(each));
+    const waiting = WechatManager.authWaiting.filter(isFor);
+    WechatManager.authWaiting = WechatManager.authWaiting.filter((each) => !isFor(each));
     if (waiting.length === 0) logger.debug('wechat auth response nobody asked for, dropped');
     for (const each of waiting) {
       if (each.removed) continue;
@@ -149,8 +149,8 @@ export class WechatManager {
   static resetForTests(): void {
     WechatManager.stopListening?.();
     WechatManager.stopListening = null;
-    WechatManager._isReisger = false;
-    WechatManager._authCompletionArr = [];
+    WechatManager.registered = false;
+    WechatManager.authWaiting = [];
     WechatManager.wechatPayCompletion = null;
   }
 }

@@ -7,14 +7,13 @@ import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
 import { RedButton } from './dialog_button';
 
 /**
- * Tells a customer without a verified identity to verify it first, and returns at once. After the dialog has closed,
- * `callback` gets 1 for "立即认证" and 0 for the close picture or the back key. A tap outside does not close it.
+ * Tells a customer without a verified identity to verify it first. Resolves once the dialog has closed: with 1 for
+ * "立即认证" and 0 for the close picture or the back key. A tap outside does not close it.
  */
-export function showAuthenticationDialog(callback: (code: number) => void): void {
-  void showDialog((close) => <AuthenticationDialog onVerify={() => close(1)} onClose={() => close(0)} />, {
+export function showAuthenticationDialog(): Promise<number | undefined> {
+  return showDialog((close) => <AuthenticationDialog onVerify={() => close(1)} onClose={() => close(0)} />, {
     barrierDismissible: false,
-    onClosed: (code) => callback(code ?? 0),
-  });
+  }).then((code) => code ?? 0);
 }
 
 export function AuthenticationDialog({

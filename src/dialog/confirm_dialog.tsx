@@ -6,56 +6,57 @@ import { textSizes } from '@/ui/theme';
 
 import { DialogBox, dialogStyles } from './dialog_frame';
 import { ButtonRow, OutlinedButton, RedButton } from './dialog_button';
-import { textOf } from './dialog_text';
 
-/** What the question dialog reads of its map; a key that is absent or without value takes its default. */
-export interface ConfirmDialogMap {
+/** The question dialog's texts; each one left out takes its default. */
+export interface ConfirmDialogTexts {
   /** The question; "是否取消" by default. */
-  content?: unknown;
+  content?: string;
   /** The left button; "取消" by default. */
-  cancelText?: unknown;
+  cancelText?: string;
   /** The right button; "去顶" by default. */
-  sureText?: unknown;
-  [key: string]: unknown;
+  sureText?: string;
 }
 
+/** The question both settings pages ask before logging out. */
+export const logOutQuestion: ConfirmDialogTexts = {
+  content: '是否确认退出登录？',
+  cancelText: '取消',
+  sureText: '确认',
+};
+
 /**
- * Asks a yes/no question and returns at once. After the dialog has closed, `callback` gets 1 for the right button,
- * 0 for the left one and nothing when the back key closed it. A tap outside does not close it.
+ * Asks a yes/no question. Resolves once the dialog has closed: with 1 for the right button, 0 for the left one and
+ * nothing when the back key closed it. A tap outside does not close it.
  */
-export function showConfirmDialog(map: ConfirmDialogMap, callback: (code: number | undefined) => void): void {
-  void showDialog((close) => <ConfirmDialog map={map} onCancel={() => close(0)} onSure={() => close(1)} />, {
-    barrierDismissible: false,
-    onClosed: callback,
-  });
+export function showConfirmDialog(texts: ConfirmDialogTexts): Promise<number | undefined> {
+  return showDialog(
+    (close) => <ConfirmDialog texts={texts} onCancel={() => close(0)} onSure={() => close(1)} />,
+    { barrierDismissible: false },
+  );
 }
 
 export function ConfirmDialog({
-  map,
+  texts,
   onCancel,
   onSure,
 }: {
-  map: ConfirmDialogMap;
+  texts: ConfirmDialogTexts;
   onCancel: () => void;
   onSure: () => void;
 }): ReactElement {
   return (
     <DialogBox>
-      <Text style={[dialogStyles.title, styles.content]}>{orDefault(map.content, '是否取消')}</Text>
+      <Text style={[dialogStyles.title, styles.content]}>{texts.content ?? '是否取消'}</Text>
       <ButtonRow>
         <OutlinedButton
-          label={orDefault(map.cancelText, '取消')}
+          label={texts.cancelText ?? '取消'}
           onPress={onCancel}
           style={dialogStyles.halfButton}
         />
-        <RedButton label={orDefault(map.sureText, '去顶')} onPress={onSure} style={dialogStyles.halfButton} />
+        <RedButton label={texts.sureText ?? '去顶'} onPress={onSure} style={dialogStyles.halfButton} />
       </ButtonRow>
     </DialogBox>
   );
-}
-
-function orDefault(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : textOf(value);
 }
 
 const styles = StyleSheet.create({

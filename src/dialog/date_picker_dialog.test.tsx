@@ -19,7 +19,9 @@ function start(args: Record<string, unknown> | null): { results: string[]; done:
   const results: string[] = [];
   let done: Promise<void> = Promise.resolve();
   act(() => {
-    done = showDatePickerDialog(args, (text) => results.push(text), fourthOfMarch);
+    done = showDatePickerDialog(args, fourthOfMarch).then((text) => {
+      if (text !== undefined) results.push(text);
+    });
   });
   return { results, done };
 }

@@ -1,15 +1,13 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { showDialog } from '@/common/overlay/overlay_store';
 import { type CalendarDay, DateInput, TimeInput, type TimeOfDay } from '@/platform/date_picker';
 
 import { dateTimeText, initialPickerDate, pickableRange } from '@/common/web_view/date_text';
 import { colors, textSizes } from '@/ui/theme';
 
 import { TextButton } from './dialog_button';
-
-const CONFIRM = 1;
+import { showValueDialog } from './value_dialog';
 
 function dayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
@@ -69,56 +67,40 @@ function TimePicker({ onDone }: { onDone: (time: TimeOfDay | null) => void }): R
   );
 }
 
-/** Shows one picker dialog; its value when confirmed, null when cancelled or dismissed. */
-async function pickWith<T>(draw: (onDone: (value: T | null) => void) => ReactElement): Promise<T | null> {
-  let chosen: T | null = null;
-  const code = await showDialog(
-    (close) =>
-      draw((value) => {
-        chosen = value;
-        close(value === null ? 0 : CONFIRM);
-      }),
-    { barrierDismissible: true },
-  );
-  return code === CONFIRM ? chosen : null;
+/** Shows one picker dialog; its value when confirmed, nothing when cancelled or dismissed. */
+function pickWith<T>(draw: (onDone: (value: T | null) => void) => ReactElement): Promise<T | undefined> {
+  return showValueDialog<T>((accept, close) => draw((value) => (value === null ? close() : accept(value))), {
+    barrierDismissible: true,
+  });
 }
 
 /**
- * Lets the user pick a date (from 3560 days ago up to now), then a time (starting at 00:00), and hands the result
- * on as "YYYY-MM-DD HH:mm". The date starts on the arguments' "value" when given. Nothing is shown for a "value"
- * that is no date, and `onResult` is not called when either picker is cancelled.
+ * Lets the user pick a date (from 3560 days ago up to now), then a time (starting at 00:00). Resolves with the
+ * result as "YYYY-MM-DD HH:mm", or with nothing when either picker is cancelled. The date starts on the arguments'
+ * "value" when given; nothing is shown for a "value" that is no date.
  */
 export async function showDatePickerDialog(
   args: Record<string, unknown> | null,
-  onResult: (text: string) => void,
   now: Date = new Date(),
-): Promise<void> {
+): Promise<string | undefined> {
   const initial = initialPickerDate(args, now);
-  if (initial === null) return;
+  if (initial === null) return undefined;
   const { first, last } = pickableRange(now);
   const day = await pickWith<CalendarDay>((onDone) => (
     <DayPicker initial={dayOf(initial)} first={dayOf(first)} last={dayOf(last)} onDone={onDone} />
   ));
-  if (day === null) return;
+  if (day === undefined) return undefined;
   const time = await pickWith<TimeOfDay>((onDone) => <TimePicker onDone={onDone} />);
-  if (time === null) return;
-  onResult(dateTimeText({ ...day, ...time }));
+  if (time === undefined) return undefined;
+  return dateTimeText({ ...day, ...time });
 }
 
-/** The same, as a promise of the text (null when nothing was chosen). */
+/** The same for the web bridge: the text, or null when nothing was chosen or the picker failed. */
 export function pickDateTimeText(args: Record<string, unknown> | null): Promise<string | null> {
-  return new Promise((resolve) => {
-    let answered = false;
-    showDatePickerDialog(args, (text) => {
-      answered = true;
-      resolve(text);
-    }).then(
-      () => {
-        if (!answered) resolve(null);
-      },
-      () => resolve(null),
-    );
-  });
+  return showDatePickerDialog(args).then(
+    (text) => text ?? null,
+    () => null,
+  );
 }
 
 const styles = StyleSheet.create({

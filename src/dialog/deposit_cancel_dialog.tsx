@@ -2,7 +2,6 @@ import { useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
-import { showDialog } from '@/common/overlay/overlay_store';
 import { toast } from '@/common/toast';
 import { textForm } from '@/network/text_form';
 import { colors, textSizes } from '@/ui/theme';
@@ -10,17 +9,16 @@ import { colors, textSizes } from '@/ui/theme';
 import { checkDepositAmount } from './deposit_amount';
 import { ClosePicture, DialogBox, dialogPictures, dialogStyles } from './dialog_frame';
 import { RedButton } from './dialog_button';
-import { textOf } from './dialog_text';
+import { showValueDialog } from './value_dialog';
 
-/** What the refund dialog reads of its map; other keys are ignored. */
+/** What the refund dialog is opened with. */
 export interface DepositCancelParams {
   /** The largest refund allowed, yuan as decimal text (the order's deposit). Without it no amount is accepted. */
-  max: unknown;
-  /** The button's label; "完成" when absent or without value. */
-  btnText?: unknown;
-  /** The amount offered at first (the amount of the first review); the field starts empty without it. */
-  value?: unknown;
-  [key: string]: unknown;
+  max: string | null;
+  /** The button's label; "完成" when left out. */
+  btnText?: string;
+  /** The amount offered at first (the amount of the first review), in yuan; the field starts empty without it. */
+  value?: string | number | null;
 }
 
 /** What the refund dialog hands on once an amount is accepted. */
@@ -32,19 +30,15 @@ export interface DepositCancelResult {
 }
 
 /**
- * Asks the shop staff for a refund amount and a remark, and returns at once. `callback` runs at most once, when the
- * button accepted an amount, and the dialog closes after it. The close picture and the back key close it without
- * calling back; a tap outside does nothing.
+ * Asks the shop staff for a refund amount and a remark. Resolves once the dialog has closed: with the amount the
+ * button accepted, or with nothing for the close picture and the back key. A tap outside does nothing.
  */
 export function showDepositCancelDialog(
   params: DepositCancelParams,
-  callback: (result: DepositCancelResult) => void,
-): void {
-  void showDialog(
-    (close) => <DepositCancelDialog params={params} callback={callback} close={() => close()} />,
-    {
-      barrierDismissible: false,
-    },
+): Promise<DepositCancelResult | undefined> {
+  return showValueDialog<DepositCancelResult>(
+    (accept, close) => <DepositCancelDialog params={params} onAccept={accept} close={close} />,
+    { barrierDismissible: false },
   );
 }
 
@@ -54,19 +48,18 @@ function initialAmount(value: unknown): string {
 
 export function DepositCancelDialog({
   params,
-  callback,
+  onAccept,
   close,
 }: {
   params: DepositCancelParams;
-  callback: (result: DepositCancelResult) => void;
+  onAccept: (result: DepositCancelResult) => void;
   close: () => void;
 }): ReactElement {
   const [amount, setAmount] = useState(() => initialAmount(params.value));
   const [remark, setRemark] = useState('');
   const accepted = useRef(false);
-  const maxText = params.max === undefined || params.max === null ? '' : textOf(params.max);
-  const buttonText =
-    params.btnText === undefined || params.btnText === null ? '完成' : textOf(params.btnText);
+  const maxText = params.max ?? '';
+  const buttonText = params.btnText ?? '完成';
 
   const submit = () => {
     if (accepted.current) return;
@@ -77,12 +70,7 @@ export function DepositCancelDialog({
       return;
     }
     accepted.current = true;
-    try {
-      callback({ price: check.fen, mark: remark });
-    } catch (error) {
-      logger.error('refund dialog callback failed', error instanceof Error ? error.message : String(error));
-    }
-    close();
+    onAccept({ price: check.fen, mark: remark });
   };
 
   return (

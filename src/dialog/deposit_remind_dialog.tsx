@@ -10,9 +10,12 @@ import { RedButton } from './dialog_button';
 export const depositRulesText =
   '1.用户需缴纳相应电池型号、电动车型号的押金金额。\n\n2.用户押金只做保证金使用，一般情况下不可抵扣租金或其他费用。\n\n3.如违反我公司规定使用电池、电动车，我公司有权将押金扣留或转为赔偿金。';
 
-/** Shows the deposit rules and returns at once. "知道了", a tap outside and the back key close it. */
-export function showDepositRemindDialog(): void {
-  void showDialog((close) => <DepositRemindDialog onAcknowledge={() => close(1)} />, {
+/**
+ * Shows the deposit rules. "知道了" (1), a tap outside and the back key (nothing) close it; the answer tells nothing
+ * the caller must act on.
+ */
+export function showDepositRemindDialog(): Promise<number | undefined> {
+  return showDialog((close) => <DepositRemindDialog onAcknowledge={() => close(1)} />, {
     barrierDismissible: true,
   });
 }

@@ -11,19 +11,21 @@ import { dialogBoxWidth } from './dialog_frame';
 import { showExchangeGoodsDialog } from './exchange_goods_dialog';
 import { showOrderCancelDialog } from './order_cancel_dialog';
 import { showRentCancelDialog } from './rent_cancel_dialog';
-import { showChannel } from './upload_channel_dialog';
+import { showUploadSourceDialog } from './upload_source_dialog';
 
 /** Opens a dialog; every code it reports is recorded with whether the dialog had already left the screen. */
 type Opener = (report: (code: number | undefined) => void) => void;
 
 const openers: Record<string, Opener> = {
   logout: (report) =>
-    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, report),
-  orderCancel: (report) => showOrderCancelDialog(report),
-  rentCancel: (report) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, report),
-  authentication: (report) => showAuthenticationDialog(report),
-  exchange: (report) => void showExchangeGoodsDialog([], []).then(report),
-  channel: (report) => void showChannel().then(report),
+    void showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }).then(
+      report,
+    ),
+  orderCancel: (report) => void showOrderCancelDialog().then(report),
+  rentCancel: (report) => void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then(report),
+  authentication: (report) => void showAuthenticationDialog().then(report),
+  exchange: (report) => void showExchangeGoodsDialog({ oldStocks: [], newStocks: [] }).then(report),
+  uploadSource: (report) => void showUploadSourceDialog().then(report),
 };
 
 const pressButton = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
@@ -77,11 +79,11 @@ test.each([
   ['exchange', 'the close picture', pressButton('关闭'), [0]],
   ['exchange', 'the back key', backKey, [undefined]],
   ['exchange', 'a tap outside', tapOutside, null],
-  ['channel', '"相册"', pressButton('相册'), [1]],
-  ['channel', '"拍照"', pressButton('拍照'), [2]],
-  ['channel', '"取消"', pressButton('取消'), [0]],
-  ['channel', 'a tap outside', tapOutside, [undefined]],
-  ['channel', 'the back key', backKey, [undefined]],
+  ['uploadSource', '"相册"', pressButton('相册'), [1]],
+  ['uploadSource', '"拍照"', pressButton('拍照'), [2]],
+  ['uploadSource', '"取消"', pressButton('取消'), [0]],
+  ['uploadSource', 'a tap outside', tapOutside, [undefined]],
+  ['uploadSource', 'the back key', backKey, [undefined]],
 ])('%s closed by %s reports %j (null: stays open)', async (name, _how, act_, expected) => {
   render(<OverlayHost />);
   const report = await open(openers[name]);
@@ -101,29 +103,24 @@ test.each([
 test.each([
   [
     'the logout question',
-    () =>
-      showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, () => {}),
+    () => void showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }),
     ['是否确认退出登录？', '取消', '确认'],
   ],
-  ['the question with an empty map', () => showConfirmDialog({}, () => {}), ['是否取消', '取消', '去顶']],
-  [
-    'the order cancel question',
-    () => showOrderCancelDialog(() => {}),
-    ['是否取消订单', '立即取消', '去付款'],
-  ],
+  ['the question with an empty map', () => void showConfirmDialog({}), ['是否取消', '取消', '去顶']],
+  ['the order cancel question', () => void showOrderCancelDialog(), ['是否取消订单', '立即取消', '去付款']],
   [
     'the lease-return reminder',
-    () => showRentCancelDialog({ desc: '请将商品退回原店铺' }, () => {}),
+    () => void showRentCancelDialog({ desc: '请将商品退回原店铺' }),
     ['退租提醒', '请将商品退回原店铺', '确认退租'],
   ],
   [
     'the real-name prompt',
-    () => showAuthenticationDialog(() => {}),
+    () => void showAuthenticationDialog(),
     ['实名认证', '您还未进行实名认证，认证成功即可租赁', '立即认证'],
   ],
   [
     'the deposit rules',
-    () => showDepositRemindDialog(),
+    () => void showDepositRemindDialog(),
     [
       '缴纳押金规则',
       '1.用户需缴纳相应电池型号、电动车型号的押金金额。\n\n2.用户押金只做保证金使用，一般情况下不可抵扣租金或其他费用。\n\n3.如违反我公司规定使用电池、电动车，我公司有权将押金扣留或转为赔偿金。',
@@ -138,7 +135,7 @@ test.each([
 
 test('a lease-return reminder without "desc" shows an empty reminder', () => {
   render(<OverlayHost />);
-  act(() => showRentCancelDialog({}, () => {}));
+  act(() => void showRentCancelDialog({}));
   expect(screen.getByText('退租提醒')).toBeTruthy();
   expect(screen.getByText('')).toBeTruthy();
 });
@@ -149,7 +146,7 @@ test.each([
   ['the back key', backKey],
 ])('the deposit rules close with %s', (_how, dismiss) => {
   render(<OverlayHost />);
-  act(() => showDepositRemindDialog());
+  act(() => void showDepositRemindDialog());
   dismiss();
   expect(screen.queryByText('缴纳押金规则')).toBeNull();
 });
@@ -160,6 +157,7 @@ test('two dialogs open at once each report to their own callback', async () => {
   const second = await open(openers.rentCancel);
   pressButton('确认退租')();
   pressButton('去付款')();
+  await act(async () => {});
   expect(second.codes).toEqual([1]);
   expect(first.codes).toEqual([2]);
 });

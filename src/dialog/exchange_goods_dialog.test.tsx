@@ -18,10 +18,10 @@ test('one card per swap: a vehicle by frame number and plate, a battery by its c
   render(<OverlayHost />);
   let result!: Promise<number | undefined>;
   act(() => {
-    result = showExchangeGoodsDialog(
-      [vehicle('LZ2023A001', '沪A·12345'), battery('BT-889')],
-      [vehicle('LZ2023B777', '沪A·67890'), battery('BT-901')],
-    );
+    result = showExchangeGoodsDialog({
+      oldStocks: [vehicle('LZ2023A001', '沪A·12345'), battery('BT-889')],
+      newStocks: [vehicle('LZ2023B777', '沪A·67890'), battery('BT-901')],
+    });
   });
   for (const line of [
     '原有：车架号LZ2023A001，车牌号沪A·12345',

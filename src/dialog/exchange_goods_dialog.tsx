@@ -28,14 +28,20 @@ export function exchangeCardLines(taken: ExchangeUnit | undefined, given: Exchan
   return [unitLine('原有：', taken), unitLine('换成：', given)];
 }
 
+/** The swaps of one exchange: entry i of `oldStocks` is changed for entry i of `newStocks`. */
+export interface ExchangeSwaps {
+  oldStocks: readonly ExchangeUnit[];
+  newStocks: readonly ExchangeUnit[];
+}
+
 /**
- * Shows the swaps for a last check: entry i of `oldStocks` is changed for entry i of `newStocks`. Resolves with 1
- * for "确认换货", 0 for the close picture and nothing for the back key. A tap outside does not close it.
+ * Shows the swaps for a last check. Resolves with 1 for "确认换货", 0 for the close picture and nothing for the back
+ * key. A tap outside does not close it.
  */
-export function showExchangeGoodsDialog(
-  oldStocks: readonly ExchangeUnit[],
-  newStocks: readonly ExchangeUnit[],
-): Promise<number | undefined> {
+export function showExchangeGoodsDialog({
+  oldStocks,
+  newStocks,
+}: ExchangeSwaps): Promise<number | undefined> {
   return showDialog(
     (close) => (
       <ExchangeGoodsDialog

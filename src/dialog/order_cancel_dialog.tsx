@@ -7,16 +7,16 @@ import { PictureDialog, dialogPictures, dialogStyles } from './dialog_frame';
 import { ButtonRow, OutlinedButton, RedButton } from './dialog_button';
 
 /**
- * Asks whether an unpaid order is to be cancelled and returns at once. After the dialog has closed, `callback` gets
- * 1 for "立即取消", 2 for "去付款" and 0 for the close picture or the back key. A tap outside does not close it.
+ * Asks whether an unpaid order is to be cancelled. Resolves once the dialog has closed: with 1 for "立即取消", 2 for
+ * "去付款" and 0 for the close picture or the back key. A tap outside does not close it.
  */
-export function showOrderCancelDialog(callback: (code: number) => void): void {
-  void showDialog(
+export function showOrderCancelDialog(): Promise<number | undefined> {
+  return showDialog(
     (close) => (
       <OrderCancelDialog onCancelOrder={() => close(1)} onPay={() => close(2)} onClose={() => close(0)} />
     ),
-    { barrierDismissible: false, onClosed: (code) => callback(code ?? 0) },
-  );
+    { barrierDismissible: false },
+  ).then((code) => code ?? 0);
 }
 
 export function OrderCancelDialog({

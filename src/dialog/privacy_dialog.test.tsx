@@ -78,9 +78,11 @@ test('a dialog opened before the notice, and drawn above it, still takes the bac
   const { rerender } = render(<Root withNotice={false} />);
   let closed = false;
   act(() => {
-    void showUpdateDialog('2.3.0', 'https://download.zelmora.test/app.apk', false).then(
-      () => (closed = true),
-    );
+    void showUpdateDialog({
+      versionText: '2.3.0',
+      url: 'https://download.zelmora.test/app.apk',
+      forced: false,
+    }).then(() => (closed = true));
   });
   rerender(<Root withNotice />);
   act(() => void backKeySandbox.press());

@@ -11,7 +11,7 @@ const packageUrl = 'https://download.zelmora.test/app-2.3.0.apk';
 function open(text: string, url: string, forced: boolean): { closed: () => boolean } {
   let closed = false;
   act(() => {
-    void showUpdateDialog(text, url, forced).then(() => {
+    void showUpdateDialog({ versionText: text, url, forced }).then(() => {
       closed = true;
     });
   });

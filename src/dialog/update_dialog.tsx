@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
-import { showDialog, type CloseDialog } from '@/common/overlay/overlay_store';
+import { showDialog } from '@/common/overlay/overlay_store';
 import { launchUrl } from '@/platform/url_launcher';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -19,25 +19,31 @@ export interface UpdateDialogProps {
   onClose: () => void;
 }
 
-/**
- * Offers a new version of the app. Completes when the dialog has closed; a forced one never closes, and its
- * "更新" can be pressed again and again.
- */
-export function showUpdateDialog(text: string, url: string, forced: boolean): Promise<void> {
-  return showDialog((close) => _buildDialog(text, url, forced, close), {
-    barrierDismissible: false,
-    backClosable: !forced,
-  }).then(() => undefined);
+/** What the upgrade service offers. */
+export interface UpdateOffer {
+  /** Shown right after "版本". */
+  versionText: string;
+  /** The package's address; only an https one is opened. */
+  url: string;
+  /** No way to close the dialog but leaving the app. */
+  forced: boolean;
 }
 
-export function _buildDialog(text: string, url: string, forced: boolean, close: CloseDialog): ReactElement {
-  return (
-    <UpdateDialog
-      versionText={text}
-      forced={forced}
-      onUpdate={() => openPackage(url)}
-      onClose={() => close()}
-    />
+/**
+ * Offers a new version of the app. Resolves with nothing once the dialog has closed; a forced one never closes, and
+ * its "更新" can be pressed again and again.
+ */
+export function showUpdateDialog({ versionText, url, forced }: UpdateOffer): Promise<number | undefined> {
+  return showDialog(
+    (close) => (
+      <UpdateDialog
+        versionText={versionText}
+        forced={forced}
+        onUpdate={() => openPackage(url)}
+        onClose={() => close()}
+      />
+    ),
+    { barrierDismissible: false, backClosable: !forced },
   );
 }
 

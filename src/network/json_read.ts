@@ -98,7 +98,7 @@ export function readObjectList<T>(
   return list.map((item, index) => decode(asObject(item, `${key}[${index}]`)));
 }
 
-/** Dart-style required member: present and of the kind, or a JsonKindError. */
+/** A member the record cannot do without: present and of the kind, or a JsonKindError. */
 export function required<T>(value: T | null, key: string): T {
   if (value === null) throw new JsonKindError(key, 'present', value);
   return value;

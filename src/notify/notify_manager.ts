@@ -98,7 +98,7 @@ export class NotifyManager {
   static waitingReceiveRemoteNotification(): void {
     if (receptionStarted) return;
     receptionStarted = true;
-    reception = NotifyManager._receiveRemoteNotification().listen(NotifyManager.handleMessageText, (error) =>
+    reception = NotifyManager.pushTexts().listen(NotifyManager.handleMessageText, (error) =>
       logger.warn('push reception ended for this run', errorName(error)),
     );
   }
@@ -107,7 +107,7 @@ export class NotifyManager {
    * The stream of push-message texts: one native wait at a time, the next one started right after a text has been
    * handed on, and the end of the stream at the first failure of the native side.
    */
-  static _receiveRemoteNotification(): PushTextStream {
+  static pushTexts(): PushTextStream {
     return {
       listen(onText, onError) {
         let cancelled = false;

@@ -1,9 +1,9 @@
-import { imageSourceOf, showChannel } from '@/dialog/upload_channel_dialog';
+import { imageSourceOf, showUploadSourceDialog } from '@/dialog/upload_source_dialog';
 import { pickImage as pickPicture } from '@/platform/image_picker';
 
 /** The picture-source sheet: 1 "相册", 2 "拍照", anything else cancelled. */
 export function chooseImageSource(): Promise<number | undefined> {
-  return showChannel();
+  return showUploadSourceDialog();
 }
 
 /** One picture from the album (1) or the camera (2), at most 1080 × 1920 at quality 50; null without one. */

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeInsets } from '@/common/overlay/safe_insets';
+
+import * as Layout from '@/ui/layout';
 import { colors, shadows, textSizes } from '@/ui/theme';
 
 const homeIcon = require('../../../assets/images/goods_detail_main_page_icon.png');
@@ -46,9 +47,8 @@ export function GoodsDetailBottomBar({
   onService: () => void;
   onRent: () => void;
 }): ReactElement {
-  const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <Layout.BottomBar style={styles.bar}>
       <View style={styles.row}>
         <BarItem
           icon={homeIcon}
@@ -72,20 +72,12 @@ export function GoodsDetailBottomBar({
           <Text style={styles.rentLabel}>立即租赁</Text>
         </Pressable>
       </View>
-    </View>
+    </Layout.BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    paddingTop: 8,
-    boxShadow: shadows.bottomBar,
-  },
+  bar: { paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   item: { alignItems: 'center' },
   itemLabel: { marginTop: 4, fontSize: textSizes.caption, color: colors.textIcon },

@@ -28,7 +28,7 @@ export function GoodsPageIndicator({
   useNotifier(controller);
   // The page nearest to the position; the first page while the pager has none yet.
   const current = Math.round(controller.page);
-  const _buildItem = (index: number): ReactElement => {
+  const bar = (index: number): ReactElement => {
     const selected = index === current;
     return (
       <Pressable
@@ -41,7 +41,7 @@ export function GoodsPageIndicator({
       />
     );
   };
-  return <View style={styles.row}>{Array.from({ length: itemCount }, (_, index) => _buildItem(index))}</View>;
+  return <View style={styles.row}>{Array.from({ length: itemCount }, (_, index) => bar(index))}</View>;
 }
 
 const styles = StyleSheet.create({

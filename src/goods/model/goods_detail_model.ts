@@ -10,6 +10,8 @@ import {
   type JsonObject,
 } from '@/network/json_read';
 
+import { goodsItemJson, type GoodsItemKey } from './goods_item_json';
+
 /**
  * A goods item's detail page. Read strictly: each key must hold its kind, and the picture lists the page
  * cannot do without (`goods_content`, `image_url_list`) must be present.
@@ -34,6 +36,23 @@ export class Products {
     return { name: this.name, image: this.image, need_count: this.needCount };
   }
 }
+
+/** The goods info's members in the order the server sends them. */
+const goodsInfoKeys: readonly GoodsItemKey[] = [
+  'id',
+  'name',
+  'rent_price',
+  'rent_days',
+  'type',
+  'head_image_url',
+  'image_url_list',
+  'sale_count',
+  'max_limit',
+  'product_remark_desc',
+  'storage_count',
+  'deposit_price',
+  'snap_shot_id',
+];
 
 export class GoodsInfo {
   id: number | null = null;
@@ -72,21 +91,7 @@ export class GoodsInfo {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      rent_price: this.rentPrice,
-      rent_days: this.rentDays,
-      type: this.type,
-      head_image_url: this.headImageUrl,
-      image_url_list: [...this.imageUrlList],
-      sale_count: this.saleCount,
-      max_limit: this.maxLimit,
-      product_remark_desc: this.productRemarkDesc,
-      storage_count: this.storageCount,
-      deposit_price: this.depositPrice,
-      snap_shot_id: this.snapShotId,
-    };
+    return goodsItemJson(this, goodsInfoKeys);
   }
 }
 

@@ -6,8 +6,7 @@ import type { MainPageTopicData, MainPageTopicItemData } from '@/main/model/main
 import { colors, textSizes } from '@/ui/theme';
 
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
-import { ItemPrice } from './item_price';
-import { RentCapsule } from './rent_capsule';
+import { RentPriceLine } from './rent_price_line';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_3.png');
@@ -28,12 +27,7 @@ function BatteryRow({ item }: { item: MainPageTopicItemData }): ReactElement {
         <Text style={styles.name} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
-        <View style={styles.priceLine}>
-          <View style={styles.price}>
-            <ItemPrice price={item.rentPrice ?? ''} />
-          </View>
-          <RentCapsule />
-        </View>
+        <RentPriceLine price={item.rentPrice ?? ''} style={styles.priceLine} />
       </View>
     </Pressable>
   );
@@ -76,6 +70,5 @@ const styles = StyleSheet.create({
   picture: { width: 74, height: 74 },
   text: { flex: 1, marginLeft: 28, marginTop: 14, marginRight: 12, marginBottom: 14 },
   name: { fontSize: textSizes.body, fontWeight: '500', color: colors.text },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  price: { flexShrink: 1, marginRight: 4 },
+  priceLine: { marginTop: 12 },
 });

@@ -8,8 +8,7 @@ import { colors, textSizes } from '@/ui/theme';
 import { openGoodsDetail, openTopicDetail, topicItems } from './home_navigation';
 import { hotPackageCardWidth, hotPackageGap } from './home_sizes';
 import { hotPackageRows } from './hot_package_rows';
-import { ItemPrice } from './item_price';
-import { RentCapsule } from './rent_capsule';
+import { RentPriceLine } from './rent_price_line';
 import { TopicHeading } from './topic_heading';
 
 const headingPicture = require('../../../assets/images/main_page_topic_bg_1.png');
@@ -27,12 +26,7 @@ function HotPackageCard({ item, width }: { item: MainPageTopicItemData; width: n
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {item.name ?? ''}
       </Text>
-      <View style={styles.priceLine}>
-        <View style={styles.price}>
-          <ItemPrice price={item.rentPrice ?? ''} />
-        </View>
-        <RentCapsule />
-      </View>
+      <RentPriceLine price={item.rentPrice ?? ''} style={styles.priceLine} />
     </Pressable>
   );
 }
@@ -65,14 +59,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   line: { height: 0.5, backgroundColor: colors.dividerLight },
   name: { marginTop: 12, marginHorizontal: 12, fontSize: textSizes.body, color: colors.text },
-  priceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 10,
-    marginBottom: 12,
-    marginLeft: 12,
-    marginRight: 12,
-  },
-  price: { flexShrink: 1, marginRight: 4 },
+  priceLine: { marginTop: 10, marginBottom: 12, marginHorizontal: 12 },
 });

@@ -6,6 +6,7 @@ import {
   readTextList,
   type JsonObject,
 } from '@/network/json_read';
+import { goodsItemJson, type GoodsItemKey } from '@/goods/model/goods_item_json';
 
 /**
  * The home page's topics. These records are forgiving: the home page must still draw when the server leaves a
@@ -29,6 +30,20 @@ function elementOrNull(item: unknown, what: string): JsonObject | null {
   if (!isJsonObject(item)) throw new JsonKindError(what, 'an object or null', item);
   return item;
 }
+
+/** A topic item's members in the order the home page writes them. */
+const topicItemKeys: readonly GoodsItemKey[] = [
+  'id',
+  'name',
+  'rent_price',
+  'rent_days',
+  'type',
+  'image_url_list',
+  'sale_count',
+  'max_limit',
+  'storage_count',
+  'head_image_url',
+];
 
 /** One goods item of a topic. Every field stays null only when the element itself was null. */
 export class MainPageTopicItemData {
@@ -61,18 +76,7 @@ export class MainPageTopicItemData {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      rent_price: this.rentPrice,
-      rent_days: this.rentDays,
-      type: this.type,
-      image_url_list: this.imageUrlList === null ? null : [...this.imageUrlList],
-      sale_count: this.saleCount,
-      max_limit: this.maxLimit,
-      storage_count: this.storageCount,
-      head_image_url: this.headImageUrl,
-    };
+    return goodsItemJson(this, topicItemKeys);
   }
 }
 

@@ -59,12 +59,12 @@ export function MyHomePage(): ReactElement {
 
   useDoubleBackExit();
 
-  const _onItemTapped = (index: number): void => setSelectedIndex(index);
+  const chooseTab = (index: number): void => setSelectedIndex(index);
 
   return (
     <View style={styles.root}>
       <KeptAlivePages pages={pages} currentIndex={selectedIndex} />
-      <FrameTabBar tabs={tabs} currentIndex={selectedIndex} onTap={_onItemTapped} />
+      <FrameTabBar tabs={tabs} currentIndex={selectedIndex} onTap={chooseTab} />
     </View>
   );
 }

@@ -33,33 +33,30 @@ export function reviewDeposit(step: ReviewStep, order: ReviewedOrder, onReviewed
   if (reviewing.has(order.uuid)) return;
   const { button, done, send } = steps[step];
   const proposal = step === 'final' ? order.proposedYuan : null;
-  showDepositCancelDialog(
-    {
-      max: order.depositYuan,
-      btnText: button,
-      ...(proposal !== null && proposal !== undefined && proposal !== '' ? { value: proposal } : {}),
-    },
-    ({ price, mark }) => {
-      if (reviewing.has(order.uuid)) return;
-      reviewing.add(order.uuid);
-      const params = new Map<string, unknown>([
-        // Money goes out as text: the fen printed as a real number, 50 yuan as "5000.0".
-        ['back_deposit', fenToServerPriceText(price)],
-        ['remark', mark],
-      ]);
-      send(order.uuid, params)
-        .request()
-        .then(
-          () => {
-            reviewing.delete(order.uuid);
-            void alert({ desc: done });
-            onReviewed();
-          },
-          (error: unknown) => {
-            reviewing.delete(order.uuid);
-            alertFailure(error);
-          },
-        );
-    },
-  );
+  void showDepositCancelDialog({
+    max: order.depositYuan,
+    btnText: button,
+    ...(proposal !== null && proposal !== undefined && proposal !== '' ? { value: proposal } : {}),
+  }).then((accepted) => {
+    if (accepted === undefined || reviewing.has(order.uuid)) return;
+    reviewing.add(order.uuid);
+    const params = new Map<string, unknown>([
+      // Money goes out as text: the fen printed as a real number, 50 yuan as "5000.0".
+      ['back_deposit', fenToServerPriceText(accepted.price)],
+      ['remark', accepted.mark],
+    ]);
+    send(order.uuid, params)
+      .request()
+      .then(
+        () => {
+          reviewing.delete(order.uuid);
+          void alert({ desc: done });
+          onReviewed();
+        },
+        (error: unknown) => {
+          reviewing.delete(order.uuid);
+          alertFailure(error);
+        },
+      );
+  });
 }

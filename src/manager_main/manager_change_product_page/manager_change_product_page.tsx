@@ -7,7 +7,7 @@ import { useScrollController } from '@/common/scroll_controller';
 import { OrderStatus, StockUnitType } from '@/order/model/statuses';
 import type { RouteScreenProps } from '@/route/route_screen';
 import * as Layout from '@/ui/layout';
-import { colors, shadows, textSizes } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import {
   CustomerBox,
@@ -136,12 +136,7 @@ export function ManagerChangeProductPage({
         style={styles.header}
       />
       {bottomShown ? (
-        <View
-          style={[
-            styles.bottomBar,
-            { height: insets.bottom + bottomBarHeight, paddingBottom: insets.bottom },
-          ]}
-        >
+        <Layout.BottomBar height={bottomBarHeight} style={styles.bottomBar}>
           <Pressable
             accessibilityRole="button"
             onPress={page.submit}
@@ -149,7 +144,7 @@ export function ManagerChangeProductPage({
           >
             <Text style={styles.buttonText}>确认换货</Text>
           </Pressable>
-        </View>
+        </Layout.BottomBar>
       ) : null}
     </Layout.Screen>
   );
@@ -186,16 +181,7 @@ const styles = StyleSheet.create({
   noteField: { flex: 1 },
   clearIcon: { width: 16, height: 16 },
   frameLine: { fontSize: textSizes.body, color: colors.textHint, marginTop: 2 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    boxShadow: shadows.bottomBar,
-  },
+  bottomBar: { alignItems: 'center', justifyContent: 'center' },
   button: {
     height: 42,
     borderRadius: 21,

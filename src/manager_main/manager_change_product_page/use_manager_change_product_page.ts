@@ -74,7 +74,7 @@ export function useManagerChangeProductPage(uuid: string, routeKey: string): Cha
       showSnackBar('请先完善产品信息');
       return;
     }
-    if ((await showExchangeGoodsDialog(plan.oldUnits, plan.newUnits)) !== 1) return;
+    if ((await showExchangeGoodsDialog({ oldStocks: plan.oldUnits, newStocks: plan.newUnits })) !== 1) return;
     const outcome = await sendThenUpload(
       () => OrderApi.changeProduct(uuid, plan.oldStock, plan.stock, remark.current).request(),
       photos,

@@ -46,13 +46,13 @@ export function ManagerMain(): ReactElement {
 
   useDoubleBackExit();
 
-  const _onItemTapped = (index: number): void => ManagerTabBarSelect.changed(index);
+  const chooseTab = (index: number): void => ManagerTabBarSelect.changed(index);
 
   const index = ManagerTabBarSelect.shared.index;
   return (
     <View style={styles.root}>
       <KeptAlivePages pages={pages} currentIndex={index} />
-      <FrameTabBar tabs={managerFrameTabs} currentIndex={index} onTap={_onItemTapped} />
+      <FrameTabBar tabs={managerFrameTabs} currentIndex={index} onTap={chooseTab} />
     </View>
   );
 }

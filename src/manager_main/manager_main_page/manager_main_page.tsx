@@ -34,9 +34,9 @@ export function ManagerMainPage(): ReactElement {
   const { width } = useWindowDimensions();
   const datas = page.infoModel?.datas ?? null;
 
-  const _showShope = (): void => {
-    void showShopPicker(page.shopList, page.currentShopId).then((shop) => {
-      if (shop !== null) page.setShop(shop);
+  const chooseShop = (): void => {
+    void showShopPicker({ shops: page.shopList, currentShopId: page.currentShopId }).then((shop) => {
+      if (shop !== undefined) page.setShop(shop);
     });
   };
 
@@ -57,7 +57,7 @@ export function ManagerMainPage(): ReactElement {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'切换店铺 ' + page.currentShopName}
-          onPress={_showShope}
+          onPress={chooseShop}
           style={styles.location}
         >
           <Text style={styles.shopName} numberOfLines={1}>

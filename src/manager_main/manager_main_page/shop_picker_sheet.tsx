@@ -6,18 +6,21 @@ import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
 import type { ManagerShop } from '@/user_center/model/manager_shop';
 
+/** The staff member's shops to choose from, and the one now worked for (none before the first choice). */
+export interface ShopChoice {
+  shops: readonly ManagerShop[];
+  currentShopId: number | null;
+}
+
 /**
  * Asks from the bottom of the screen which of the staff member's shops to work for, the current one on grey.
- * Resolves with the chosen shop, or null when the sheet was left by a tap outside or the back key.
+ * Resolves with the chosen shop, or with nothing when the sheet was left by a tap outside or the back key.
  */
-export async function showShopPicker(
-  shops: readonly ManagerShop[],
-  currentShopId: number | null,
-): Promise<ManagerShop | null> {
+export async function showShopPicker({ shops, currentShopId }: ShopChoice): Promise<ManagerShop | undefined> {
   const index = await showBottomSheet((close) => (
     <ShopPickerSheet shops={shops} currentShopId={currentShopId} onChoice={close} />
   ));
-  return index === undefined ? null : (shops[index] ?? null);
+  return index === undefined ? undefined : shops[index];
 }
 
 export function ShopPickerSheet({

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
-import { showConfirmDialog } from '@/dialog/confirm_dialog';
+import { logOutQuestion, showConfirmDialog } from '@/dialog/confirm_dialog';
 import { logger } from '@/platform/logger';
 import { NotifyManager } from '@/notify/notify_manager';
 import { NavigateService } from '@/route/navigate_service';
@@ -43,15 +43,9 @@ function Card({
   );
 }
 
-function askToLogOut(): Promise<number | undefined> {
-  return new Promise((resolve) =>
-    showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, resolve),
-  );
-}
-
 /** Logs out on this phone whatever the server answers: a failed call must not keep the staff member in. */
 async function confirmAndLogOut(): Promise<void> {
-  if ((await askToLogOut()) !== 1) return;
+  if ((await showConfirmDialog(logOutQuestion)) !== 1) return;
   try {
     await UserCenterApi.logout().request();
   } catch (error) {

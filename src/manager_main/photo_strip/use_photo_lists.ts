@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
+import { pickUploadPicture } from '@/dialog/upload_source_dialog';
 import type { PickedImage } from '@/platform/image_picker';
 import { useMounted } from '@/ui/use_mounted';
 
@@ -33,7 +33,7 @@ export function usePhotoLists(): PhotoLists {
 
   const add = useCallback(
     (type: PhotoType) => {
-      void pickPictureThroughChannel().then((picture) => {
+      void pickUploadPicture().then((picture) => {
         if (picture === null || !mounted.current) return;
         setLists((current) => ({ ...current, [type]: [...current[type], picture] }));
       });

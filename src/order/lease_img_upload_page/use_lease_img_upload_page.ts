@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { alert } from '@/common/alert';
 import { DialogUtil } from '@/common/dialog_util';
-import { pickPictureThroughChannel } from '@/dialog/upload_channel_dialog';
+import { pickUploadPicture } from '@/dialog/upload_source_dialog';
 import { errorToString } from '@/network/network_base';
 import { OrderApi } from '@/order/order_api';
 import { NavigateService } from '@/route/navigate_service';
@@ -33,7 +33,7 @@ export function useLeaseImgUploadPage(uuid: string, type: number, routeKey: stri
 
   const addPicture = useCallback(() => {
     pickOne(async () => {
-      const picture = await pickPictureThroughChannel();
+      const picture = await pickUploadPicture();
       if (picture !== null && mounted.current) setPaths((current) => [...current, picture.path]);
     });
   }, [mounted, pickOne]);

@@ -37,10 +37,6 @@ export function checkRent(info: GoodsInfo | null, rentCount: number): RentCheck 
   return 'go';
 }
 
-function authenticationChoice(): Promise<number> {
-  return new Promise((resolve) => showAuthenticationDialog(resolve));
-}
-
 export interface OrderConfirmPageState {
   goods: GoodsDetailModel | null;
   shopAddress: string;
@@ -133,7 +129,7 @@ export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderCon
         await createOrder(goodsInfo, count);
         return;
       }
-      if ((await authenticationChoice()) !== 1) return;
+      if ((await showAuthenticationDialog()) !== 1) return;
       await NavigateService.pushNamed(RouteNames.authenticationPage);
       if (mounted.current && UserInfo.shared.isVerify) await createOrder(goodsInfo, count);
     });

@@ -13,14 +13,6 @@ import { RouteNames } from '@/route/route_names';
 import { useMounted } from '@/ui/use_mounted';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
 
-function askOrderCancel(): Promise<number> {
-  return new Promise((resolve) => showOrderCancelDialog(resolve));
-}
-
-function askRentCancel(): Promise<number> {
-  return new Promise((resolve) => showRentCancelDialog({ desc: '请将商品退回原店铺' }, resolve));
-}
-
 function showFailure(error: unknown): void {
   const message = errorToString(error);
   if (message !== '') void alert({ desc: message });
@@ -72,7 +64,7 @@ export function useOrderDetailActions(
     switch (order.status) {
       case OrderStatus.awaitingPayment:
         run(async () => {
-          const choice = await askOrderCancel();
+          const choice = await showOrderCancelDialog();
           if (choice === 1) {
             await submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！');
           } else if (choice === 2) {
@@ -83,7 +75,7 @@ export function useOrderDetailActions(
         return;
       case OrderStatus.leasing:
         run(async () => {
-          if ((await askRentCancel()) !== 1) return;
+          if ((await showRentCancelDialog({ desc: '请将商品退回原店铺' })) !== 1) return;
           await submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！');
         });
         return;

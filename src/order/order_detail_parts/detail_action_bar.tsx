@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSafeInsets } from '@/common/overlay/safe_insets';
-import { colors, shadows, textSizes } from '@/ui/theme';
+import * as Layout from '@/ui/layout';
+import { colors, textSizes } from '@/ui/theme';
 
 /** Height of the bar above the bottom inset. */
 export const actionBarHeight = 60;
@@ -36,15 +36,9 @@ export function DetailActionBar({
   pills: readonly ActionPill[];
   look: ActionBarLook;
 }): ReactElement {
-  const bottom = useSafeInsets().bottom;
   const bar = barLooks[look];
   return (
-    <View
-      style={[
-        styles.bar,
-        { height: actionBarHeight + bottom, paddingBottom: bottom, paddingRight: bar.paddingRight },
-      ]}
-    >
+    <Layout.BottomBar height={actionBarHeight} style={[styles.bar, { paddingRight: bar.paddingRight }]}>
       {pills.map((pill) => (
         <Pressable
           key={pill.title}
@@ -59,22 +53,11 @@ export function DetailActionBar({
           <Text style={{ fontSize: bar.fontSize, color: pillLooks[pill.look].text }}>{pill.title}</Text>
         </Pressable>
       ))}
-    </View>
+    </Layout.BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
-    boxShadow: shadows.bottomBar,
-  },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12 },
   pill: { width: 96, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,9 +58,9 @@ export function useOrderListPage(): OrderListPageState {
     });
 
   const cancelOrder = (uuid: string, tab: number): void => {
-    // The question is no part of the run (the dialog answers through a callback), so it checks for one on its own.
+    // The question is no part of the run (a dialog may wait for long), so it checks for one on its own.
     if (submitOnce.isRunning()) return;
-    showOrderCancelDialog((code) => {
+    void showOrderCancelDialog().then((code) => {
       if (code === 1) submit(() => OrderApi.cancelOrder(uuid).request(), '取消成功！', tab);
       else if (code === 2) orderPay(uuid, tab);
     });
@@ -68,7 +68,7 @@ export function useOrderListPage(): OrderListPageState {
 
   const cancelRent = (uuid: string, tab: number): void => {
     if (submitOnce.isRunning()) return;
-    showRentCancelDialog({ desc: '请将商品退回原店铺' }, (code) => {
+    void showRentCancelDialog({ desc: '请将商品退回原店铺' }).then((code) => {
       if (code === 1) submit(() => OrderApi.cancelRent(uuid).request(), '退租申请提交成功！', tab);
     });
   };

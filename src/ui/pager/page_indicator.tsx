@@ -46,7 +46,7 @@ export function PageIndicator({ pageController, pageCount, onDotTap }: PageIndic
   useNotifier(pageController);
   const page = pageController.page;
 
-  function _buildItem(index: number): ReactElement {
+  function dot(index: number): ReactElement {
     const diameter = dotDiameter(page, index);
     return (
       <Pressable
@@ -70,7 +70,7 @@ export function PageIndicator({ pageController, pageCount, onDotTap }: PageIndic
   }
 
   const count = Math.max(0, Math.trunc(pageCount));
-  return <View style={styles.row}>{Array.from({ length: count }, (_, index) => _buildItem(index))}</View>;
+  return <View style={styles.row}>{Array.from({ length: count }, (_, index) => dot(index))}</View>;
 }
 
 const styles = StyleSheet.create({

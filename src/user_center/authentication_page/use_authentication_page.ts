@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { UserInfo } from '@/account/user_info';
 import { alert } from '@/common/alert';
 import { DialogUtil } from '@/common/dialog_util';
-import { methodChannelManager, verificationFailedMessage } from '@/common/method_channel_manager';
+import { identityVerifier, verificationFailedMessage } from '@/common/identity_verifier';
 import { toast } from '@/common/toast';
 import { errorToString } from '@/network/network_base';
 import type { JsonObject } from '@/network/json_read';
@@ -60,14 +60,14 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
 
   const readCardWithLoading = useCallback(() => {
     DialogUtil.loadingDialog('加载中...');
-    void methodChannelManager.openIdOCR().then((text) => {
+    void identityVerifier.openIdOCR().then((text) => {
       DialogUtil.dismissLoading();
       setUserData(text);
     });
   }, [setUserData]);
 
   const readCard = useCallback(() => {
-    void methodChannelManager.openIdOCR().then(setUserData);
+    void identityVerifier.openIdOCR().then(setUserData);
   }, [setUserData]);
 
   const authFace = useCallback(() => {
@@ -75,7 +75,7 @@ export function useAuthenticationPage(routeKey: string): AuthenticationState {
       void alert({ desc: picturesMissing });
       return;
     }
-    void methodChannelManager.openFaceId().then((text) => {
+    void identityVerifier.openFaceId().then((text) => {
       if (!mounted.current) return;
       const answer = readFaceAnswer(text);
       if (!answer.ok) {

@@ -6,7 +6,7 @@ import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { openAgreementPage } from '@/login/agreement_pages';
 import { NotifyManager } from '@/notify/notify_manager';
 import { logger } from '@/platform/logger';
-import { showConfirmDialog } from '@/dialog/confirm_dialog';
+import { logOutQuestion, showConfirmDialog } from '@/dialog/confirm_dialog';
 import { NavigateService } from '@/route/navigate_service';
 import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
@@ -86,9 +86,7 @@ export function useUserSettingPage(routeKey: string): UserSettingPageState {
   const logOut = useCallback(
     () =>
       oneAtATime(async () => {
-        const answer = await new Promise<number | undefined>((resolve) =>
-          showConfirmDialog({ content: '是否确认退出登录？', cancelText: '取消', sureText: '确认' }, resolve),
-        );
+        const answer = await showConfirmDialog(logOutQuestion);
         if (answer !== 1) return;
         try {
           await UserCenterApi.logout().request();

@@ -88,7 +88,7 @@ async function asAnswer(step: string, run: () => Promise<string>): Promise<strin
  * A second call while one is still running shares it: a double tap must not create two orders and start the SDK
  * (and the camera) twice.
  */
-export class MethodChannelManager {
+export class IdentityVerifier {
   private runningIdOCR: Promise<string> | null = null;
   private runningFaceId: Promise<string> | null = null;
 
@@ -114,4 +114,4 @@ export class MethodChannelManager {
 }
 
 /** The one instance of the run. */
-export const methodChannelManager = new MethodChannelManager();
+export const identityVerifier = new IdentityVerifier();

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { imagePickerSandbox, type PickedImage } from '@/platform/image_picker';
 
-import { pickPictureThroughChannel, showChannel } from './upload_channel_dialog';
+import { pickUploadPicture, showUploadSourceDialog } from './upload_source_dialog';
 
 const picture: PickedImage = {
   path: 'file:///cache/picture_1.jpg',
@@ -24,7 +24,7 @@ afterEach(() => {
 test('the sheet closes the keyboard before it opens', () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   render(<OverlayHost />);
-  act(() => void showChannel());
+  act(() => void showUploadSourceDialog());
   expect(dismiss).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: '相册' })).toBeTruthy();
 });
@@ -37,7 +37,7 @@ test.each([
   render(<OverlayHost />);
   let result!: Promise<PickedImage | null>;
   act(() => {
-    result = pickPictureThroughChannel();
+    result = pickUploadPicture();
   });
   fireEvent.press(screen.getByRole('button', { name: row }));
   await expect(result).resolves.toEqual(picture);
@@ -53,7 +53,7 @@ test.each([
   render(<OverlayHost />);
   let result!: Promise<PickedImage | null>;
   act(() => {
-    result = pickPictureThroughChannel();
+    result = pickUploadPicture();
   });
   dismiss();
   await expect(result).resolves.toBeNull();
@@ -68,7 +68,7 @@ test.each([
   render(<OverlayHost />);
   let result!: Promise<PickedImage | null>;
   act(() => {
-    result = pickPictureThroughChannel();
+    result = pickUploadPicture();
   });
   fireEvent.press(screen.getByRole('button', { name: '拍照' }));
   await expect(result).resolves.toBeNull();

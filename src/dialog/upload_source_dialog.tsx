@@ -10,9 +10,9 @@ import { BottomSheet, showBottomSheet } from './bottom_sheet';
  * Closes the keyboard, then asks from the bottom of the screen where a picture comes from. Resolves with 1 for
  * "相册", 2 for "拍照", 0 for "取消" and nothing for a tap outside the sheet or the back key.
  */
-export function showChannel(): Promise<number | undefined> {
+export function showUploadSourceDialog(): Promise<number | undefined> {
   Keyboard.dismiss();
-  return showBottomSheet((close) => <UploadChannelSheet onChoice={close} />);
+  return showBottomSheet((close) => <UploadSourceSheet onChoice={close} />);
 }
 
 /** The picture source a sheet answer stands for: the album for 1, the camera for 2, none for anything else. */
@@ -26,8 +26,8 @@ export function imageSourceOf(choice: number | undefined): ImageSource | null {
  * The whole way to a picture: the sheet, then the album or the camera at the app's size and quality. Null when the
  * user chose "取消", left the sheet or came back from the picker without a picture.
  */
-export async function pickPictureThroughChannel(): Promise<PickedImage | null> {
-  const source = imageSourceOf(await showChannel());
+export async function pickUploadPicture(): Promise<PickedImage | null> {
+  const source = imageSourceOf(await showUploadSourceDialog());
   return source === null ? null : pickImage(source);
 }
 
@@ -52,7 +52,7 @@ function SheetRow({
   );
 }
 
-export function UploadChannelSheet({ onChoice }: { onChoice: (choice: number) => void }): ReactElement {
+export function UploadSourceSheet({ onChoice }: { onChoice: (choice: number) => void }): ReactElement {
   return (
     <BottomSheet>
       <SheetRow label="相册" onPress={() => onChoice(1)} />

@@ -6,7 +6,7 @@ import { ocrChannelSandbox } from '@/platform/ocr_channel';
 import { resetAppStateForTests } from '@/testing/app_state';
 import { logInForTests, localServerForThisFile } from '@/testing/local_server';
 
-import { MethodChannelManager } from './method_channel_manager';
+import { IdentityVerifier } from './identity_verifier';
 
 const server = localServerForThisFile();
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
 describe('card OCR', () => {
   test('order, native reading, confirmation: the native answer comes back unchanged', async () => {
     ocrChannelSandbox.setOutcome('openIdOCR', { answer: cardAnswer });
-    await expect(new MethodChannelManager().openIdOCR()).resolves.toBe(cardAnswer);
+    await expect(new IdentityVerifier().openIdOCR()).resolves.toBe(cardAnswer);
     expect(await ocrPathsCalled()).toEqual(['/api/v1/ocr/id-card/order', '/api/v1/ocr/id-card/sync']);
 
     const [call] = ocrChannelSandbox.calls;
@@ -53,7 +53,7 @@ describe('card OCR', () => {
   test('a confirmation with status 0 is an error answer, though the SDK read the card', async () => {
     ocrChannelSandbox.setOutcome('openIdOCR', { answer: cardAnswer });
     await control('outcome', { name: 'idCardSync', value: 0 });
-    await expect(new MethodChannelManager().openIdOCR()).resolves.toBe('{"error":"身份证信息错误"}');
+    await expect(new IdentityVerifier().openIdOCR()).resolves.toBe('{"error":"身份证信息错误"}');
   });
 
   test('an order the server refuses gives its message, and the SDK is never started', async () => {
@@ -63,7 +63,7 @@ describe('card OCR', () => {
       status: 400,
       body: refusal('请先完善"个人信息"'),
     });
-    const answer = await new MethodChannelManager().openIdOCR();
+    const answer = await new IdentityVerifier().openIdOCR();
     // The quote inside the message still leaves a valid JSON text.
     expect(JSON.parse(answer)).toEqual({ error: '请先完善"个人信息"' });
     expect(ocrChannelSandbox.calls).toEqual([]);
@@ -71,7 +71,7 @@ describe('card OCR', () => {
 
   test('a native failure ends the flow before the confirmation', async () => {
     ocrChannelSandbox.setOutcome('openIdOCR', { failure: '用户取消' });
-    await expect(new MethodChannelManager().openIdOCR()).resolves.toBe('{"error":"用户取消"}');
+    await expect(new IdentityVerifier().openIdOCR()).resolves.toBe('{"error":"用户取消"}');
     expect(await ocrPathsCalled()).toEqual(['/api/v1/ocr/id-card/order']);
   });
 
@@ -83,7 +83,7 @@ describe('card OCR', () => {
       status: 200,
       body: { code: 200, success: true, data: { order: { app_id: 'SERVERID', nonce: 'n' } }, error: null },
     });
-    await new MethodChannelManager().openIdOCR();
+    await new IdentityVerifier().openIdOCR();
     expect(ocrChannelSandbox.calls[0].orderJson).toBe(
       JSON.stringify({ app_id: BuildSettings.ocrAppId, nonce: 'n' }),
     );
@@ -93,7 +93,7 @@ describe('card OCR', () => {
 describe('face verification', () => {
   test('order, then the native check, handed on unchanged; no confirmation follows', async () => {
     ocrChannelSandbox.setOutcome('openFaceId', { answer: faceAnswer });
-    await expect(new MethodChannelManager().openFaceId()).resolves.toBe(faceAnswer);
+    await expect(new IdentityVerifier().openFaceId()).resolves.toBe(faceAnswer);
     expect(await ocrPathsCalled()).toEqual(['/api/v1/ocr/face/order']);
     expect(JSON.parse(ocrChannelSandbox.calls[0].orderJson)).toMatchObject({
       app_id: BuildSettings.ocrAppId,
@@ -121,20 +121,20 @@ describe('face verification', () => {
   ])('%s gives an error answer in words', async (_label, fault, message) => {
     await control('fault', { path: '/api/v1/ocr/face/order', ...fault });
     ocrChannelSandbox.setOutcome('openFaceId', { answer: faceAnswer });
-    const answer = await new MethodChannelManager().openFaceId();
+    const answer = await new IdentityVerifier().openFaceId();
     expect(JSON.parse(answer)).toEqual({ error: message });
     expect(ocrChannelSandbox.calls).toEqual([]);
   });
 
   test('a build without the SDK says so instead of failing', async () => {
-    const answer = await new MethodChannelManager().openFaceId();
+    const answer = await new IdentityVerifier().openFaceId();
     expect(JSON.parse(answer)).toEqual({ error: '当前设备暂不支持身份认证' });
   });
 });
 
 test('a second tap while a check runs shares it: one order, one SDK session', async () => {
   ocrChannelSandbox.setOutcome('openFaceId', 'pending');
-  const manager = new MethodChannelManager();
+  const manager = new IdentityVerifier();
   const first = manager.openFaceId();
   const second = manager.openFaceId();
   await waitUntil(() => ocrChannelSandbox.calls.length === 1);
