@@ -37,17 +37,17 @@ export const toastFadeInMs = 100;
  * It is drawn by the root overlay, so it outlives the screen that raised it.
  */
 export class Toast {
-  private static _msg = '';
-  private static _startedTime = 0;
-  private static _showTime = 2000;
-  private static _bgColor: string = colors.black;
-  private static _textColor: string = colors.white;
-  private static _textSize = 14;
-  private static _toastPosition = 'bottom';
-  private static _pdHorizontal = 20;
-  private static _pdVertical = 10;
-  private static _showing = false;
-  private static _overlayEntry: { id: number } | null = null;
+  private static message = '';
+  private static startedAt = 0;
+  private static showMs = 2000;
+  private static backgroundColor: string = colors.black;
+  private static textColor: string = colors.white;
+  private static textSize = 14;
+  private static position = 'bottom';
+  private static paddingHorizontal = 20;
+  private static paddingVertical = 10;
+  private static showing = false;
+  private static entry: { id: number } | null = null;
   private static nextEntryId = 1;
   /** Counts the calls, so a cycle knows whether a newer toast exists apart from the clock. */
   private static calls = 0;
@@ -61,35 +61,35 @@ export class Toast {
   /** Shows `msg`; resolves when this call's own cycle has ended (the toast may still be showing for a newer call). */
   static toast(msg: string, position?: string, settings: ToastSettings = {}): Promise<void> {
     const showTime = settings.showTime ?? 2000;
-    Toast._msg = msg;
-    Toast._startedTime = Date.now();
-    Toast._showTime = showTime;
-    Toast._bgColor = settings.bgColor ?? colors.black;
-    Toast._textColor = settings.textColor ?? colors.white;
-    Toast._textSize = settings.textSize ?? 14;
-    Toast._toastPosition = position ?? 'bottom';
-    Toast._pdHorizontal = settings.pdHorizontal ?? 20;
-    Toast._pdVertical = settings.pdVertical ?? 10;
-    Toast._showing = true;
+    Toast.message = msg;
+    Toast.startedAt = Date.now();
+    Toast.showMs = showTime;
+    Toast.backgroundColor = settings.bgColor ?? colors.black;
+    Toast.textColor = settings.textColor ?? colors.white;
+    Toast.textSize = settings.textSize ?? 14;
+    Toast.position = position ?? 'bottom';
+    Toast.paddingHorizontal = settings.pdHorizontal ?? 20;
+    Toast.paddingVertical = settings.pdVertical ?? 10;
+    Toast.showing = true;
     const call = ++Toast.calls;
-    if (Toast._overlayEntry === null) Toast._overlayEntry = { id: Toast.nextEntryId++ };
+    if (Toast.entry === null) Toast.entry = { id: Toast.nextEntryId++ };
     Toast.changes.notifyListeners();
 
     // Plain timer callbacks rather than awaits, so each step runs exactly when its timer fires.
     return new Promise((resolve) => {
       setTimeout(() => {
-        const passed = Math.trunc(Date.now() - Toast._startedTime);
+        const passed = Math.trunc(Date.now() - Toast.startedAt);
         // Only a newer toast may keep this one's cycle from ending it: the newest cycle always goes on, so a clock set
         // back (or a timer that fires a moment early) cannot leave a toast on screen for good.
-        if (passed < Toast._showTime && call !== Toast.calls) {
+        if (passed < Toast.showMs && call !== Toast.calls) {
           resolve();
           return;
         }
-        Toast._showing = false;
+        Toast.showing = false;
         Toast.changes.notifyListeners();
         setTimeout(() => {
-          if (!Toast._showing && Toast._overlayEntry !== null) {
-            Toast._overlayEntry = null;
+          if (!Toast.showing && Toast.entry !== null) {
+            Toast.entry = null;
             Toast.changes.notifyListeners();
           }
           resolve();
@@ -100,34 +100,34 @@ export class Toast {
 
   /** Distance of the toast from the top of a screen `screenHeight` high. */
   static buildToastPosition(screenHeight: number): number {
-    if (Toast._toastPosition === 'top') return screenHeight / 4;
-    if (Toast._toastPosition === 'center') return (screenHeight * 2) / 5;
+    if (Toast.position === 'top') return screenHeight / 4;
+    if (Toast.position === 'center') return (screenHeight * 2) / 5;
     return (screenHeight * 3) / 4;
   }
 
   /** The toast to draw now, or null when none is on screen. */
   static current(): ToastView | null {
-    const entry = Toast._overlayEntry;
+    const entry = Toast.entry;
     if (entry === null) return null;
     return {
       entryId: entry.id,
-      msg: Toast._msg,
-      showing: Toast._showing,
-      bgColor: Toast._bgColor,
-      textColor: Toast._textColor,
-      textSize: Toast._textSize,
-      pdHorizontal: Toast._pdHorizontal,
-      pdVertical: Toast._pdVertical,
+      msg: Toast.message,
+      showing: Toast.showing,
+      bgColor: Toast.backgroundColor,
+      textColor: Toast.textColor,
+      textSize: Toast.textSize,
+      pdHorizontal: Toast.paddingHorizontal,
+      pdVertical: Toast.paddingVertical,
     };
   }
 
   /** Forgets any toast on screen (its pending timers find nothing left to remove). */
   static resetForTests(): void {
-    const shown = Toast._overlayEntry !== null;
-    Toast._overlayEntry = null;
-    Toast._showing = false;
-    Toast._msg = '';
-    Toast._toastPosition = 'bottom';
+    const shown = Toast.entry !== null;
+    Toast.entry = null;
+    Toast.showing = false;
+    Toast.message = '';
+    Toast.position = 'bottom';
     // A layer still mounted draws nothing either way when no toast was on screen.
     if (shown) Toast.changes.notifyListeners();
   }
