@@ -67,13 +67,13 @@ describe('start-up', () => {
     resetPreferencesForTests({ privacy_tip: 'true' });
     render(<AppShell onStart={startStep} />);
     await flush();
-    expect(screen.getByLabelText('Zelmora')).toBeTruthy();
+    expect(screen.getByLabelText('Zelmora')).toBeOnTheScreen();
     await flush(1999);
     expect(routeNamesOnStack()).toEqual(['/']);
     await flush(1);
     expect(routeNamesOnStack()).toEqual(['/home']);
-    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '我的' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '我的' })).toBeOnTheScreen();
   });
 
   test.each<[string, string, Record<string, string>]>([
@@ -90,7 +90,7 @@ describe('start-up', () => {
   test('the manager frame shows its three tabs', async () => {
     await launch({ UserInfo: staff });
     for (const label of ['概况', '订单', '我的'])
-      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });
 
   test('the start step registers for push messages and keeps the push id on the token', async () => {
@@ -113,7 +113,7 @@ describe('start-up', () => {
     expect(routeNamesOnStack()).toEqual(['/']);
     await flush(2000);
     expect(routeNamesOnStack()).toEqual(['/manager_main']);
-    expect(screen.getByRole('tab', { name: '概况' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '概况' })).toBeOnTheScreen();
     expect(pushChannelSandbox.calls.filter((call) => call === 'register')).toHaveLength(1);
   });
 
@@ -134,7 +134,7 @@ describe('start-up', () => {
     crashReporterSandbox.offerUpgrade(info, hasService);
     await launch({ privacy_tip: 'true' });
     if (texts.length === 0) expect(screen.queryByText('有新的更新')).toBeNull();
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     if (info?.upgradeType === 2) expect(screen.queryByText('取消')).toBeNull();
   });
 });
@@ -145,7 +145,7 @@ describe('privacy notice', () => {
     await flush(499);
     expect(screen.queryByText('个人信息保护指引')).toBeNull();
     await flush(1);
-    expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
     expect(getPreferenceBool('privacy_tip')).toBe(true);
     expect(routeNamesOnStack()).toEqual(['/home', 'privacy_notice']);
     await act(async () => {
@@ -176,9 +176,9 @@ describe('privacy notice', () => {
           void alert({ desc: '提交成功' });
         });
         const overlayWindow = screen.UNSAFE_getByType(OverlayWindow);
-        expect(within(overlayWindow).getByText('提交成功')).toBeTruthy();
+        expect(within(overlayWindow).getByText('提交成功')).toBeOnTheScreen();
         expect(within(overlayWindow).queryByText('个人信息保护指引')).toBeNull();
-        expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+        expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
       } finally {
         Platform.OS = realOs;
       }
@@ -250,8 +250,8 @@ describe('frames', () => {
       selected: true,
     });
     // The user centre is on show: who is logged in and its menu.
-    expect(screen.getByText('未登录')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '我的订单' })).toBeTruthy();
+    expect(screen.getByText('未登录')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '我的订单' })).toBeOnTheScreen();
     // The home page is still mounted behind the "我的" tab, only hidden.
     expect(screen.getAllByText('Zelmora', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Zelmora')).toHaveLength(0);
@@ -265,11 +265,11 @@ describe('frames', () => {
     expect(reloads()).toHaveLength(0);
 
     await act(async () => ManagerTabBarSelect.changed(1, 2));
-    expect(screen.getByText('待发货')).toBeTruthy();
+    expect(screen.getByText('待发货')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: '订单' }));
     });
-    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.getByText('全部')).toBeOnTheScreen();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: '概况' }));
@@ -292,8 +292,8 @@ describe('routes', () => {
     });
     await flush();
     await flush();
-    expect(screen.getByText('订单详情')).toBeTruthy();
-    expect(screen.getByText('订单已取消')).toBeTruthy();
+    expect(screen.getByText('订单详情')).toBeOnTheScreen();
+    expect(screen.getByText('订单已取消')).toBeOnTheScreen();
     expect(screen.queryByText(/__rk/)).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -311,7 +311,7 @@ describe('routes', () => {
     });
     await flush();
     expect(routeNamesOnStack()).toEqual(['/home', '/login']);
-    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
     });
@@ -325,7 +325,7 @@ describe('routes', () => {
       void NavigateService.openRouteFromServer('/goods_detail', { id: 'twelve' });
     });
     await flush();
-    expect(screen.getByText('页面参数错误')).toBeTruthy();
+    expect(screen.getByText('页面参数错误')).toBeOnTheScreen();
     expect(crashReporterSandbox.reports.map((report) => report.context)).toContain('route arguments');
   });
 });

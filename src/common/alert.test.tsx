@@ -25,7 +25,7 @@ afterEach(() => {
 test('an alert with only a message has no title and the button "知道了", which answers 1', async () => {
   render(<OverlayHost />);
   const result = open({ desc: '提交成功', cb: 'ignored' });
-  expect(screen.getByText('提交成功')).toBeTruthy();
+  expect(screen.getByText('提交成功')).toBeOnTheScreen();
   expect(screen.queryByRole('header')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '知道了' }));
   await expect(result).resolves.toBe(1);
@@ -42,13 +42,13 @@ test.each([
   open(map);
   const header = screen.queryByRole('header');
   expect(header === null ? null : header.props.children).toBe(title);
-  expect(screen.getByText('审核成功')).toBeTruthy();
+  expect(screen.getByText('审核成功')).toBeOnTheScreen();
 });
 
 test('the button shows "btnText" when given', () => {
   render(<OverlayHost />);
   open({ desc: '上传成功', btnText: '好的' });
-  expect(screen.getByRole('button', { name: '好的' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '好的' })).toBeOnTheScreen();
 });
 
 test.each([

@@ -20,7 +20,7 @@ afterEach(() => {
 test('the loading box shows "加载中..." until it is dismissed', () => {
   render(<OverlayHost />);
   act(() => DialogUtil.loadingDialog());
-  expect(screen.getByText('加载中...')).toBeTruthy();
+  expect(screen.getByText('加载中...')).toBeOnTheScreen();
   expect(DialogUtil.isLoading).toBe(true);
   act(() => DialogUtil.dismissLoading());
   expect(boxes()).toHaveLength(0);
@@ -32,7 +32,7 @@ test('a second box replaces the first, and one dismiss closes it', () => {
   act(() => DialogUtil.loadingDialog('加载中...'));
   act(() => DialogUtil.loadingDialog('图片上传中...'));
   expect(boxes()).toHaveLength(1);
-  expect(screen.getByText('图片上传中...')).toBeTruthy();
+  expect(screen.getByText('图片上传中...')).toBeOnTheScreen();
   act(() => DialogUtil.dismissLoading());
   expect(boxes()).toHaveLength(0);
 });
@@ -43,7 +43,7 @@ test('dismissing with no box shown does nothing, not even to an alert that is op
     void alert({ desc: '提交成功' });
   });
   act(() => DialogUtil.dismissLoading());
-  expect(screen.getByText('提交成功')).toBeTruthy();
+  expect(screen.getByText('提交成功')).toBeOnTheScreen();
 });
 
 test('after the back key closed the box, a later dismiss closes nothing else', () => {
@@ -55,7 +55,7 @@ test('after the back key closed the box, a later dismiss closes nothing else', (
     void alert({ desc: '绑定成功' });
   });
   act(() => DialogUtil.dismissLoading());
-  expect(screen.getByText('绑定成功')).toBeTruthy();
+  expect(screen.getByText('绑定成功')).toBeOnTheScreen();
 });
 
 test('an alert opened above the box survives the dismiss that closes the box', () => {
@@ -66,7 +66,7 @@ test('an alert opened above the box survives the dismiss that closes the box', (
   });
   act(() => DialogUtil.dismissLoading());
   expect(boxes()).toHaveLength(0);
-  expect(screen.getByText('上传失败')).toBeTruthy();
+  expect(screen.getByText('上传失败')).toBeOnTheScreen();
 });
 
 test('a dismiss right after the show closes the box even before it was drawn', () => {

@@ -15,9 +15,9 @@ test('a snack bar replaces the one shown at once and lasts 2 s from its own call
   act(() => jest.advanceTimersByTime(1500));
   act(() => showSnackBar('请先完善产品信息', 2));
   expect(screen.queryByText('请先更改产品信息')).toBeNull();
-  expect(screen.getByText('请先完善产品信息')).toBeTruthy();
+  expect(screen.getByText('请先完善产品信息')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1999));
-  expect(screen.getByText('请先完善产品信息')).toBeTruthy();
+  expect(screen.getByText('请先完善产品信息')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('请先完善产品信息')).toBeNull();
 });

@@ -54,8 +54,8 @@ afterEach(() => {
 
 test('an accepted amount is handed on in fen with the remark once the dialog has closed', async () => {
   const calls = open({ max: '299.00', btnText: '提交审批' });
-  expect(screen.getByText('退款金额')).toBeTruthy();
-  expect(screen.getByText('备注说明')).toBeTruthy();
+  expect(screen.getByText('退款金额')).toBeOnTheScreen();
+  expect(screen.getByText('备注说明')).toBeOnTheScreen();
   typeAmount('50');
   fireEvent.changeText(screen.getByLabelText('备注说明'), '电池外壳破损');
   await press('提交审批');
@@ -90,7 +90,7 @@ test.each([
   await press('完成');
   expect(calls.results).toEqual([]);
   expect(isOpen()).toBe(true);
-  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(Toast.current()?.msg).toBe(message);
 });
 
@@ -112,7 +112,7 @@ test.each([
   expect(amountField().props.value).toBe(shown);
   await press('完成');
   expect(calls.results).toEqual(results);
-  if (results.length === 0) expect(screen.getByText('请输入金额')).toBeTruthy();
+  if (results.length === 0) expect(screen.getByText('请输入金额')).toBeOnTheScreen();
 });
 
 test('without a usable maximum no amount is accepted', async () => {

@@ -130,14 +130,14 @@ test.each([
 ])('%s shows its texts', (_name, show, texts) => {
   render(<OverlayHost />);
   act(() => show());
-  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 test('a lease-return reminder without "desc" shows an empty reminder', () => {
   render(<OverlayHost />);
   act(() => void showRentCancelDialog({}));
-  expect(screen.getByText('退租提醒')).toBeTruthy();
-  expect(screen.getByText('')).toBeTruthy();
+  expect(screen.getByText('退租提醒')).toBeOnTheScreen();
+  expect(screen.getByText('')).toBeOnTheScreen();
 });
 
 test.each([

@@ -29,7 +29,7 @@ test('one card per swap: a vehicle by frame number and plate, a battery by its c
     '原有：电池BT-889',
     '换成：电池BT-901',
   ]) {
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   }
   fireEvent.press(screen.getByRole('button', { name: '确认换货' }));
   await expect(result).resolves.toBe(1);

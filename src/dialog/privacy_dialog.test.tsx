@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 test('the notice shows its title, the four paragraphs word for word, the links and "知道了"', () => {
   render(<PrivacyNoticeScreen route={{ key: 'notice-1' }} />);
-  expect(screen.getByRole('header', { name: '个人信息保护指引' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: '个人信息保护指引' })).toBeOnTheScreen();
   expect(privacyNoticeParagraphs).toEqual([
     '尊敬的用户，欢迎使用Zelmora！我们非常重视您的个人信息和隐私保护。在您使用本应用前，请仔细阅读并同意《隐私政策》和《用户协议》，我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。\n',
     '1、我们会遵循隐私政策收集、使用信息，单不会因同意本隐私政策而是用强制捆绑的方式收集信息；\n',
@@ -35,10 +35,10 @@ test('the notice shows its title, the four paragraphs word for word, the links a
     '3、GPS、相册权限均不会默认开启，只有经过明示授权才会在为实现功能或者服务时使用，不会再功能或服务不需要时收集信息。\n',
   ]);
   for (const paragraph of privacyNoticeParagraphs) {
-    expect(screen.getByText(paragraph, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(paragraph, { normalizer: (text) => text })).toBeOnTheScreen();
   }
-  expect(screen.getByText('详情请查看《隐私政策》和《用户协议》')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '知道了' })).toBeTruthy();
+  expect(screen.getByText('详情请查看《隐私政策》和《用户协议》')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '知道了' })).toBeOnTheScreen();
 });
 
 test.each([
@@ -49,7 +49,7 @@ test.each([
   fireEvent.press(screen.getByRole('link', { name: link }));
   expect(navigate.pushNamed).toHaveBeenCalledWith('/web_view', { url: BuildSettings.webBaseUrl + path });
   expect(navigate.popRoute).not.toHaveBeenCalled();
-  expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+  expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
 });
 
 test('"知道了" closes this notice with 1, once', () => {
@@ -88,7 +88,7 @@ test('a dialog opened before the notice, and drawn above it, still takes the bac
   act(() => void backKeySandbox.press());
   await act(async () => {});
   expect(closed).toBe(true);
-  expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+  expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
   // With the dialog gone, the notice refuses the key again.
   expect(backKeySandbox.press()).toBe(true);
   expect(navigate.popRoute).not.toHaveBeenCalled();

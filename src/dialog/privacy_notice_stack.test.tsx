@@ -54,21 +54,21 @@ test('the notice stays below the web page it opens and closes with 1 from "知�
   await act(async () => {
     result = privacyDialog();
   });
-  expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+  expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
   expect(backKeySandbox.press()).toBe(true);
 
   fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
   await act(async () => {});
-  expect(screen.getByText(/^网页 .*\/privacy\/index\.html$/)).toBeTruthy();
+  expect(screen.getByText(/^网页 .*\/privacy\/index\.html$/)).toBeOnTheScreen();
   // Above the notice the back key is the web page's to use.
   expect(backKeySandbox.press()).toBe(false);
 
   await act(async () => NavigateService.pop());
-  expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+  expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '知道了' }));
   await act(async () => {});
   await expect(result).resolves.toBe(1);
   expect(screen.queryByText('个人信息保护指引')).toBeNull();
-  expect(screen.getByText('首页')).toBeTruthy();
+  expect(screen.getByText('首页')).toBeOnTheScreen();
 });

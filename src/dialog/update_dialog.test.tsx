@@ -32,8 +32,8 @@ afterEach(() => {
 test('a forced update offers only "更新", which opens the package and keeps the dialog open', async () => {
   render(<OverlayHost />);
   const dialog = open('2.3.0', packageUrl, true);
-  expect(screen.getByText('有新的更新')).toBeTruthy();
-  expect(screen.getByText('版本2.3.0')).toBeTruthy();
+  expect(screen.getByText('有新的更新')).toBeOnTheScreen();
+  expect(screen.getByText('版本2.3.0')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: '更新' }));
@@ -43,7 +43,7 @@ test('a forced update offers only "更新", which opens the package and keeps th
   fireEvent.press(screen.getByTestId('overlay_barrier'));
   act(() => void backKeySandbox.press());
   await act(async () => {});
-  expect(screen.getByText('有新的更新')).toBeTruthy();
+  expect(screen.getByText('有新的更新')).toBeOnTheScreen();
   expect(dialog.closed()).toBe(false);
 });
 
@@ -63,9 +63,9 @@ test.each([
 test('an optional update ignores a tap outside, and "更新" opens the package and closes', async () => {
   render(<OverlayHost />);
   const dialog = open('', packageUrl, false);
-  expect(screen.getByText('版本')).toBeTruthy();
+  expect(screen.getByText('版本')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('overlay_barrier'));
-  expect(screen.getByText('有新的更新')).toBeTruthy();
+  expect(screen.getByText('有新的更新')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '更新' }));
   await act(async () => {});

@@ -26,7 +26,7 @@ test('the sheet closes the keyboard before it opens', () => {
   render(<OverlayHost />);
   act(() => void showUploadSourceDialog());
   expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('button', { name: '相册' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '相册' })).toBeOnTheScreen();
 });
 
 test.each([

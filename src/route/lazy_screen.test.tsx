@@ -47,11 +47,11 @@ test('a screen loads once, and once loaded mounts without waiting', async () => 
   const { Screen } = lazyScreen(load);
   mount(Screen);
   expect(screen.queryByText('详情')).toBeNull();
-  expect(await screen.findByText('详情')).toBeTruthy();
+  expect(await screen.findByText('详情')).toBeOnTheScreen();
 
   screen.unmount();
   mount(Screen);
-  expect(screen.getByText('详情')).toBeTruthy();
+  expect(screen.getByText('详情')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -63,7 +63,7 @@ test('a code that does not arrive is asked for once, then only on "重试" or wh
   expect(load).toHaveBeenCalledTimes(1);
 
   await act(async () => asks[0].reject(new Error('chunk did not arrive')));
-  expect(await screen.findByText('页面出错了')).toBeTruthy();
+  expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
   // Left alone, the failed screen asks for nothing more, however often it draws.
   await flush(50);
   expect(load).toHaveBeenCalledTimes(1);
@@ -72,7 +72,7 @@ test('a code that does not arrive is asked for once, then only on "重试" or wh
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('页面出错了')).toBeNull();
   await act(async () => asks[1].reject(new Error('still offline')));
-  expect(await screen.findByText('页面出错了')).toBeTruthy();
+  expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
   await flush(50);
   expect(load).toHaveBeenCalledTimes(2);
 
@@ -82,7 +82,7 @@ test('a code that does not arrive is asked for once, then only on "重试" or wh
   await act(async () => connectionSandbox.comeBack());
   expect(load).toHaveBeenCalledTimes(3);
   await act(async () => asks[2].resolve(Loaded));
-  expect(await screen.findByText('详情')).toBeTruthy();
+  expect(await screen.findByText('详情')).toBeOnTheScreen();
 
   await act(async () => connectionSandbox.comeBack());
   expect(load).toHaveBeenCalledTimes(3);
@@ -95,7 +95,7 @@ test('a new opening of a screen whose code failed asks once more and shows the l
   mount(Screen);
   await flush();
   await act(async () => asks[0].reject(new Error('chunk did not arrive')));
-  expect(await screen.findByText('页面出错了')).toBeTruthy();
+  expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
   screen.unmount();
 
   mount(Screen);
@@ -104,7 +104,7 @@ test('a new opening of a screen whose code failed asks once more and shows the l
   await flush();
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => asks[1].resolve(Loaded));
-  expect(await screen.findByText('详情')).toBeTruthy();
+  expect(await screen.findByText('详情')).toBeOnTheScreen();
 });
 
 test('two screens that wait for the same code share one ask', async () => {
@@ -119,8 +119,8 @@ test('two screens that wait for the same code share one ask', async () => {
   await flush();
   expect(load).toHaveBeenCalledTimes(1);
   await act(async () => asks[0].resolve(Loaded));
-  expect(screen.getByText('甲')).toBeTruthy();
-  expect(screen.getByText('乙')).toBeTruthy();
+  expect(screen.getByText('甲')).toBeOnTheScreen();
+  expect(screen.getByText('乙')).toBeOnTheScreen();
 });
 
 describe('the route’s loading frame', () => {
@@ -163,19 +163,19 @@ describe('the route’s loading frame', () => {
     });
     await flush();
 
-    expect(screen.getByText('商品详情')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByText('商品详情')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
 
     await act(async () => asks[0].reject(new Error('chunk did not arrive')));
-    expect(await screen.findByText('页面出错了')).toBeTruthy();
-    expect(screen.getByText('商品详情')).toBeTruthy();
+    expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
+    expect(screen.getByText('商品详情')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
-    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeOnTheScreen();
     await act(async () => asks[1].resolve(GoodsDetail));
-    expect(await screen.findByText('商品 7')).toBeTruthy();
+    expect(await screen.findByText('商品 7')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

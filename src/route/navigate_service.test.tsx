@@ -206,7 +206,7 @@ describe('stack operations', () => {
     renderStack();
     await settle(() => NavigateService.pushNamed('/web_view', { url: 'https://h5.example.com/' }));
     expect(Object.keys(topParams())).toEqual(['url', '__rk']);
-    expect(screen.getByText(/^\/web_view/)).toBeTruthy();
+    expect(screen.getByText(/^\/web_view/)).toBeOnTheScreen();
   });
 });
 

@@ -34,7 +34,7 @@ describe('one test after another', () => {
     expect(getPreferenceBool('privacy_tip')).toBe(true);
     ShopInfo.setShopInfo({ id: 7, name: '外滩旗舰店', phone_list: [] });
     renderScreen(<Probe />);
-    expect(screen.getByText('宽375')).toBeTruthy();
+    expect(screen.getByText('宽375')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '打开' }));
     expect(navigation.pushNamed.mock.calls).toEqual([['/message']]);
@@ -42,8 +42,8 @@ describe('one test after another', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '提示' }));
     act(() => toast('已复制'));
-    expect(screen.getByText('提交成功')).toBeTruthy();
-    expect(screen.getByText('已复制')).toBeTruthy();
+    expect(screen.getByText('提交成功')).toBeOnTheScreen();
+    expect(screen.getByText('已复制')).toBeOnTheScreen();
     // Left open on purpose: the next test must not find them.
   });
 
@@ -62,6 +62,6 @@ test('rerender keeps the frame: the overlay host stays mounted with the dialog i
   const view = renderScreen(<Probe />);
   fireEvent.press(screen.getByRole('button', { name: '提示' }));
   view.rerender(<Probe label="再打开" />);
-  expect(screen.getByRole('button', { name: '再打开' })).toBeTruthy();
-  expect(screen.getByText('提交成功')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '再打开' })).toBeOnTheScreen();
+  expect(screen.getByText('提交成功')).toBeOnTheScreen();
 });

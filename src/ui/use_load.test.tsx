@@ -40,9 +40,9 @@ afterEach(() => {
 test('shows the loaded answer, typed by the builder', async () => {
   api.answer('GET', detailPath('u1'), { detail: { uuid: 'u1', status: 2 } });
   render(<OrderStatus uuid="u1" />);
-  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.getByText('加载中')).toBeOnTheScreen();
   await act(async () => {});
-  expect(screen.getByText('状态2')).toBeTruthy();
+  expect(screen.getByText('状态2')).toBeOnTheScreen();
 });
 
 test('leaving the screen cancels the load, and its late failure shows nothing', async () => {
@@ -62,13 +62,13 @@ test('an overtaken answer is dropped: a reload and a new argument each win over 
   const [first, second] = api.calls('GET', detailPath('u1'));
   expect(first.signal?.aborted).toBe(true);
   await act(async () => second.answer({ detail: { status: 1 } }));
-  expect(screen.getByText('状态1')).toBeTruthy();
+  expect(screen.getByText('状态1')).toBeOnTheScreen();
 
   view.rerender(<OrderStatus uuid="u2" />);
   await act(async () => first.answer({ detail: { status: 4 } }));
-  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.getByText('加载中')).toBeOnTheScreen();
   await act(async () => api.calls('GET', detailPath('u2'))[0].answer({ detail: { status: 3 } }));
-  expect(screen.getByText('状态3')).toBeTruthy();
+  expect(screen.getByText('状态3')).toBeOnTheScreen();
 });
 
 test.each<[string, LoadFailureShow | undefined, string | null, boolean]>([
@@ -79,7 +79,7 @@ test.each<[string, LoadFailureShow | undefined, string | null, boolean]>([
   api.fail('GET', detailPath('u1'), new ResponseError({ message: '订单不存在' }));
   render(<OrderStatus uuid="u1" onError={onError} />);
   await act(async () => {});
-  expect(screen.getByText('无订单')).toBeTruthy();
+  expect(screen.getByText('无订单')).toBeOnTheScreen();
   expect(Toast.current()?.msg ?? null).toBe(toastText);
   expect(OverlayStore.shared.entries.length > 0).toBe(alertShown);
 });

@@ -75,14 +75,14 @@ test('the back key closes only the top dialog, and does nothing to one that refu
   expect(consumed).toBe(true);
   await expect(upper).resolves.toBeUndefined();
   expect(screen.queryByText('提交成功')).toBeNull();
-  expect(screen.getByText('强制更新')).toBeTruthy();
+  expect(screen.getByText('强制更新')).toBeOnTheScreen();
 
   // Still consumed, so the screen behind the dialog does not go back either.
   act(() => {
     consumed = backKeySandbox.press();
   });
   expect(consumed).toBe(true);
-  expect(screen.getByText('强制更新')).toBeTruthy();
+  expect(screen.getByText('强制更新')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '强制更新' }));
   await expect(lower).resolves.toBe(1);
@@ -99,7 +99,7 @@ test('a dialog closed by its handle leaves a newer dialog above it alone', () =>
   });
   act(() => lower.close());
   expect(screen.queryByText('下层')).toBeNull();
-  expect(screen.getByText('上层')).toBeTruthy();
+  expect(screen.getByText('上层')).toBeOnTheScreen();
 });
 
 test('the close callback runs once, after the dialog has left the overlay', () => {
@@ -135,13 +135,13 @@ function Root({ onCopyPage }: { onCopyPage: boolean }) {
 
 test('a toast outlives the screen that raised it and is gone after its time', () => {
   render(<Root onCopyPage />);
-  expect(screen.getByText('已复制')).toBeTruthy();
+  expect(screen.getByText('已复制')).toBeOnTheScreen();
   screen.rerender(<Root onCopyPage={false} />);
   expect(screen.queryByText('复制页')).toBeNull();
-  expect(screen.getByText('已复制')).toBeTruthy();
+  expect(screen.getByText('已复制')).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(2000));
-  expect(screen.getByText('已复制')).toBeTruthy(); // fading out
+  expect(screen.getByText('已复制')).toBeOnTheScreen(); // fading out
   act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByText('已复制')).toBeNull();
 });

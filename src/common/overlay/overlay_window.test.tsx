@@ -30,7 +30,7 @@ test.each<[typeof Platform.OS, boolean]>([
     </OverlayWindow>,
   );
   const window = screen.queryByTestId('full-window overlay');
-  if (ownWindow) expect(within(window!).getByText('已复制')).toBeTruthy();
+  if (ownWindow) expect(within(window!).getByText('已复制')).toBeOnTheScreen();
   else expect(window).toBeNull();
-  expect(screen.getByText('已复制')).toBeTruthy();
+  expect(screen.getByText('已复制')).toBeOnTheScreen();
 });

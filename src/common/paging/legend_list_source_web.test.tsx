@@ -25,9 +25,9 @@ test('lists wait for the library; after a failed fetch the next list fetches it 
       <Probe name="first" />
     </View>,
   );
-  expect(screen.getByText('first: waiting')).toBeTruthy();
+  expect(screen.getByText('first: waiting')).toBeOnTheScreen();
   await settle();
-  expect(screen.getByText('first: waiting')).toBeTruthy();
+  expect(screen.getByText('first: waiting')).toBeOnTheScreen();
   expect(mockFetches).toBe(1);
 
   screen.rerender(
@@ -38,11 +38,11 @@ test('lists wait for the library; after a failed fetch the next list fetches it 
   );
   await settle();
   expect(mockFetches).toBe(2);
-  expect(screen.getByText('second: drawn')).toBeTruthy();
-  expect(screen.getByText('first: drawn')).toBeTruthy();
+  expect(screen.getByText('second: drawn')).toBeOnTheScreen();
+  expect(screen.getByText('first: drawn')).toBeOnTheScreen();
 
   // Once the library is there, a list draws it in its first frame without fetching anything.
   render(<Probe name="third" />);
-  expect(screen.getByText('third: drawn')).toBeTruthy();
+  expect(screen.getByText('third: drawn')).toBeOnTheScreen();
   expect(mockFetches).toBe(2);
 });

@@ -56,19 +56,19 @@ test("a loading row kept mounted out of the list's reach neither asks nor turns 
 
   render(<PagingLoadingRow paging={paging} reach={reach} />);
   expect(asked).toEqual([]);
-  expect(screen.getByText('still')).toBeTruthy();
+  expect(screen.getByText('still')).toBeOnTheScreen();
 
   reached = true;
   await act(async () => reach.update());
   expect(asked).toEqual([1]);
-  expect(screen.getByText('turning')).toBeTruthy();
+  expect(screen.getByText('turning')).toBeOnTheScreen();
 
   // Page 1 pushes the row out of reach; the row is drawn again with the new content before the list says so.
   reached = false;
   await act(async () => answers[0](tenGoods));
   expect(asked).toEqual([1]);
   act(() => reach.update());
-  expect(screen.getByText('still')).toBeTruthy();
+  expect(screen.getByText('still')).toBeOnTheScreen();
 
   reached = true;
   await act(async () => reach.update());

@@ -80,9 +80,9 @@ function contentRows(): number {
 }
 
 function expectDefaults() {
-  expect(screen.getByText('0')).toBeTruthy();
-  expect(screen.getByText('销量:0')).toBeTruthy();
-  expect(screen.getByText('租期:0天')).toBeTruthy();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  expect(screen.getByText('销量:0')).toBeOnTheScreen();
+  expect(screen.getByText('租期:0天')).toBeOnTheScreen();
   expect(bars()).toEqual([]);
   expect(contentRows()).toBe(0);
 }
@@ -102,16 +102,16 @@ test('asks for the goods of the chosen shop and shows them', async () => {
 test('absent price, sales and rent period show their defaults', async () => {
   answer = { goods_info: { id: 101, name: '测试商品', type: 1, image_url_list: [] }, goods_content: [] };
   await open();
-  expect(screen.getByText('0')).toBeTruthy();
-  expect(screen.getByText('销量:0')).toBeTruthy();
-  expect(screen.getByText('租期:0天')).toBeTruthy();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  expect(screen.getByText('销量:0')).toBeOnTheScreen();
+  expect(screen.getByText('租期:0天')).toBeOnTheScreen();
 });
 
 test('goods without pictures or detail pictures still load, with an empty pager and no detail rows', async () => {
   const { image_url_list: _pictures, ...withoutPictures } = goodsInfo;
   answer = { goods_info: withoutPictures };
   await open();
-  expect(screen.getByText('299.00')).toBeTruthy();
+  expect(screen.getByText('299.00')).toBeOnTheScreen();
   expect(bars()).toEqual([]);
   expect(contentRows()).toBe(0);
   expect(Toast.current()).toBeNull();

@@ -93,9 +93,10 @@ function pagesAsked(): [unknown, unknown][] {
 test('opens on "综合" and, on a phone\'s screen filled by page 1, asks for that page only', async () => {
   catalogue = { 0: [goods(201, 10)] };
   await open();
-  expect(screen.getByText('电池租赁')).toBeTruthy();
-  for (const title of ['综合', '销量', '价格']) expect(screen.getByRole('tab', { name: title })).toBeTruthy();
-  expect(screen.getByText('电池201')).toBeTruthy();
+  expect(screen.getByText('电池租赁')).toBeOnTheScreen();
+  for (const title of ['综合', '销量', '价格'])
+    expect(screen.getByRole('tab', { name: title })).toBeOnTheScreen();
+  expect(screen.getByText('电池201')).toBeOnTheScreen();
   expect(screen.getAllByText('去租赁').length).toBeGreaterThan(0);
   expect(calls).toEqual([
     { url: '/api/v1/goods/type/2/list', page: 1, orderType: 0, asc: 0, limit: 10, signal: expect.anything() },
@@ -110,7 +111,7 @@ test('a first page that leaves room on a tall screen asks for page 2 at open, an
     [0, 1],
     [0, 2],
   ]);
-  expect(screen.getByText('电池211')).toBeTruthy();
+  expect(screen.getByText('电池211')).toBeOnTheScreen();
 });
 
 test('on a phone, page 2 is asked for once the list is scrolled near its loading row, not before', async () => {
@@ -124,7 +125,7 @@ test('on a phone, page 2 is asked for once the list is scrolled near its loading
     [0, 1],
     [0, 2],
   ]);
-  expect(screen.getByText('电池211')).toBeTruthy();
+  expect(screen.getByText('电池211')).toBeOnTheScreen();
 });
 
 test('a tab asks for its own page 1 when first shown, and switching back changes nothing', async () => {
@@ -136,7 +137,7 @@ test('a tab asks for its own page 1 when first shown, and switching back changes
     [0, 1],
     [1, 1],
   ]);
-  expect(screen.getByText('电池301')).toBeTruthy();
+  expect(screen.getByText('电池301')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: '销量' }).props.accessibilityState).toEqual({ selected: true });
 
   fireEvent.press(screen.getByRole('tab', { name: '综合' }));
@@ -144,7 +145,7 @@ test('a tab asks for its own page 1 when first shown, and switching back changes
   fireEvent.press(screen.getByRole('tab', { name: '销量' }));
   await act(async () => {});
   expect(pagesAsked()).toHaveLength(2);
-  expect(screen.getByText('电池201')).toBeTruthy();
+  expect(screen.getByText('电池201')).toBeOnTheScreen();
 });
 
 test('10 goods then 3: page 2 is asked for when the marker row shows, then "到底了~"', async () => {
@@ -157,8 +158,8 @@ test('10 goods then 3: page 2 is asked for when the marker row shows, then "到�
     [0, 1],
     [0, 2],
   ]);
-  expect(screen.getByText('电池213')).toBeTruthy();
-  expect(screen.getByText('到底了~')).toBeTruthy();
+  expect(screen.getByText('电池213')).toBeOnTheScreen();
+  expect(screen.getByText('到底了~')).toBeOnTheScreen();
 });
 
 test('a short first page ends the list with a blank row and asks for nothing more', async () => {
@@ -176,7 +177,7 @@ test('an empty tab shows "暂无相关租赁" and asks for nothing more', async 
   fireEvent.press(screen.getByRole('tab', { name: '价格' }));
   await act(async () => {});
   await scrollToEnd();
-  expect(screen.getByText('暂无相关租赁')).toBeTruthy();
+  expect(screen.getByText('暂无相关租赁')).toBeOnTheScreen();
   expect(pagesAsked()).toEqual([
     [0, 1],
     [2, 1],
@@ -188,7 +189,7 @@ test('pulling down brings back page 1 only', async () => {
   await open();
   await scrollToEnd();
   await scrollToEnd();
-  expect(screen.getByText('电池213')).toBeTruthy();
+  expect(screen.getByText('电池213')).toBeOnTheScreen();
 
   catalogue = { 0: [goods(501, 4)] };
   const pull = screen.UNSAFE_getAllByType(RefreshControl)[0];
@@ -201,7 +202,7 @@ test('pulling down brings back page 1 only', async () => {
     [0, 1],
   ]);
   expect(screen.queryByText('电池213')).toBeNull();
-  expect(screen.getByText('电池501')).toBeTruthy();
+  expect(screen.getByText('电池501')).toBeOnTheScreen();
   expect(screen.queryByText('到底了~')).toBeNull();
 });
 
@@ -228,14 +229,14 @@ test('a failed page is asked for again when its tab shows anew', async () => {
     [1, 1],
     [0, 1],
   ]);
-  expect(screen.getByText('电池201')).toBeTruthy();
+  expect(screen.getByText('电池201')).toBeOnTheScreen();
 });
 
 test('a tap on a cell opens its detail, "去租赁" the order confirmation', async () => {
   catalogue = { 0: [goods(301, 2)] };
   await open('package');
-  expect(screen.getByText('电动车人气套餐')).toBeTruthy();
-  expect(screen.getByText('续航301公里')).toBeTruthy();
+  expect(screen.getByText('电动车人气套餐')).toBeOnTheScreen();
+  expect(screen.getByText('续航301公里')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('电池301'));
   expect(NavigateService.pushNamed).toHaveBeenLastCalledWith('/goods_detail', { id: 301 });
   const secondRent = screen.getAllByRole('button', { name: '去租赁' })[1];
@@ -248,7 +249,7 @@ test('prices are shown as sent, between "¥" and "/月"', async () => {
   catalogue = { 0: [goods(201, 1, { rent_price: '129.50' })] };
   await open();
   const cell = screen.getByText('电池201').parent?.parent as NonNullable<ReturnType<typeof screen.getByText>>;
-  expect(within(cell).getByText('¥129.50/月')).toBeTruthy();
+  expect(within(cell).getByText('¥129.50/月')).toBeOnTheScreen();
 });
 
 test('a goods record without "head_image_url" shows the list\'s default picture', async () => {

@@ -77,7 +77,7 @@ const asked = () => calls.map(({ query }) => [query.page, query.order_type, quer
 test('opening asks for page "1" of "综合" with asc "1" and 10 goods', async () => {
   topicGoods = () => goods(1, 3);
   await open();
-  expect(screen.getByText('热门套餐')).toBeTruthy();
+  expect(screen.getByText('热门套餐')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: '综合' }).props.accessibilityState).toEqual({ selected: true });
   expect(calls.map(({ url, query }) => [url, query])).toEqual([
     ['/api/v1/goods/topic/1/list', { limit: 10, page: '1', order_type: '0', asc: '1' }],
@@ -96,7 +96,7 @@ test('12 goods: 5 rows of page 1, page "2" when the last row shows, then 6 rows 
     ['2', '0', '1'],
   ]);
   expect(screen.getAllByText('去租赁')).toHaveLength(12);
-  expect(screen.getByText('套餐12')).toBeTruthy();
+  expect(screen.getByText('套餐12')).toBeOnTheScreen();
 });
 
 test.each([
@@ -136,7 +136,7 @@ test('a sort tap empties the list at once and drops the answer of the former sor
   await act(async () => calls[0].answer());
   expect(screen.queryAllByText('去租赁')).toHaveLength(0);
   await act(async () => calls[1].answer());
-  expect(screen.getByText('套餐500')).toBeTruthy();
+  expect(screen.getByText('套餐500')).toBeOnTheScreen();
   expect(screen.queryByText('套餐1')).toBeNull();
 });
 

@@ -69,7 +69,7 @@ describe('the form is checked before anything is sent', () => {
     open();
     fill(form);
     await press('立即登录');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(sent()).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('the form is checked before anything is sent', () => {
     open();
     fill({ phone: '23800000001' });
     await press('获取验证码');
-    expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
+    expect(screen.getByText('请输入正确的手机号码')).toBeOnTheScreen();
     expect(sent()).toEqual([]);
     await press('立即登录');
     expect(sent()[0]).toEqual({
@@ -128,7 +128,7 @@ describe('a log-in that fails part-way leaves the session as it was', () => {
     open();
     fill();
     await press('立即登录');
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(AccountToken.shared.isLogin()).toBe(false);
     expect(JSON.parse(decryptedString('AccountToken') ?? '{}')).toEqual({
       access_token: '',
@@ -143,7 +143,7 @@ describe('a log-in that fails part-way leaves the session as it was', () => {
     open();
     fill();
     await press('立即登录');
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
     expect(urls()).toEqual(['/api/v1/auth/login/sms']);
     expect(AccountToken.shared.isLogin()).toBe(false);
   });
@@ -164,11 +164,11 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
   await press('获取验证码');
   expect(sent()).toEqual([{ url: '/api/v1/auth/sms', params: { phone: '13800000001' } }]);
   // The first second still reads the idle label, then the seconds count down.
-  expect(screen.getByText('获取验证码')).toBeTruthy();
+  expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
-  expect(screen.getByText('59秒')).toBeTruthy();
+  expect(screen.getByText('59秒')).toBeOnTheScreen();
   await press('59秒');
   expect(sent()).toHaveLength(1);
   first.unmount();
@@ -182,13 +182,13 @@ test('the count-down runs in the shared form and outlives the page; phone, code 
     await jest.advanceTimersByTimeAsync(10_000);
   });
   open();
-  expect(screen.getByText('49秒')).toBeTruthy();
+  expect(screen.getByText('49秒')).toBeOnTheScreen();
   expect(screen.getByLabelText('手机号码').props.value).toBe('');
   expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(49_000);
   });
-  expect(screen.getByText('获取验证码')).toBeTruthy();
+  expect(screen.getByText('获取验证码')).toBeOnTheScreen();
 });
 
 test('while a code request is on its way the button takes no taps and says so', async () => {
@@ -217,7 +217,7 @@ test('a refused code request shows the server’s message and starts no count-do
   open();
   fill();
   await press('获取验证码');
-  expect(screen.getByText('验证码发送过于频繁，请59秒后再试')).toBeTruthy();
+  expect(screen.getByText('验证码发送过于频繁，请59秒后再试')).toBeOnTheScreen();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
@@ -228,7 +228,7 @@ describe('WeChat log-in', () => {
   test('asks for consent first', async () => {
     open();
     await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
-    expect(screen.getByText('请先阅读并同意用户隐私协议和隐私政策')).toBeTruthy();
+    expect(screen.getByText('请先阅读并同意用户隐私协议和隐私政策')).toBeOnTheScreen();
     expect(wechatSdkSandbox.authRequests).toEqual([]);
   });
 
@@ -241,7 +241,7 @@ describe('WeChat log-in', () => {
     fill({ phone: '', code: '' });
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(sent()).toEqual([]);
   });
 
@@ -265,18 +265,18 @@ describe('WeChat log-in', () => {
     api.answer('POST', '/api/v1/auth/login/wechat', {});
     wechatSdkSandbox.chooseAuthOutcome({ code: 'wx-new' });
     open();
-    expect(screen.getByText('———  其他登录方式  ———')).toBeTruthy();
+    expect(screen.getByText('———  其他登录方式  ———')).toBeOnTheScreen();
     fill({ phone: '', code: '' });
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
-    expect(screen.getByText('首次微信登录请绑定手机号码')).toBeTruthy();
+    expect(screen.getByText('首次微信登录请绑定手机号码')).toBeOnTheScreen();
     expect(screen.queryByLabelText('微信登录')).toBeNull();
     expect(screen.queryByText('———  其他登录方式  ———')).toBeNull();
     // It stays 3 s.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2900);
     });
-    expect(screen.getByText('首次微信登录请绑定手机号码')).toBeTruthy();
+    expect(screen.getByText('首次微信登录请绑定手机号码')).toBeOnTheScreen();
 
     fill({ agree: false });
     await press('绑定手机');
@@ -303,7 +303,7 @@ describe('WeChat log-in', () => {
     await settle();
     fill({ agree: false });
     await press('绑定手机');
-    expect(screen.getByText('微信授权已失效，请重新授权')).toBeTruthy();
+    expect(screen.getByText('微信授权已失效，请重新授权')).toBeOnTheScreen();
     expect(AccountToken.shared.isLogin()).toBe(false);
     expect(urls()).not.toContain('/api/v1/user/info');
   });

@@ -113,7 +113,7 @@ function scrollList(offset: number) {
 
 test('shows the chosen shop and every section from one load of banners, hot positions and topics', async () => {
   await open();
-  expect(screen.getByText('外滩旗舰店')).toBeTruthy();
+  expect(screen.getByText('外滩旗舰店')).toBeOnTheScreen();
   expect(
     api
       .calls()
@@ -127,7 +127,7 @@ test('shows the chosen shop and every section from one load of banners, hot posi
   expect(screen.getAllByRole('button', { name: /^热门推荐/ })).toHaveLength(5);
   // Hot packages run from the end of the list backwards, two to a row.
   expect(texts(/^套餐[A-E]$/)).toEqual(['套餐E', '套餐D', '套餐C', '套餐B', '套餐A']);
-  expect(screen.getByText('电动车S1')).toBeTruthy();
+  expect(screen.getByText('电动车S1')).toBeOnTheScreen();
   expect(texts(/^锂电池/)).toEqual(['锂电池48V', '锂电池60V']);
   expect(screen.getAllByText('299.00')).toHaveLength(5);
   expect(screen.getAllByText('¥').length).toBeGreaterThanOrEqual(8);
@@ -139,7 +139,7 @@ test('shows the chosen shop and every section from one load of banners, hot posi
 test('the header follows a change of the chosen shop at once', async () => {
   await open();
   act(() => ShopInfo.setShopInfo({ id: 2, name: '陆家嘴店', phone_list: [] }));
-  expect(screen.getByText('陆家嘴店')).toBeTruthy();
+  expect(screen.getByText('陆家嘴店')).toBeOnTheScreen();
   // Not through the map page, so the topics are not asked for again.
   expect(callsTo(paths.topics)).toHaveLength(1);
 });
@@ -176,7 +176,7 @@ test('an answer without banners or positions shows neither, and still shows the 
   await open();
   expect(screen.queryAllByRole('button', { name: /^轮播图/ })).toHaveLength(0);
   expect(screen.queryAllByRole('button', { name: /^热门推荐/ })).toHaveLength(0);
-  expect(screen.getByText('套餐A')).toBeTruthy();
+  expect(screen.getByText('套餐A')).toBeOnTheScreen();
 });
 
 test('with one topic only, the hot packages show and the e-bike and battery rows are empty', async () => {
@@ -247,8 +247,8 @@ describe('the map page', () => {
       url: 'http://web.test/map/index.html?quick-mode=1',
     });
     expect(callsTo(paths.topics)).toHaveLength(2);
-    expect(screen.getByText('新套餐A')).toBeTruthy();
-    expect(screen.getByText('陆家嘴店')).toBeTruthy();
+    expect(screen.getByText('新套餐A')).toBeOnTheScreen();
+    expect(screen.getByText('陆家嘴店')).toBeOnTheScreen();
     // Banners and hot positions are loaded once in the page's life.
     expect(callsTo(paths.banners)).toHaveLength(1);
   });
@@ -259,7 +259,7 @@ describe('the map page', () => {
     answerWith(paths.topics, topics('新'));
     await act(async () => tapHeader());
     expect(callsTo(paths.topics)).toHaveLength(2);
-    expect(screen.getByText('新套餐A')).toBeTruthy();
+    expect(screen.getByText('新套餐A')).toBeOnTheScreen();
   });
 
   test('left without choosing another shop, reloads nothing', async () => {
@@ -291,9 +291,9 @@ test('pull to refresh reloads the topics only, and the answer that arrives last 
   });
   const [first, second] = callsTo(paths.topics).slice(1);
   await act(async () => second.settle(topics('二')));
-  expect(screen.getByText('二套餐A')).toBeTruthy();
+  expect(screen.getByText('二套餐A')).toBeOnTheScreen();
   await act(async () => first.settle(topics('一')));
-  expect(screen.getByText('一套餐A')).toBeTruthy();
+  expect(screen.getByText('一套餐A')).toBeOnTheScreen();
   expect(callsTo(paths.banners)).toHaveLength(1);
 });
 
@@ -303,6 +303,6 @@ test('a failed reload keeps the topics on screen and shows nothing', async () =>
   await act(async () => {
     await screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
   });
-  expect(screen.getByText('套餐A')).toBeTruthy();
+  expect(screen.getByText('套餐A')).toBeOnTheScreen();
   expect(Toast.current()).toBeNull();
 });

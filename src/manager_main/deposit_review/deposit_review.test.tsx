@@ -53,7 +53,7 @@ test.each<[ReviewStep, string, string, string]>([
   fireEvent.press(screen.getByRole('button', { name: button }));
   await settle();
   expect(sentBody(path)).toEqual([{ back_deposit: '50000.0', remark: '车辆完好' }]);
-  expect(screen.getByText(done)).toBeTruthy();
+  expect(screen.getByText(done)).toBeOnTheScreen();
   expect(reviewed).toBe(1);
 });
 
@@ -77,6 +77,6 @@ test("a refusal shows the server's message and reloads nothing; a review on its 
   act(() => api.calls('POST', audit)[0].fail(new ResponseError({ message: '该订单当前不可审核' })));
   await settle();
   expect(sentBody(audit)).toEqual([{ back_deposit: '50.0', remark: '' }]);
-  expect(screen.getByText('该订单当前不可审核')).toBeTruthy();
+  expect(screen.getByText('该订单当前不可审核')).toBeOnTheScreen();
   expect(reviewed).toBe(0);
 });

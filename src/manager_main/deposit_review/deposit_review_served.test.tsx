@@ -51,7 +51,7 @@ test.each<[ReviewStep, string, string, string, string]>([
     fireEvent.changeText(screen.getByLabelText('退款金额'), '12.5');
     fireEvent.press(screen.getByRole('button', { name: button }));
     await until(() => screen.queryByText(done) !== null);
-    expect(screen.getByText(done)).toBeTruthy();
+    expect(screen.getByText(done)).toBeOnTheScreen();
 
     const [sent] = (await server.calls()).filter((call) =>
       call.path.endsWith(`/${uuid}/${step === 'first' ? 'audit' : 'pass'}`),

@@ -66,40 +66,40 @@ test.each<[string, number, Record<string, string[]>]>([
   ManagerConsole.setRole(1, type);
   api.answer('GET', listPath, { list: [refund('ZM4', 2), refund('ZM5', 3), refund('ZM9', 1)] });
   await open();
-  expect(screen.getByText('退押金申请')).toBeTruthy();
+  expect(screen.getByText('退押金申请')).toBeOnTheScreen();
   expect(api.calls('GET', listPath).map((call) => Object.fromEntries(call.params))).toEqual([
     { page: 1, limit: 10 },
   ]);
   for (const [uuid, expected] of Object.entries(buttons)) {
-    expect(cardOf(uuid).getByText('退租中')).toBeTruthy();
+    expect(cardOf(uuid).getByText('退租中')).toBeOnTheScreen();
     expect(buttonsOf(uuid)).toEqual(expected);
   }
-  expect(cardOf('ZM4').getByText('x2')).toBeTruthy();
-  expect(cardOf('ZM4').getByText('用户申请退押金，待店员审核')).toBeTruthy();
+  expect(cardOf('ZM4').getByText('x2')).toBeOnTheScreen();
+  expect(cardOf('ZM4').getByText('用户申请退押金，待店员审核')).toBeOnTheScreen();
 });
 
 test('no application: the picture and "暂无相关退押金申请"', async () => {
   api.answer('GET', listPath, { list: [] });
   await open();
-  expect(screen.getByText('暂无相关退押金申请')).toBeTruthy();
+  expect(screen.getByText('暂无相关退押金申请')).toBeOnTheScreen();
 });
 
 test('a failed page says why; a failed pull-to-refresh keeps the list and says nothing', async () => {
   api.fail('GET', listPath, new ResponseError({ message: '无权查看该店铺' }));
   await open();
-  expect(screen.getByText('无权查看该店铺')).toBeTruthy();
+  expect(screen.getByText('无权查看该店铺')).toBeOnTheScreen();
   act(() => closeAllDialogs());
 
   api.answer('GET', listPath, { list: [refund('ZM4', 2)] });
   await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await settle();
-  expect(screen.getByText('ZM4')).toBeTruthy();
+  expect(screen.getByText('ZM4')).toBeOnTheScreen();
 
   api.fail('GET', listPath, new ResponseError({ message: '服务器繁忙' }));
   await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await settle();
   expect(screen.queryByText('服务器繁忙')).toBeNull();
-  expect(screen.getByText('ZM4')).toBeTruthy();
+  expect(screen.getByText('ZM4')).toBeOnTheScreen();
 });
 
 test("a card opens the order's detail, and the list reloads when it closes", async () => {

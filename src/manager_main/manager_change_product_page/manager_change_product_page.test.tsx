@@ -91,7 +91,7 @@ async function confirm(): Promise<void> {
 test('each unit gets its row: the vehicle shows its plate and frame number, a battery its code', async () => {
   await open();
   expect(screen.getByLabelText('1.车牌号').props.value).toBe('沪A12345');
-  expect(screen.getByText('1.车架号：LFV001')).toBeTruthy();
+  expect(screen.getByText('1.车架号：LFV001')).toBeOnTheScreen();
   expect(screen.getByLabelText('2.电池ID').props.value).toBe('BT001');
   expect(screen.getByLabelText('3.电池ID').props.value).toBe('BT002');
   for (const text of ['张小明', '联系电话：13800000001', '城市通勤套餐', uuid, '已付款']) {
@@ -118,7 +118,7 @@ test('only the newest search of a row is applied: an older, slower answer never 
   await settle();
   older.answer({ stock_list: [] });
   await settle();
-  expect(screen.getByText('BT031')).toBeTruthy();
+  expect(screen.getByText('BT031')).toBeOnTheScreen();
 });
 
 describe('submitting', () => {
@@ -151,7 +151,7 @@ describe('submitting', () => {
     await open();
     await before();
     await confirm();
-    expect(screen.getByText('请先更改产品信息')).toBeTruthy();
+    expect(screen.getByText('请先更改产品信息')).toBeOnTheScreen();
     expect(api.calls('POST')).toHaveLength(0);
   });
 
@@ -159,7 +159,7 @@ describe('submitting', () => {
     await open();
     await pickBattery('2.电池ID', 'BT031');
     await confirm();
-    expect(screen.getByText('请先完善产品信息')).toBeTruthy();
+    expect(screen.getByText('请先完善产品信息')).toBeOnTheScreen();
     expect(screen.queryByText(/换成：/)).toBeNull();
     expect(api.calls('POST')).toHaveLength(0);
   });
@@ -180,10 +180,10 @@ describe('submitting', () => {
     await pickBattery('3.电池ID', 'BT032');
     await addPhotoToEachDocument();
     await confirm();
-    expect(screen.getByText('换成：电池BT032')).toBeTruthy();
+    expect(screen.getByText('换成：电池BT032')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText('确认换货').at(-1)!);
     await settle();
-    expect(screen.getByText('正在上传中')).toBeTruthy();
+    expect(screen.getByText('正在上传中')).toBeOnTheScreen();
 
     const [change] = api.calls('POST', `${detailPath}/change`);
     expect(Object.fromEntries(change.params)).toEqual({ old_stock: '24', stock: '32', remark: null });
@@ -261,7 +261,7 @@ test('the bottom bar hides while a unit field has the focus, and for a cancelled
   fireEvent(screen.getByLabelText('2.电池ID'), 'focus');
   expect(screen.queryByText('确认换货')).toBeNull();
   fireEvent(screen.getByLabelText('2.电池ID'), 'blur');
-  expect(screen.getByText('确认换货')).toBeTruthy();
+  expect(screen.getByText('确认换货')).toBeOnTheScreen();
   screen.unmount();
   api.answer('GET', detailPath, order(4));
   await open();

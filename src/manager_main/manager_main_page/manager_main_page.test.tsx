@@ -67,10 +67,10 @@ test('starts on the first shop of the list, whatever was chosen before, and show
     '今日支付金额(元)',
     '今日已发货金额(元)',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   for (const figure of ['1', '4', '5', '6', '7', '8', '21', '22', '23']) {
-    expect(screen.getByText(figure)).toBeTruthy();
+    expect(screen.getByText(figure)).toBeOnTheScreen();
   }
 });
 
@@ -78,14 +78,14 @@ test('shows "0" for every figure the answer leaves out, and the greeting without
   api.answer('GET', shopList, { shops: [bund] }).answer('GET', infoOf(1), { staff_info: { type: 1 } });
   await open();
   expect(screen.getAllByText('0')).toHaveLength(2 + 2 + 4 + 3);
-  expect(screen.getByText('你好，')).toBeTruthy();
+  expect(screen.getByText('你好，')).toBeOnTheScreen();
   expect(ManagerConsole.role()).toBe(1);
 });
 
 test('a staff member without shops is told so, and the console stays off and sends nothing more', async () => {
   api.answer('GET', shopList, { shops: [] });
   await open();
-  expect(screen.getByText('用户不存在店铺')).toBeTruthy();
+  expect(screen.getByText('用户不存在店铺')).toBeOnTheScreen();
   expect(ShopInfo.isManagerId).toBe(false);
   expect(ShopInfo.getShop().id).toBe(3);
   act(() => ManagerHomeRefresh.ask());
@@ -101,7 +101,7 @@ test('an answer without the staff record changes nothing', async () => {
   await settle();
   expect(api.calls('GET', infoOf(1))).toHaveLength(2);
   expect(screen.queryByText('9.99')).toBeNull();
-  expect(screen.getByText('1280.50')).toBeTruthy();
+  expect(screen.getByText('1280.50')).toBeOnTheScreen();
   expect(ManagerConsole.role()).toBe(2);
 });
 
@@ -113,7 +113,7 @@ describe('the shop picker', () => {
   async function pick(name: string): Promise<void> {
     fireEvent.press(screen.getByLabelText('切换店铺 ' + ShopInfo.getShop().name));
     await settle();
-    expect(screen.getByText('我的店铺')).toBeTruthy();
+    expect(screen.getByText('我的店铺')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(name).at(-1)!);
     await settle();
   }
@@ -145,7 +145,7 @@ describe('the shop picker', () => {
     api.calls('GET', infoOf(3))[0].answer(overview('李建国', 1, 9));
     await settle();
     expect(ManagerConsole.role()).toBe(1);
-    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('9')).toBeOnTheScreen();
   });
 
   test('an overview of the shop left meanwhile is dropped: neither its role nor its figures count', async () => {
@@ -189,7 +189,7 @@ describe('refreshing', () => {
     expect(screen.queryByText('网络开小差了')).toBeNull();
     act(() => ManagerHomeRefresh.ask());
     await settle();
-    expect(screen.getByText('网络开小差了')).toBeTruthy();
+    expect(screen.getByText('网络开小差了')).toBeOnTheScreen();
   });
 });
 

@@ -35,7 +35,7 @@ function open() {
 test('"消息提醒" opens the notification settings of the app', () => {
   const opened = jest.spyOn(NotifyManager, 'openSettingNotify').mockImplementation(() => {});
   open();
-  expect(screen.getByText('设置')).toBeTruthy();
+  expect(screen.getByText('设置')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '消息提醒' }));
   expect(opened).toHaveBeenCalledTimes(1);
 });
@@ -55,7 +55,7 @@ describe('logging out', () => {
   async function askAndAnswer(button: '取消' | '确认'): Promise<void> {
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
     await settle();
-    expect(screen.getByText('是否确认退出登录？')).toBeTruthy();
+    expect(screen.getByText('是否确认退出登录？')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(button));
     await settle();
   }

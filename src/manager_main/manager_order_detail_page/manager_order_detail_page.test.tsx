@@ -109,7 +109,7 @@ async function press(text: string): Promise<void> {
 describe('a paid order', () => {
   test('shows the shipping form: one field per unit, and a chosen e-bike shows its plate and frame number', async () => {
     await open(paid);
-    expect(screen.getByText('用户已付款，请尽快发货')).toBeTruthy();
+    expect(screen.getByText('用户已付款，请尽快发货')).toBeOnTheScreen();
     expect(screen.getByLabelText('2.电池ID：').props.placeholder).toBe('请输入ID');
     await choose('1.车牌号：', '11', bikes, '沪A', '沪A12345');
     expect(Object.fromEntries(api.calls('GET', searchPath('11'))[0].params)).toEqual({
@@ -118,7 +118,7 @@ describe('a paid order', () => {
       limit: 10,
     });
     expect(screen.getByLabelText('1.车牌号：').props.value).toBe('沪A12345');
-    expect(screen.getByText('1.车架号：LFV2A1234567')).toBeTruthy();
+    expect(screen.getByText('1.车架号：LFV2A1234567')).toBeOnTheScreen();
     // Documents are asked for in the form, not as rows.
     expect(screen.queryByText('未完善')).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('a paid order', () => {
     api.answer('GET', searchPath('12'), batteries);
     fireEvent.changeText(screen.getByLabelText('2.电池ID：'), 'BT');
     await settle();
-    expect(screen.getByText('BT20240002')).toBeTruthy();
+    expect(screen.getByText('BT20240002')).toBeOnTheScreen();
     act(() => close());
     expect(screen.queryByText('BT20240002')).toBeNull();
     expect(screen.getByLabelText('2.电池ID：').props.value).toBe('BT');
@@ -180,7 +180,7 @@ describe('a paid order', () => {
     await press('确认发货');
     // A second tap while it runs does nothing.
     await press('确认发货');
-    expect(screen.getByText('正在上传中')).toBeTruthy();
+    expect(screen.getByText('正在上传中')).toBeOnTheScreen();
     const ships = api.calls('POST', `${detailPath}/ship`);
     expect(ships.map((call) => call.params.get('stock'))).toEqual(['17,23']);
     expect(api.calls('POST', `${detailPath}/protocol`)).toHaveLength(0);
@@ -197,11 +197,11 @@ describe('a paid order', () => {
     await settle();
     expect(Toast.current()?.msg).toBe('发货成功');
     expect(screen.queryByText('正在上传中')).toBeNull();
-    expect(screen.getByText('租赁中...')).toBeTruthy();
+    expect(screen.getByText('租赁中...')).toBeOnTheScreen();
     for (const text of ['1.车架号', 'LFV2A1234567', '1.车牌号', '沪A12345', '2.电池ID', 'BT20240001']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByText('更改产品')).toBeTruthy();
+    expect(screen.getByText('更改产品')).toBeOnTheScreen();
   });
 
   test('a refused shipment shows the message, uploads nothing and keeps the form', async () => {
@@ -313,10 +313,10 @@ describe('a hand-over left while it runs', () => {
 describe('a running lease', () => {
   test('shows the units, the documents and the payment; "更改产品" reloads when the change is made', async () => {
     await open(shipped);
-    expect(screen.getByText(/租赁到期日期：/)).toBeTruthy();
+    expect(screen.getByText(/租赁到期日期：/)).toBeOnTheScreen();
     expect(screen.getAllByText('已完善')).toHaveLength(2);
-    expect(screen.getByText('支付宝')).toBeTruthy();
-    expect(screen.getByText('2026123022001')).toBeTruthy();
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
+    expect(screen.getByText('2026123022001')).toBeOnTheScreen();
     jest.mocked(NavigateService.pushNamed).mockResolvedValueOnce(1);
     await press('更改产品');
     expect(NavigateService.pushNamed).toHaveBeenCalledWith(RouteNames.managerChangeProduct, { uuid });
@@ -426,7 +426,7 @@ describe('the deposit refund', () => {
     ],
   ])('%s', async (_, role, depositStatus, step, button, startsWith, done) => {
     await open(ending(depositStatus), role);
-    expect(screen.getByText('退租中...')).toBeTruthy();
+    expect(screen.getByText('退租中...')).toBeOnTheScreen();
     api.answer('POST', `${detailPath}/${step}`, {});
     await press('退押金');
     expect(screen.getByLabelText('退款金额').props.value).toBe(startsWith);
@@ -435,7 +435,7 @@ describe('the deposit refund', () => {
     await settle();
     const [call] = api.calls('POST', `${detailPath}/${step}`);
     expect(call.params.get('back_deposit')).toBe('45000.0');
-    expect(screen.getByText(done)).toBeTruthy();
+    expect(screen.getByText(done)).toBeOnTheScreen();
     expect(api.calls('GET', detailPath)).toHaveLength(2);
   });
 
@@ -446,15 +446,15 @@ describe('the deposit refund', () => {
     fireEvent.press(screen.getByText('全部'));
     fireEvent.press(screen.getByRole('button', { name: '提交审批' }));
     await settle();
-    expect(screen.getByText('只有店长可以终审')).toBeTruthy();
+    expect(screen.getByText('只有店长可以终审')).toBeOnTheScreen();
     expect(api.calls('GET', detailPath)).toHaveLength(1);
   });
 
   test('the clerk waits once the first review is made; nobody gets a review before the role arrived', async () => {
     await open(ending(3), 1);
-    expect(screen.getByText('店员初审时间')).toBeTruthy();
-    expect(screen.getByText('380.00')).toBeTruthy();
-    expect(screen.getByText('备注说明：车辆有轻微划痕')).toBeTruthy();
+    expect(screen.getByText('店员初审时间')).toBeOnTheScreen();
+    expect(screen.getByText('380.00')).toBeOnTheScreen();
+    expect(screen.getByText('备注说明：车辆有轻微划痕')).toBeOnTheScreen();
     await press('审核中');
     expect(screen.queryByText('退款金额')).toBeNull();
     screen.unmount();
@@ -463,7 +463,7 @@ describe('the deposit refund', () => {
     await open(ending(2), null);
     expect(screen.queryByText('退押金')).toBeNull();
     act(() => ManagerConsole.setRole(1, 2));
-    expect(screen.getByText('退押金')).toBeTruthy();
+    expect(screen.getByText('退押金')).toBeOnTheScreen();
   });
 });
 
@@ -482,10 +482,10 @@ test('the bottom bar hides while a unit field has the focus, and for a cancelled
   fireEvent(screen.getByLabelText('1.车牌号：'), 'focus');
   expect(screen.queryByText('确认发货')).toBeNull();
   fireEvent(screen.getByLabelText('1.车牌号：'), 'blur');
-  expect(screen.getByText('确认发货')).toBeTruthy();
+  expect(screen.getByText('确认发货')).toBeOnTheScreen();
   screen.unmount();
   await open({ ...paid, status: 4 });
-  expect(screen.getByText('订单已取消')).toBeTruthy();
+  expect(screen.getByText('订单已取消')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /确认发货|退押金|更改产品/ })).toBeNull();
 });
 

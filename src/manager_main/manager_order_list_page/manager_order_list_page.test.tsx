@@ -93,15 +93,15 @@ const buttonsOf = (uuid: string) =>
 
 test("nothing is asked until the console has its shop; then the shown tab loads that shop's orders", async () => {
   await open();
-  expect(screen.getByText('订单')).toBeTruthy();
+  expect(screen.getByText('订单')).toBeOnTheScreen();
   expect(held).toHaveLength(0);
   await chooseShop(1);
   expect(asked()).toEqual([[listOf(1), undefined, 1]]);
   await answer(held[0], [order('ZM1'), order('ZM2', { status: 0 })]);
-  expect(cardOf('ZM1').getByText('已支付')).toBeTruthy();
+  expect(cardOf('ZM1').getByText('已支付')).toBeOnTheScreen();
   expect(buttonsOf('ZM1')).toEqual(['发货']);
   expect(buttonsOf('ZM2')).toEqual([]);
-  expect(cardOf('ZM1').getByText('共1件')).toBeTruthy();
+  expect(cardOf('ZM1').getByText('共1件')).toBeOnTheScreen();
 });
 
 test('the review buttons wait for the role and follow it when it arrives, without a reload', async () => {
@@ -136,7 +136,7 @@ test("a change of shop empties every tab, drops the old shop's answers and reloa
   await answer(oldShopPage, [order('OLD1')]);
   expect(screen.queryByText('OLD1')).toBeNull();
   await answer(held[2], [order('NEW1')]);
-  expect(screen.getByText('NEW1')).toBeTruthy();
+  expect(screen.getByText('NEW1')).toBeOnTheScreen();
 
   act(() => list.setTab(0));
   await settle();
@@ -184,7 +184,7 @@ test('the clerk\'s "退押金" runs the first review and reloads the tab after "
   fireEvent.changeText(screen.getByLabelText('退款金额'), '450');
   fireEvent.press(screen.getByRole('button', { name: '提交审批' }));
   await settle();
-  expect(screen.getByText('提交成功')).toBeTruthy();
+  expect(screen.getByText('提交成功')).toBeOnTheScreen();
   expect(api.calls('POST', '/api/v1/backend/shop/1/order/ZM4/audit')).toHaveLength(1);
   expect(held).toHaveLength(2);
 });

@@ -17,7 +17,7 @@ test.each<[number, string]>([
 test('every picture of the list gets a card, in the given order, under the document title', () => {
   const imgList = ['http://img/3.png', 'http://img/1.png', 'http://img/2.png'];
   render(<LeaseImgListPage args={{ imgList, type: 3 }} routeKey="pictures-1" />);
-  expect(screen.getByText('收货确认书')).toBeTruthy();
+  expect(screen.getByText('收货确认书')).toBeOnTheScreen();
   expect(screen.getAllByTestId('lease_picture').map((picture) => picture.props.source)).toEqual(
     imgList.map((uri) => [expect.objectContaining({ uri })]),
   );

@@ -53,9 +53,9 @@ const sentFiles = () => api.calls('POST', path).map((call) => call.request.files
 
 test('submitting nothing is refused before anything is sent', async () => {
   open(2);
-  expect(screen.getByText('租赁协议')).toBeTruthy();
+  expect(screen.getByText('租赁协议')).toBeOnTheScreen();
   await press('提交');
-  expect(screen.getByText('请选择需要上传的图片！')).toBeTruthy();
+  expect(screen.getByText('请选择需要上传的图片！')).toBeOnTheScreen();
   expect(api.calls()).toHaveLength(0);
 });
 
@@ -74,7 +74,7 @@ test('picked photos can be dropped; the upload sends what is left in one request
   fireEvent.press(screen.getByRole('button', { name: '删除第1张' }));
   api.hold('POST', path);
   await press('提交');
-  expect(screen.getByText('图片上传中...')).toBeTruthy();
+  expect(screen.getByText('图片上传中...')).toBeOnTheScreen();
   // A second tap while the upload runs sends nothing more.
   fireEvent.press(screen.getAllByText('提交')[0]);
   await settle();
@@ -97,7 +97,7 @@ test.each<[string, unknown, string]>([
   api.fail('POST', path, failure);
   await press('提交');
   expect(screen.queryByText('图片上传中...')).toBeNull();
-  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
   await press('知道了');
   expect(photos()).toHaveLength(1);
   api.answer('POST', path, {});

@@ -64,30 +64,30 @@ test('a lease card: state, times, its units in their order and the deposit', asy
     ],
   });
   await open();
-  expect(screen.getByText('我的租赁')).toBeTruthy();
+  expect(screen.getByText('我的租赁')).toBeOnTheScreen();
   expect(pagesAsked()).toEqual([{ page: 1, limit: 10 }]);
 
   const first = within(screen.getByTestId('lease_card_ZM1'));
-  expect(first.getByText('租赁中')).toBeTruthy();
-  expect(first.getByText('租赁开始时间:2024-05-01 10:00:00')).toBeTruthy();
-  expect(first.getByText('租赁结束时间:2024-05-31 10:00:00')).toBeTruthy();
+  expect(first.getByText('租赁中')).toBeOnTheScreen();
+  expect(first.getByText('租赁开始时间:2024-05-01 10:00:00')).toBeOnTheScreen();
+  expect(first.getByText('租赁结束时间:2024-05-31 10:00:00')).toBeOnTheScreen();
   expect(first.getAllByText(/^(车架号|车牌号|电池ID)：/).map((node) => node.props.children.join(''))).toEqual(
     ['车架号：LFV2A1234567', '车牌号：沪A12345', '电池ID：BT20240001', '电池ID：BT20240002'],
   );
-  expect(first.getByText('押金：500.00')).toBeTruthy();
+  expect(first.getByText('押金：500.00')).toBeOnTheScreen();
 
   const second = within(screen.getByTestId('lease_card_ZM2'));
-  expect(second.getByText('退租中')).toBeTruthy();
-  expect(second.getByText('租赁结束时间:')).toBeTruthy();
+  expect(second.getByText('退租中')).toBeOnTheScreen();
+  expect(second.getByText('租赁结束时间:')).toBeOnTheScreen();
   // The clerk's review done is still a lease as far as the customer is told.
-  expect(within(screen.getByTestId('lease_card_ZM3')).getByText('租赁中')).toBeTruthy();
+  expect(within(screen.getByTestId('lease_card_ZM3')).getByText('租赁中')).toBeOnTheScreen();
   expect(screen.queryByText('到底了~')).toBeNull();
 });
 
 test('no lease: the picture and "暂无相关租赁"', async () => {
   api.answer('GET', listPath, { list: [] });
   await open();
-  expect(screen.getByText('暂无相关租赁')).toBeTruthy();
+  expect(screen.getByText('暂无相关租赁')).toBeOnTheScreen();
 });
 
 test('a lease opens its order, and coming back reloads page 1', async () => {
@@ -105,5 +105,5 @@ test('a lease opens its order, and coming back reloads page 1', async () => {
 test("a failed page shows the server's message", async () => {
   api.fail('GET', listPath, new ResponseError({ message: '登录已过期' }));
   await open();
-  expect(screen.getByText('登录已过期')).toBeTruthy();
+  expect(screen.getByText('登录已过期')).toBeOnTheScreen();
 });

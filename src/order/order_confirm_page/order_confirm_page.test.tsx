@@ -98,7 +98,7 @@ test('shows the chosen shop, the goods and the total of one copy', async () => {
     '30天',
     '¥500.00',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   // Two no-break blanks: a one-line text in the browser would shrink plain ones to one.
   expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥699.0');
@@ -203,7 +203,7 @@ describe('a customer without the real-name check', () => {
   test('closing the prompt stays on the page with no message', async () => {
     await open();
     await tapRent();
-    expect(screen.getByText('您还未进行实名认证，认证成功即可租赁')).toBeTruthy();
+    expect(screen.getByText('您还未进行实名认证，认证成功即可租赁')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('关闭'));
     await flush();
     expect(pushNamed).not.toHaveBeenCalled();
@@ -247,7 +247,7 @@ test('coming back from the map page loads the goods for the shop chosen there', 
   act(() => ShopInfo.setShopInfo({ id: 4, address: '上海市静安区南京西路1号', phone_list: [] }));
   await act(async () => back());
   await flush();
-  expect(screen.getByText('上海市静安区南京西路1号')).toBeTruthy();
+  expect(screen.getByText('上海市静安区南京西路1号')).toBeOnTheScreen();
   const loads = api.calls('GET', '/api/v1/goods/info/101');
   expect(loads.map((call) => call.params.get('shop_id'))).toEqual([3, 4]);
 });
@@ -256,6 +256,6 @@ test('the "?" badge shows the deposit rules', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('缴纳押金规则'));
   await flush();
-  expect(screen.getByText('缴纳押金规则')).toBeTruthy();
+  expect(screen.getByText('缴纳押金规则')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('知道了'));
 });

@@ -78,13 +78,13 @@ async function scrollToEnd(): Promise<void> {
 test('opens on "全部": twelve orders come as ten and two, each once, then "到底了~"', async () => {
   server.set(undefined, orders(1, 12));
   await open();
-  expect(screen.getByText('我的订单')).toBeTruthy();
+  expect(screen.getByText('我的订单')).toBeOnTheScreen();
   for (const title of ['全部', '待付款', '待发货', '已收货', '已完成']) {
-    expect(screen.getByRole('tab', { name: title })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: title })).toBeOnTheScreen();
   }
   expect(asked()).toEqual([[undefined, 1]]);
   expect(api.calls('GET', listPath)[0].params.get('limit')).toBe(10);
-  expect(screen.getByText('ZM1')).toBeTruthy();
+  expect(screen.getByText('ZM1')).toBeOnTheScreen();
   expect(screen.queryByText('到底了~')).toBeNull();
 
   await scrollToEnd();
@@ -94,9 +94,9 @@ test('opens on "全部": twelve orders come as ten and two, each once, then "到
     [undefined, 1],
     [undefined, 2],
   ]);
-  expect(screen.getByText('ZM12')).toBeTruthy();
+  expect(screen.getByText('ZM12')).toBeOnTheScreen();
   expect(screen.getAllByText('ZM12')).toHaveLength(1);
-  expect(screen.getByText('到底了~')).toBeTruthy();
+  expect(screen.getByText('到底了~')).toBeOnTheScreen();
 });
 
 test('a short first page ends with a blank row; an empty tab shows its picture and text', async () => {
@@ -108,7 +108,7 @@ test('a short first page ends with a blank row; an empty tab shows its picture a
 
   fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
   await settle();
-  expect(screen.getByText('暂无相关订单')).toBeTruthy();
+  expect(screen.getByText('暂无相关订单')).toBeOnTheScreen();
 });
 
 test('a tab asks for its page 1 once on its first visit, and reloads it on every later one', async () => {
@@ -122,7 +122,7 @@ test('a tab asks for its page 1 once on its first visit, and reloads it on every
     [undefined, 1],
     [0, 1],
   ]);
-  expect(screen.getByText('ZM50')).toBeTruthy();
+  expect(screen.getByText('ZM50')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('tab', { name: '全部' }));
   await settle();
@@ -153,10 +153,10 @@ test.each([
   server.set(undefined, [order(1, { ...fields, rent_number: 3 })]);
   await open();
   const card = cardOf('ZM1');
-  expect(card.getByText(statusText)).toBeTruthy();
+  expect(card.getByText(statusText)).toBeOnTheScreen();
   expect(card.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(buttons);
-  expect(card.getByText(label.trim())).toBeTruthy();
-  expect(card.getByText('x3')).toBeTruthy();
+  expect(card.getByText(label.trim())).toBeOnTheScreen();
+  expect(card.getByText('x3')).toBeOnTheScreen();
   expect(card.queryByText('Zelmora 徐汇店') !== null).toBe(fields.status === 1);
 });
 
@@ -166,7 +166,7 @@ test('cancelling: "立即取消" sends one request, says "取消成功！" and r
   await open();
   fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
   await settle();
-  expect(screen.getByText('是否取消订单')).toBeTruthy();
+  expect(screen.getByText('是否取消订单')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('立即取消'));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
@@ -176,7 +176,7 @@ test('cancelling: "立即取消" sends one request, says "取消成功！" and r
   act(() => api.calls('DELETE', '/api/v1/order/ZM1')[0].answer({}));
   await settle();
   expect(api.calls('DELETE', '/api/v1/order/ZM1')).toHaveLength(1);
-  expect(screen.getByText('取消成功！')).toBeTruthy();
+  expect(screen.getByText('取消成功！')).toBeOnTheScreen();
   expect(asked()).toEqual([
     [undefined, 1],
     [undefined, 1],
@@ -206,10 +206,10 @@ test('returning a lease: "确认退租" sends the request and says so; a refusal
   await open();
   fireEvent.press(screen.getByRole('button', { name: '退租' }));
   await settle();
-  expect(screen.getByText('请将商品退回原店铺')).toBeTruthy();
+  expect(screen.getByText('请将商品退回原店铺')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('确认退租'));
   await settle();
-  expect(screen.getByText('订单状态已变化')).toBeTruthy();
+  expect(screen.getByText('订单状态已变化')).toBeOnTheScreen();
   expect(asked()).toHaveLength(1);
 
   act(() => closeAllDialogs());
@@ -218,7 +218,7 @@ test('returning a lease: "确认退租" sends the request and says so; a refusal
   await settle();
   fireEvent.press(screen.getByText('确认退租'));
   await settle();
-  expect(screen.getByText('退租申请提交成功！')).toBeTruthy();
+  expect(screen.getByText('退租申请提交成功！')).toBeOnTheScreen();
   expect(asked()).toHaveLength(2);
 });
 
@@ -239,6 +239,6 @@ test('a row opens its order; "续租" its extension; each return reloads the tab
 test("a failed page shows the server's message and keeps the list", async () => {
   api.fail('GET', listPath, new ResponseError({ message: '服务器繁忙' }));
   await open();
-  expect(screen.getByText('服务器繁忙')).toBeTruthy();
+  expect(screen.getByText('服务器繁忙')).toBeOnTheScreen();
   expect(screen.queryByText('暂无相关订单')).toBeNull();
 });

@@ -108,9 +108,9 @@ test.each<[number | null, string]>([
 
 test('shows the goods, the amount and the time left; WeChat Pay is chosen', async () => {
   await open();
-  expect(screen.getByText('畅行套餐 S1')).toBeTruthy();
-  expect(screen.getByText('¥699.00')).toBeTruthy();
-  expect(screen.getByText('支付剩余时间15:00')).toBeTruthy();
+  expect(screen.getByText('畅行套餐 S1')).toBeOnTheScreen();
+  expect(screen.getByText('¥699.00')).toBeOnTheScreen();
+  expect(screen.getByText('支付剩余时间15:00')).toBeOnTheScreen();
   const checked = () =>
     screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
   expect(checked()).toEqual(['微信']);
@@ -122,8 +122,8 @@ test('shows the goods, the amount and the time left; WeChat Pay is chosen', asyn
 test('before the order arrives (or when it fails) nothing is counted and nothing closes', async () => {
   api.fail('GET', orderPath, new ResponseError({ message: '订单不存在' }));
   await open();
-  expect(screen.getByText('支付剩余时间')).toBeTruthy();
-  expect(screen.getByText('¥0')).toBeTruthy();
+  expect(screen.getByText('支付剩余时间')).toBeOnTheScreen();
+  expect(screen.getByText('¥0')).toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTimeAsync(5000));
   expect(NavigateService.popRoute).not.toHaveBeenCalled();
   expect(toasts).toEqual([]);
@@ -138,7 +138,7 @@ test.each<[number | undefined, string[]]>([
     api.answer('GET', orderPath, { detail: { uuid, status: 0, pay_last_second: seconds } });
     await open();
     for (const text of shown) {
-      expect(screen.getByText('支付剩余时间' + text)).toBeTruthy();
+      expect(screen.getByText('支付剩余时间' + text)).toBeOnTheScreen();
       expect(NavigateService.popRoute).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTimeAsync(1000));
     }

@@ -69,7 +69,7 @@ test('shows the lease as it stands; the footer is the rent without any deposit',
     '30天',
     '下午来取',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(textOf(screen.getByText(/^共/))).toBe('共2件\u00A0\u00A0合计应付金额：¥398.00');
 });
@@ -78,8 +78,8 @@ test('an order without quantity, term or amounts shows 1, "0天" and ¥0', async
   api.answer('GET', detailPath, { detail: { uuid: lease.uuid, status: 2 } });
   await open();
   expect(textOf(screen.getByText(/^共/))).toBe('共1件\u00A0\u00A0合计应付金额：¥0');
-  expect(screen.getByText('1')).toBeTruthy();
-  expect(screen.getByText('0天')).toBeTruthy();
+  expect(screen.getByText('1')).toBeOnTheScreen();
+  expect(screen.getByText('0天')).toBeOnTheScreen();
 });
 
 test('before the order has arrived "立即续租" sends nothing', async () => {

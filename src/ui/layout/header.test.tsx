@@ -150,7 +150,7 @@ describe('the back arrow', () => {
 
   test('is not shown on the first page of the navigator', () => {
     renderStack();
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByText('首页')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
@@ -178,7 +178,7 @@ describe('the bars that never fade', () => {
   ] as const)('the %s bar with %s offers "%s" and calls the screen back', (look, leading, label) => {
     const pressed = jest.fn();
     render(withInsets(<Header title="电池" look={look} leading={leading} onLeadingPress={pressed} />));
-    expect(screen.getByRole('header', { name: '电池' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '电池' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(pressed).toHaveBeenCalledTimes(1);
   });
@@ -201,8 +201,8 @@ describe('the bars that never fade', () => {
         </Header>,
       ),
     );
-    expect(screen.getByText('筛选')).toBeTruthy();
-    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.getByText('筛选')).toBeOnTheScreen();
+    expect(screen.getByText('全部')).toBeOnTheScreen();
   });
 });
 
@@ -213,5 +213,5 @@ test('the page bar draws its right slot above the fading layers', () => {
     ),
   );
   expect(whiteBarOpacity()).toBe(0);
-  expect(screen.getByText('分享')).toBeTruthy();
+  expect(screen.getByText('分享')).toBeOnTheScreen();
 });

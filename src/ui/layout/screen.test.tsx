@@ -46,7 +46,7 @@ test('a screen that breaks shows the error view and is reported under its name',
       <Broken />
     </Layout.Screen>,
   );
-  expect(screen.getByText('页面出错了')).toBeTruthy();
+  expect(screen.getByText('页面出错了')).toBeOnTheScreen();
   expect(crashReporterSandbox.reports.map((report) => report.context)).toEqual(['screen /order_detail']);
 });
 

@@ -27,7 +27,7 @@ test('a screen that fails to render shows the error view, is reported, and can b
       <Fragile />
     </ScreenErrorBoundary>,
   );
-  expect(screen.getByText('页面出错了')).toBeTruthy();
+  expect(screen.getByText('页面出错了')).toBeOnTheScreen();
   expect(crashReporterSandbox.reports.map((report) => report.context)).toEqual(['screen /goods_detail']);
 
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -35,5 +35,5 @@ test('a screen that fails to render shows the error view, is reported, and can b
 
   broken = false;
   act(() => fireEvent.press(screen.getByRole('button', { name: '重试' })));
-  expect(screen.getByText('内容')).toBeTruthy();
+  expect(screen.getByText('内容')).toBeOnTheScreen();
 });

@@ -68,19 +68,19 @@ test('the whole check: pictures and reading, face check, then "完成" confirmed
     '拍摄或上传身份证反面照',
     '未认证',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(screen.getAllByText('必填')).toHaveLength(2);
 
   ocrChannelSandbox.setOutcome('openIdOCR', 'pending');
   await tap(screen.getByLabelText('身份证正面'));
-  expect(screen.getByText('加载中...')).toBeTruthy();
+  expect(screen.getByText('加载中...')).toBeOnTheScreen();
   act(() => ocrChannelSandbox.settle('openIdOCR', { answer: JSON.stringify(card) }));
   await settle();
   expect(screen.queryByText('加载中...')).toBeNull();
-  expect(screen.getByText('已上传')).toBeTruthy();
-  expect(screen.getByText('张三')).toBeTruthy();
-  expect(screen.getByText('310101199001011234')).toBeTruthy();
+  expect(screen.getByText('已上传')).toBeOnTheScreen();
+  expect(screen.getByText('张三')).toBeOnTheScreen();
+  expect(screen.getByText('310101199001011234')).toBeOnTheScreen();
   expect(screen.getByTestId('身份证正面图片').props.source).toEqual([
     expect.objectContaining({ uri: card.frontFullImageSrc }),
   ]);
@@ -89,15 +89,15 @@ test('the whole check: pictures and reading, face check, then "完成" confirmed
   ]);
 
   await tap(screen.getByText('完成'));
-  expect(screen.getByText('请完成人脸识别！')).toBeTruthy();
+  expect(screen.getByText('请完成人脸识别！')).toBeOnTheScreen();
   await closeAlert();
 
   await tap(screen.getByText('未认证'));
   expect(Toast.current()?.msg).toBe('认证成功！');
-  expect(screen.getByText('已认证')).toBeTruthy();
+  expect(screen.getByText('已认证')).toBeOnTheScreen();
 
   await tap(screen.getByText('完成'));
-  expect(screen.getByText('验证成功')).toBeTruthy();
+  expect(screen.getByText('验证成功')).toBeOnTheScreen();
   expect(api.calls('POST', '/api/v1/ocr/face/sync')).toHaveLength(1);
   expect(api.calls('GET', '/api/v1/user/info')).toHaveLength(1);
   expect(popped).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ test.each([
   nativeAnswers(card);
   await open();
   await tap(screen.getByText(text));
-  expect(screen.getByText('请先上传身份证正反面！')).toBeTruthy();
+  expect(screen.getByText('请先上传身份证正反面！')).toBeOnTheScreen();
   expect(ocrChannelSandbox.calls).toEqual([]);
   expect(api.calls()).toEqual([]);
 });
@@ -121,10 +121,10 @@ test('pictures named but one empty: "已上传", yet the face check and "完成"
   nativeAnswers({ ...card, frontFullImageSrc: '' });
   await open();
   await tap(screen.getByLabelText('身份证反面'));
-  expect(screen.getByText('已上传')).toBeTruthy();
-  expect(screen.getByText('拍摄或上传身份证正面照')).toBeTruthy();
+  expect(screen.getByText('已上传')).toBeOnTheScreen();
+  expect(screen.getByText('拍摄或上传身份证正面照')).toBeOnTheScreen();
   await tap(screen.getByText('未认证'));
-  expect(screen.getByText('请先上传身份证正反面！')).toBeTruthy();
+  expect(screen.getByText('请先上传身份证正反面！')).toBeOnTheScreen();
 });
 
 test.each([
@@ -137,8 +137,8 @@ test.each([
   nativeAnswers(answer);
   await open();
   await tap(screen.getByLabelText('身份证反面'));
-  expect(screen.getByText(message)).toBeTruthy();
-  expect(screen.getByText('未上传')).toBeTruthy();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(screen.getByText('未上传')).toBeOnTheScreen();
   expect(screen.getAllByText('必填')).toHaveLength(2);
 });
 
@@ -151,9 +151,9 @@ test.each([
   await open();
   await tap(screen.getByLabelText('身份证反面'));
   await tap(screen.getByText('未认证'));
-  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   await closeAlert();
-  expect(screen.getByText('未认证')).toBeTruthy();
+  expect(screen.getByText('未认证')).toBeOnTheScreen();
 });
 
 test('a refused confirmation shows the server message, leaves no loading box and can be tried again', async () => {
@@ -163,7 +163,7 @@ test('a refused confirmation shows the server message, leaves no loading box and
   await tap(screen.getByLabelText('身份证反面'));
   await tap(screen.getByText('未认证'));
   await tap(screen.getByText('完成'));
-  expect(screen.getByText('请先完成人脸识别')).toBeTruthy();
+  expect(screen.getByText('请先完成人脸识别')).toBeOnTheScreen();
   expect(DialogUtil.isLoading).toBe(false);
   expect(screen.queryByText('加载中...')).toBeNull();
   await closeAlert();
@@ -171,7 +171,7 @@ test('a refused confirmation shows the server message, leaves no loading box and
 
   api.answer('POST', '/api/v1/ocr/face/sync', {});
   await tap(screen.getByText('完成'));
-  expect(screen.getByText('验证成功')).toBeTruthy();
+  expect(screen.getByText('验证成功')).toBeOnTheScreen();
 });
 
 test('"完成" tapped again while the confirmation runs sends it once', async () => {

@@ -60,9 +60,9 @@ async function showRows(): Promise<void> {
 test('twelve notices: ten cards with their two-digit dates, then, once the spinner shows, two more and "到底了~"', async () => {
   pages = [notices(10), notices(2, 11)];
   await open();
-  expect(screen.getByText('我的消息')).toBeTruthy();
-  expect(screen.getByText('通知1')).toBeTruthy();
-  expect(screen.getByText('内容1')).toBeTruthy();
+  expect(screen.getByText('我的消息')).toBeOnTheScreen();
+  expect(screen.getByText('通知1')).toBeOnTheScreen();
+  expect(screen.getByText('内容1')).toBeOnTheScreen();
   expect(screen.getAllByText('2021-02-01').length).toBeGreaterThan(0);
   expect(screen.getAllByText('查看详情>').length).toBeGreaterThan(0);
   expect(screen.queryByText('通知11')).toBeNull();
@@ -73,8 +73,8 @@ test('twelve notices: ten cards with their two-digit dates, then, once the spinn
     { limit: 10, page: 1 },
     { limit: 10, page: 2 },
   ]);
-  expect(screen.getByText('通知12')).toBeTruthy();
-  expect(screen.getByText('到底了~')).toBeTruthy();
+  expect(screen.getByText('通知12')).toBeOnTheScreen();
+  expect(screen.getByText('到底了~')).toBeOnTheScreen();
 });
 
 test.each([
@@ -86,8 +86,8 @@ test.each([
   await showRows();
   expect(pagesAsked()).toHaveLength(1);
   expect(screen.queryByText('到底了~')).toBeNull();
-  if (text !== null) expect(screen.getByText(text)).toBeTruthy();
-  else expect(screen.getByText('通知3')).toBeTruthy();
+  if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
+  else expect(screen.getByText('通知3')).toBeOnTheScreen();
 });
 
 test('pulling down asks for page 1 again and its answer replaces the list', async () => {
@@ -95,7 +95,7 @@ test('pulling down asks for page 1 again and its answer replaces the list', asyn
   await open();
   await showRows();
   await showRows();
-  expect(screen.getByText('通知12')).toBeTruthy();
+  expect(screen.getByText('通知12')).toBeOnTheScreen();
 
   pages = [notices(1, 21)];
   await act(async () => {
@@ -103,7 +103,7 @@ test('pulling down asks for page 1 again and its answer replaces the list', asyn
   });
   await settle();
   expect(pagesAsked().at(-1)).toEqual({ limit: 10, page: 1 });
-  expect(screen.getByText('通知21')).toBeTruthy();
+  expect(screen.getByText('通知21')).toBeOnTheScreen();
   expect(screen.queryByText('通知1')).toBeNull();
   expect(screen.queryByText('到底了~')).toBeNull();
 });
@@ -117,7 +117,7 @@ test('a failed page shows nothing and leaves the list as it was', async () => {
     { limit: 10, page: 1 },
     { limit: 10, page: 2 },
   ]);
-  expect(screen.getByText('通知10')).toBeTruthy();
+  expect(screen.getByText('通知10')).toBeOnTheScreen();
   expect(screen.queryByText('服务器繁忙')).toBeNull();
   expect(Toast.current()).toBeNull();
 });

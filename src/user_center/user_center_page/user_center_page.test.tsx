@@ -67,8 +67,8 @@ function logIn(user: object = customer): void {
 describe('logged out', () => {
   test('shows "未登录" and "未认证", no phone line and no card, and asks the server nothing', async () => {
     await open();
-    expect(screen.getByText('未登录')).toBeTruthy();
-    expect(screen.getByText('未认证')).toBeTruthy();
+    expect(screen.getByText('未登录')).toBeOnTheScreen();
+    expect(screen.getByText('未认证')).toBeOnTheScreen();
     expect(screen.queryByText(/^手机号:/)).toBeNull();
     expect(screen.queryByTestId('user_center_order_card')).toBeNull();
     expect(api.calls()).toEqual([]);
@@ -90,11 +90,11 @@ describe('logged out', () => {
       AccountToken.shared.save();
     });
     await settle();
-    expect(screen.getByText('张小明')).toBeTruthy();
-    expect(screen.getByText('手机号:13800000001')).toBeTruthy();
-    expect(screen.getByText('租赁中')).toBeTruthy();
-    expect(screen.getByText('租金：299.00元')).toBeTruthy();
-    expect(screen.getByText('租赁到期日期:2021-2-1')).toBeTruthy();
+    expect(screen.getByText('张小明')).toBeOnTheScreen();
+    expect(screen.getByText('手机号:13800000001')).toBeOnTheScreen();
+    expect(screen.getByText('租赁中')).toBeOnTheScreen();
+    expect(screen.getByText('租金：299.00元')).toBeOnTheScreen();
+    expect(screen.getByText('租赁到期日期:2021-2-1')).toBeOnTheScreen();
   });
 });
 
@@ -147,13 +147,13 @@ describe('logged in', () => {
   test('a log-out takes the card away, and the answer of an ask before it never brings it back', async () => {
     api.answer('GET', lastOrderPath, { order: leasing });
     await open(storedSession());
-    expect(screen.getByTestId('user_center_order_card')).toBeTruthy();
+    expect(screen.getByTestId('user_center_order_card')).toBeOnTheScreen();
     api.hold('GET', lastOrderPath);
     // A renewal asks again; the user logs out before its answer comes.
     act(() => AccountToken.shared.save());
     act(() => UserInfo.logout());
     await settle();
-    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(screen.getByText('未登录')).toBeOnTheScreen();
     expect(screen.queryByTestId('user_center_order_card')).toBeNull();
     const late = api.calls('GET', lastOrderPath).at(-1);
     await act(async () => late?.answer({ order: leasing }));
@@ -167,7 +167,7 @@ describe('logged in', () => {
     api.fail('GET', lastOrderPath, new ResponseError({ message: '服务器繁忙' }));
     act(() => AccountToken.shared.save());
     await settle();
-    expect(screen.getByText('租赁中')).toBeTruthy();
+    expect(screen.getByText('租赁中')).toBeOnTheScreen();
     expect(screen.queryByText('服务器繁忙')).toBeNull();
   });
 });
@@ -188,8 +188,8 @@ describe('pull to refresh', () => {
     api.answer('GET', lastOrderPath, { order: leasing });
     await pull();
     expect(api.calls('GET', lastOrderPath)).toHaveLength(2);
-    expect(screen.getByText('小明')).toBeTruthy();
-    expect(screen.getByText('租赁中')).toBeTruthy();
+    expect(screen.getByText('小明')).toBeOnTheScreen();
+    expect(screen.getByText('租赁中')).toBeOnTheScreen();
   });
 
   test('a failed user fetch shows nothing and keeps the header', async () => {
@@ -197,7 +197,7 @@ describe('pull to refresh', () => {
     await open(storedSession());
     api.fail('GET', '/api/v1/user/info', new ResponseError({ message: '服务器繁忙' }));
     await pull();
-    expect(screen.getByText('张小明')).toBeTruthy();
+    expect(screen.getByText('张小明')).toBeOnTheScreen();
     expect(screen.queryByText('服务器繁忙')).toBeNull();
   });
 
@@ -214,7 +214,7 @@ test('the service line shows the configured phone and hours and dials only a dia
       'base64',
     );
   await open({ config: config('400-800-1234') });
-  expect(screen.getByText('9:00-21:00')).toBeTruthy();
+  expect(screen.getByText('9:00-21:00')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('客服电话：400-800-1234'));
   expect(urlLauncherSandbox.launched).toEqual(['tel:400-800-1234']);
 

@@ -60,7 +60,7 @@ test.each([
   resetAppStateLoggedInForTests(user);
   await open();
   for (const text of ['我的头像', '昵称', '我的认证', '绑定手机', '绑定微信', ...texts]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
 });
 
@@ -77,7 +77,7 @@ test('"我的认证" takes an unverified user to the real-name check; a verified
 test('binding: "绑定中" while WeChat is open, then the bound account in the row', async () => {
   await open();
   await tapWechatRow();
-  expect(screen.getByText('绑定中')).toBeTruthy();
+  expect(screen.getByText('绑定中')).toBeOnTheScreen();
   const [request] = wechatSdkSandbox.authRequests;
   expect(request.scope).toBe('snsapi_userinfo');
 
@@ -88,7 +88,7 @@ test('binding: "绑定中" while WeChat is open, then the bound account in the r
     ['/api/v1/user/wechat/bind', 'wx-bind'],
     ['/api/v1/user/info', undefined],
   ]);
-  expect(screen.getByText('已绑定(孙悦)')).toBeTruthy();
+  expect(screen.getByText('已绑定(孙悦)')).toBeOnTheScreen();
 });
 
 test.each([
@@ -111,9 +111,9 @@ test.each([
   arrange();
   await open();
   await tapWechatRow();
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('绑定中')).toBeNull();
-  expect(screen.getByText('未绑定')).toBeTruthy();
+  expect(screen.getByText('未绑定')).toBeOnTheScreen();
   expect(urls()).not.toContain('/api/v1/user/info');
 });
 
@@ -122,7 +122,7 @@ test('a bound user’s WeChat row does nothing; the avatar row only answers the 
   await open();
   expect(screen.queryByRole('button', { name: '绑定微信' })).toBeNull();
   expect(screen.queryByRole('button', { name: '昵称' })).toBeNull();
-  expect(screen.getByRole('button', { name: '我的头像' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '我的头像' })).toBeOnTheScreen();
 });
 
 test('a request WeChat refused leaves nobody waiting: a later authorisation elsewhere binds nothing', async () => {

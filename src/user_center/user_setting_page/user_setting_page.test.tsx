@@ -57,13 +57,13 @@ describe('the push row', () => {
   test('reads the permission when the page opens and again when the app comes back to the foreground', async () => {
     pushChannelSandbox.setAllowNotify(true);
     await open();
-    expect(screen.getByText('推送已开启')).toBeTruthy();
+    expect(screen.getByText('推送已开启')).toBeOnTheScreen();
 
     pushChannelSandbox.setAllowNotify(false);
     await sendAppState('background');
-    expect(screen.getByText('推送已开启')).toBeTruthy();
+    expect(screen.getByText('推送已开启')).toBeOnTheScreen();
     await sendAppState('active');
-    expect(screen.getByText('推送已关闭')).toBeTruthy();
+    expect(screen.getByText('推送已关闭')).toBeOnTheScreen();
   });
 
   test('is read again when a screen opened above it closes', async () => {
@@ -83,7 +83,7 @@ describe('the push row', () => {
     await settle();
     const asked = () => pushChannelSandbox.calls.filter((call) => call === 'isAllowNotify').length;
     const opening = asked();
-    expect(screen.getByText('推送已关闭')).toBeTruthy();
+    expect(screen.getByText('推送已关闭')).toBeOnTheScreen();
 
     pushChannelSandbox.setAllowNotify(true);
     await act(async () =>
@@ -94,7 +94,7 @@ describe('the push row', () => {
     await act(async () => NavigateService.pop());
     await settle();
     expect(asked()).toBe(opening + 1);
-    expect(screen.getByText('推送已开启')).toBeTruthy();
+    expect(screen.getByText('推送已开启')).toBeOnTheScreen();
   });
 
   test('a tap opens the system settings of the notifications', async () => {
@@ -134,7 +134,7 @@ describe('log-out', () => {
   test('is asked first; "取消" keeps the session and the page', async () => {
     await open();
     await tap('退出登录');
-    expect(screen.getByText('是否确认退出登录？')).toBeTruthy();
+    expect(screen.getByText('是否确认退出登录？')).toBeOnTheScreen();
     await tap('取消');
     expect(api.calls()).toEqual([]);
     expect(AccountToken.shared.isLogin()).toBe(true);

@@ -128,7 +128,7 @@ test('the title bar shows the loaded page’s own title, in place of the route�
   webViewSandbox.setTitle(`${WEB}/map/index.html`, '附近门店');
   renderApp();
   await open(`${WEB}/map/index.html`, '地图');
-  expect(screen.getByRole('header', { name: '附近门店' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: '附近门店' })).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: '地图' })).toBeNull();
 });
 
@@ -207,7 +207,7 @@ test('Alert shows the app’s alert over the page and answers {} once it is clos
   renderApp();
   const page = await open(`${WEB}/a.html`);
   await post(page, '_appAlert', { title: '提示', desc: '已保存', btnText: '好的' });
-  expect(screen.getByText('已保存')).toBeTruthy();
+  expect(screen.getByText('已保存')).toBeOnTheScreen();
   expect(answers(page)).toEqual([]);
   await press('好的');
   expect(answers(page)).toEqual([{ callback_id: '1', data: {} }]);
@@ -267,9 +267,9 @@ test('ShowDatePickerDialog: a date, then a time from 00:00, answered as "YYYY-MM
   renderApp();
   const page = await open(`${WEB}/a.html`);
   await post(page, '_appShowDatePickerDialog', { value: '2021-03-04' });
-  expect(screen.getByRole('header', { name: '选择日期' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: '选择日期' })).toBeOnTheScreen();
   await press('确定');
-  expect(screen.getByRole('header', { name: '选择时间' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: '选择时间' })).toBeOnTheScreen();
   for (let i = 0; i < 9; i += 1) await press('时加一');
   for (let i = 0; i < 5; i += 1) await press('分加一');
   await press('确定');
@@ -302,7 +302,7 @@ test('UploadImage: the sheet, a photo at 1080 × 1920 and quality 50, and a fail
     { source: 'camera', options: { maxWidth: 1080, maxHeight: 1920, quality: 0.5 } },
   ]);
   expect(upload).toHaveBeenCalledWith('file:///tmp/p.jpg', 'https://api.zelmora.test/api/v1/upload/image');
-  expect(screen.getByText('上传失败，请重试')).toBeTruthy();
+  expect(screen.getByText('上传失败，请重试')).toBeOnTheScreen();
   expect(answers(page)).toEqual([{ callback_id: '1', data: '' }]);
   await act(async () => {
     jest.runOnlyPendingTimers();
