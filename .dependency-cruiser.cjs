@@ -5,12 +5,9 @@
 const test = '(^|/)[^/]+\\.test\\.tsx?$|^src/testing/|^src/route/testing/';
 
 const platform = '^src/(platform|config)/';
-const data = [
-  '^src/(network|account|shop|state)/',
-  '^src/[^/]+/model/',
-  '^src/[^/]+/[^/]+_api\\.ts$',
-  '^src/common/(config_info|config_model)\\.ts$',
-].join('|');
+const data = ['^src/(network|account|shop|state)/', '^src/[^/]+/model/', '^src/[^/]+/[^/]+_api\\.ts$'].join(
+  '|',
+);
 const sharedUi = '^src/(ui|route|dialog|notify|common)/';
 const app = '^src/(App|start_up)\\.tsx?$|^index\\.ts$';
 

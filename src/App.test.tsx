@@ -16,7 +16,7 @@ import { crashReporterSandbox, type UpgradeInfo } from '@/platform/crash_reporte
 import { resetLocationForTests, setSandboxLocation } from '@/platform/location';
 import { pushChannelSandbox } from '@/platform/push_channel';
 import { NavigateService } from '@/route/navigate_service';
-import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select';
 import { answerApiCalls } from '@/testing/api_answers';
 import { resetAppStateForTests } from '@/testing/app_state';
 

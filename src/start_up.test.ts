@@ -1,6 +1,6 @@
 import { UserInfo } from '@/account/user_info';
-import { CommonApi } from '@/common/common_api';
-import { ConfigInfo } from '@/common/config_info';
+import { CommonApi } from '@/common_data/common_api';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { BuildSettings } from '@/config/build_settings';
 import * as preferences from '@/network/preferences';
 import { alipaySdkSandbox } from '@/platform/alipay_sdk';

@@ -1,5 +1,5 @@
-import { CommonApi } from '@/common/common_api';
-import { ConfigInfo } from '@/common/config_info';
+import { CommonApi } from '@/common_data/common_api';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { logger } from '@/platform/logger';
 import { WechatManager } from '@/common/wechat_manager';
 import { BuildSettings } from '@/config/build_settings';

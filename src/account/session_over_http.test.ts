@@ -2,7 +2,7 @@
 import { TEST_PHONES } from '../../server/fixtures/users';
 
 import { type Observable } from '@/state/change_notifier';
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { ShopInfo } from '@/shop/shop_info';
 import { getPreferenceBool, readPlain } from '@/network/preferences';
 import { isJsonObject } from '@/network/json_read';

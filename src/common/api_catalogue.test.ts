@@ -1,6 +1,6 @@
 import { AccountApi } from '@/account/account_api';
 import { AccountToken } from '@/account/user_token';
-import { CommonApi } from '@/common/common_api';
+import { CommonApi } from '@/common_data/common_api';
 import { GoodsListApi } from '@/goods/model/goods_list_api';
 import { LoginApi } from '@/login/login_api';
 import { MainPageApi } from '@/main/model/main_page_api';

@@ -8,7 +8,7 @@ import { AccountApi } from '@/account/account_api';
 import { accountSession } from '@/account/session';
 import { AccountInfoResult, UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { CommonApi } from '@/common/common_api';
+import { CommonApi } from '@/common_data/common_api';
 import { BuildSettings } from '@/config/build_settings';
 import { LoginApi } from '@/login/login_api';
 import { MainPageApi } from '@/main/model/main_page_api';

@@ -1,4 +1,4 @@
-import { CommonApi, pathSegment } from '@/common/common_api';
+import { CommonApi, pathSegment } from '@/common_data/common_api';
 import { ShopInfo } from '@/shop/shop_info';
 import { NetworkBase, apiClient, type NetworkBaseOptions, type ResultKind } from '@/network/network_base';
 

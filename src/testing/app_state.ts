@@ -1,7 +1,7 @@
 import { accountSession } from '@/account/session';
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { OverlayStore } from '@/common/overlay/overlay_store';
 import { hideSnackBar } from '@/common/snack_bar';
 import { Toast } from '@/common/toast';
@@ -12,8 +12,8 @@ import { installSession, NetworkBase } from '@/network/network_base';
 import { resetPreferencesForTests } from '@/network/preferences';
 import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
-import { ManagerConsole } from '@/user_center/model/manager_console';
-import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
+import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select';
 
 /**
  * The app's shared state as a fresh start finds it: the preferences open with `stored` in them (or, for a restart,

@@ -1,10 +1,10 @@
-import { pathSegment } from '@/common/common_api';
+import { pathSegment } from '@/common_data/common_api';
 import { ShopInfo } from '@/shop/shop_info';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient, type ResultKind } from '@/network/network_base';
 
-import { ManagerInfoModel } from './model/manager_info_model';
-import { readManagerShops, type ManagerShop } from './model/manager_shop';
+import { ManagerInfoModel } from '@/manager_main/model/manager_info_model';
+import { readManagerShops, type ManagerShop } from '@/manager_main/model/manager_shop';
 import { readMessagePage, type MessageNotice } from './model/message_notice';
 
 function call<T>(

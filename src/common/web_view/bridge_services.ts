@@ -1,6 +1,6 @@
 import { AccountToken } from '@/account/user_token';
 import { alert } from '@/common/alert';
-import { CommonApi } from '@/common/common_api';
+import { CommonApi } from '@/common_data/common_api';
 import { toast } from '@/common/toast';
 import { getCurrentLocationWithAddress } from '@/platform/location';
 import { NavigateService } from '@/route/navigate_service';

@@ -1,4 +1,4 @@
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { closePreferencesForTests, resetPreferencesForTests } from '@/network/preferences';
 
 import { isSupportedDeepLink, navigationDecision, opensWebView } from './deep_link';

@@ -1,4 +1,4 @@
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 
 /**
  * Whether the address belongs to another app (the dialler, a map app): it begins, exactly and case-sensitively,

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { dialPhone } from '@/common/phone_call';
 import { logger } from '@/platform/logger';
 import type { GoodsInfo } from '@/goods/model/goods_detail_model';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ChangeNotifier, type Listener } from '@/state/change_notifier';
-import { ConfigInfo } from '@/common/config_info';
-import { ConfigModel } from '@/common/config_model';
+import { ConfigInfo } from '@/common_data/model/config_info';
+import { ConfigModel } from '@/common_data/model/config_model';
 import { Toast } from '@/common/toast';
 import { ShopInfo } from '@/shop/shop_info';
 import { ClientError, ResponseError } from '@/network/network_base';

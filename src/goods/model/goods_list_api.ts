@@ -1,4 +1,4 @@
-import { pathSegment } from '@/common/common_api';
+import { pathSegment } from '@/common_data/common_api';
 import type { JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient } from '@/network/network_base';
 import { textForm } from '@/network/text_form';

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/common/common_api';
+import { pathSegment } from '@/common_data/common_api';
 import { decodeGoodsDetailForPage } from '@/goods/model/goods_detail_answer';
 import type { GoodsDetailModel } from '@/goods/model/goods_detail_model';
 import { isJsonObject, type JsonObject } from '@/network/json_read';

@@ -8,7 +8,7 @@ import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
 import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists } from '@/testing/tall_list';
-import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
 
 import { ManagerBackDepositPage } from './manager_back_deposit_page';
 

@@ -9,7 +9,7 @@ import { alertFailure } from '@/order/order_list_parts/alert_failure';
 import { MarkerList } from '@/common/paging/marker_list';
 import { useSteadyHandler } from '@/order/order_list_parts/use_steady_handler';
 import { useNotifier } from '@/state/change_notifier';
-import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
 import * as Layout from '@/ui/layout';
 import { colors } from '@/ui/theme';
 

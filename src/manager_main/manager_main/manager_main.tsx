@@ -11,7 +11,7 @@ import {
   type ManagerOrderListHandle,
   ManagerOrderListPage,
 } from '@/manager_main/manager_order_list_page/manager_order_list_page';
-import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select';
 import { colors } from '@/ui/theme';
 
 import { managerFrameTabs } from './manager_frame_tabs';

@@ -9,8 +9,8 @@ import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { settle } from '@/testing/settle';
-import { ManagerConsole } from '@/user_center/model/manager_console';
-import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
+import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select';
 
 import { ManagerMainPage } from './manager_main_page';
 

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, shadows, textSizes } from '@/ui/theme';
-import type { Datas } from '@/user_center/model/manager_info_model';
+import type { Datas } from '@/manager_main/model/manager_info_model';
 
 const sendGoodsBg = require('../../../assets/images/manager_main_page_send_goods_bg.png');
 const refundBg = require('../../../assets/images/manager_main_page_refund_bg.png');

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, showBottomSheet } from '@/dialog/bottom_sheet';
 import { controlState } from '@/ui/control_state';
 import { colors, textSizes } from '@/ui/theme';
-import type { ManagerShop } from '@/user_center/model/manager_shop';
+import type { ManagerShop } from '@/manager_main/model/manager_shop';
 
 /** The staff member's shops to choose from, and the one now worked for (none before the first choice). */
 export interface ShopChoice {

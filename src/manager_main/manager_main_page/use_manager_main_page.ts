@@ -8,10 +8,10 @@ import { NavigateService } from '@/route/navigate_service';
 import { ShopInfo } from '@/shop/shop_info';
 import { useNotifier } from '@/state/change_notifier';
 import { useLoad } from '@/ui/use_load';
-import { ManagerConsole } from '@/user_center/model/manager_console';
-import type { ManagerInfoModel } from '@/user_center/model/manager_info_model';
-import type { ManagerShop } from '@/user_center/model/manager_shop';
-import { ManagerTabBarSelect } from '@/user_center/model/manager_tab_bar_select';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
+import type { ManagerInfoModel } from '@/manager_main/model/manager_info_model';
+import type { ManagerShop } from '@/manager_main/model/manager_shop';
+import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
 import { useManagerShops } from './use_manager_shops';

@@ -4,8 +4,8 @@ import { alert } from '@/common/alert';
 import { errorToString } from '@/network/network_base';
 import { logger } from '@/platform/logger';
 import { ShopInfo } from '@/shop/shop_info';
-import { ManagerConsole } from '@/user_center/model/manager_console';
-import type { ManagerShop } from '@/user_center/model/manager_shop';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
+import type { ManagerShop } from '@/manager_main/model/manager_shop';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
 function failureName(error: unknown): string {

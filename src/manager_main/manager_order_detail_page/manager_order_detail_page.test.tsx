@@ -12,7 +12,7 @@ import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
 import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { addPhotoToEachDocument } from '@/testing/photo_strips';
 import { settle } from '@/testing/settle';
-import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
 
 import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';
 import { openShopOrder } from '../manager_order_list_page/shop_order_actions';

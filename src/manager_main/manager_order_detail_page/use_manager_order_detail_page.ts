@@ -11,7 +11,7 @@ import { RouteNames } from '@/route/route_names';
 import { useNotifier } from '@/state/change_notifier';
 import { useLoad } from '@/ui/use_load';
 import { useOneAtATime } from '@/ui/use_one_at_a_time';
-import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
 
 import { reviewDeposit } from '../deposit_review/deposit_review';
 import { UnsentChangePhotos } from '../photo_strip/unsent_change_photos';

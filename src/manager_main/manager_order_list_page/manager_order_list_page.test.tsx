@@ -7,8 +7,8 @@ import { ShopInfo } from '@/shop/shop_info';
 import { type ApiAnswers, type ApiCall, answerApiCalls } from '@/testing/api_answers';
 import { renderScreen, setUpScreenTests } from '@/testing/render_screen';
 import { layOutLists } from '@/testing/tall_list';
-import { ManagerConsole } from '@/user_center/model/manager_console';
-import { ManagerShop } from '@/user_center/model/manager_shop';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
+import { ManagerShop } from '@/manager_main/model/manager_shop';
 
 import { type ManagerOrderListHandle, ManagerOrderListPage } from './manager_order_list_page';
 

@@ -7,7 +7,7 @@ import { statusTabQuery } from '@/order/order_list_parts/status_tabs';
 import { type StatusTabLists, useStatusTabLists } from '@/order/order_list_parts/use_status_tab_lists';
 import { ShopInfo } from '@/shop/shop_info';
 import { useNotifier } from '@/state/change_notifier';
-import { ManagerConsole } from '@/user_center/model/manager_console';
+import { ManagerConsole } from '@/manager_main/model/manager_console';
 
 import type { ShopOrderAction } from '../deposit_review/refund_buttons';
 import { openShopOrder, runShopOrderAction } from './shop_order_actions';

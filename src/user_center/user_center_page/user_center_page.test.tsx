@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { AccountToken } from '@/account/user_token';
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { ResponseError } from '@/network/network_base';
 import { serverAddresses } from '@/network/origins';
 import { OrderDetailModel } from '@/order/model/order_detail_model';

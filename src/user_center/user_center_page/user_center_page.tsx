@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Image } from 'expo-image';
 
 import { UserInfo } from '@/account/user_info';
-import { ConfigInfo } from '@/common/config_info';
+import { ConfigInfo } from '@/common_data/model/config_info';
 import { useSafeInsets } from '@/common/overlay/safe_insets';
 import { useListRefresh } from '@/common/paging';
 import { useNotifier } from '@/state/change_notifier';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { alert } from '@/common/alert';
-import { CommonApi } from '@/common/common_api';
+import { CommonApi } from '@/common_data/common_api';
 import { closeAllDialogs } from '@/common/overlay/overlay_store';
 import { setServerAddressesForTests } from '@/network/origins';
 import { ResponseError, type NetworkBase } from '@/network/network_base';

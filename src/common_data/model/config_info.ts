@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import { decryptedString, encryptedSave, isPreferencesOpen } from '@/network/preferences';
 import { asObject } from '@/network/json_read';
 
-import { CommonApi } from './common_api';
+import { CommonApi } from '@/common_data/common_api';
 import { ConfigModel } from './config_model';
 
 const CONFIG_KEY = 'config';
