@@ -34,14 +34,14 @@ export function ManagerMain(): ReactElement {
     <ManagerOrderListPage key="orders" ref={orderListRef} />,
     <ManagerMyPage key="mine" />,
   ]);
-  const mounted = useRef(false);
+  const shownOnce = useRef(false);
 
   useEffect(() => {
     const { index, orderIndex } = ManagerTabBarSelect.shared;
     // On mount the overview loads by itself; a refresh now would load it twice.
-    if (index === 0 && mounted.current) ManagerHomeRefresh.ask();
+    if (index === 0 && shownOnce.current) ManagerHomeRefresh.ask();
     if (index === 1) orderListRef.current?.setTab(orderIndex);
-    mounted.current = true;
+    shownOnce.current = true;
   }, [version]);
 
   useDoubleBackExit();
