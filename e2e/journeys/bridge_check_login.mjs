@@ -1,9 +1,16 @@
 import { backLabel, loginScreenTexts, privacyTitle } from '../support/app_texts.mjs';
-import { clickLabelled, expectNeverSeen, waitForAnyText, waitForTexts } from '../support/screen.mjs';
+import {
+  clickLabelled,
+  clickText,
+  expectNeverSeen,
+  waitForAnyText,
+  waitForTexts,
+} from '../support/screen.mjs';
 import {
   bridgePageTitle,
   moveWebViewTo,
   openPolicyAboveNotice,
+  policyLink,
   policyPageTitle,
   pressInPage,
 } from './bridge_pages.mjs';
@@ -28,7 +35,9 @@ export default {
         what: 'the privacy notice, the web view gone',
       });
       await expectNeverSeen(page, policyPageTitle, { why: 'the cross closes the web view' });
-      await openPolicyAboveNotice(page);
+      // The notice is shown once per install, so the way back to a web view is its link again, not a reload.
+      await clickText(page, policyLink);
+      await waitForTexts(page, [policyPageTitle], { timeout: 8000, what: 'the privacy policy again' });
       await moveWebViewTo(page, `${webUrl}/bridge/index.html`);
       await waitForTexts(page, [bridgePageTitle], { timeout: 8000, what: 'the bridge test page again' });
     });

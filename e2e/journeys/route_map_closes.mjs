@@ -3,6 +3,7 @@ import { webViewCloseLabel } from '../support/app_texts.mjs';
 import { openOrderDetailAs } from '../support/order_routes.mjs';
 import { tapOn } from '../support/person.mjs';
 import { clickLabelled, waitFor, waitForTexts } from '../support/screen.mjs';
+import { moveWebViewTo, webViewFrame } from './bridge_pages.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -11,6 +12,15 @@ const routeMapPath = '/redirect2amap/index.html';
 const routeMapHeading = '导航到门店';
 const iosLinkText = '使用地图 App 导航（iOS）';
 const leasedOrderText = '订单已收货，租赁中...';
+const foreignJumpPath = '/bridge/foreign_jump.html';
+const foreignLinkText = '打开地图 App';
+
+/** The web-page server under another name: another origin for the browser. */
+function otherOrigin(baseUrl) {
+  const url = new URL(baseUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
 
 /** The frame that shows the route map, or undefined once the web view has gone. */
 function routeMapFrame(page) {
@@ -34,17 +44,16 @@ function noAppForLinks(page, refuse) {
   return page.evaluate((value) => window.__zelmoraUrlLauncherSandbox.refuseLaunches(value), refuse);
 }
 
-/** Taps a text of the page shown in the web view where a person sees it: the frame's place plus the text's. */
-async function tapInWebPage(page, text) {
-  const frame = routeMapFrame(page);
-  if (frame === undefined) throw new Error('no route map page to tap in');
+/** Taps a link of the page shown in the web view where a person sees it: the frame's place plus the link's. */
+async function tapInWebPage(page, frame, text) {
+  if (frame === undefined) throw new Error(`no web page to tap "${text}" in`);
   const inFrame = await frame.evaluate((wanted) => {
     const link = [...document.querySelectorAll('a')].find((each) => each.textContent.trim() === wanted);
     if (!link) return null;
     const rect = link.getBoundingClientRect();
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   }, text);
-  if (inFrame === null) throw new Error(`the route map page shows no "${text}"`);
+  if (inFrame === null) throw new Error(`the web page shows no "${text}"`);
   const box = await (await frame.frameElement()).boundingBox();
   await page.mouse.click(box.x + inFrame.x, box.y + inFrame.y);
 }
@@ -62,12 +71,23 @@ async function openRouteMap(page, launchesBefore) {
   });
 }
 
+function foreignJumpFrame(page) {
+  return page.frames().find((each) => each.url().includes(foreignJumpPath));
+}
+
+/** What the page of another origin shows, or null while the web view does not show it. */
+async function foreignJumpState(page) {
+  const frame = foreignJumpFrame(page);
+  if (frame === undefined) return null;
+  return frame.evaluate(() => document.getElementById('state')?.textContent ?? null).catch(() => null);
+}
+
 /** One tap on the cross: the web view goes and the order detail is seen again. */
 async function closeOnce(page) {
   await clickLabelled(page, webViewCloseLabel);
-  await waitFor(async () => routeMapFrame(page) === undefined, {
+  await waitFor(async () => (await page.locator(webViewFrame).count()) === 0, {
     timeout: 5000,
-    message: 'one tap on the cross did not close the route map page',
+    message: 'one tap on the cross did not close the web view',
   });
   await waitForTexts(page, [leasedOrderText], { timeout: 5000, what: 'the order detail below the web view' });
 }
@@ -75,9 +95,10 @@ async function closeOnce(page) {
 export default {
   name: 'route_map_closes',
   title:
-    'the order detail’s route map hands its map-app jump to the launcher, and one tap on the cross closes it',
+    'the order detail’s route map hands its map-app jump to the launcher, and one tap on the cross closes it; a ' +
+    'page of another origin gets nothing launched',
   timeoutMs: 90_000,
-  async run({ page, context, baseUrl, step, screenshot }) {
+  async run({ page, context, baseUrl, webUrl, step, screenshot }) {
     let historyBefore = 0;
     const popups = [];
     context.on('page', (popup) => popups.push(popup));
@@ -111,7 +132,7 @@ export default {
       async () => {
         await noAppForLinks(page, false);
         await openRouteMap(page, 1);
-        await tapInWebPage(page, iosLinkText);
+        await tapInWebPage(page, routeMapFrame(page), iosLinkText);
         await waitFor(async () => (await launched(page)).some((link) => link.startsWith('iosamap://path?')), {
           timeout: 5000,
           message: `a tap on "${iosLinkText}" did not reach the launcher`,
@@ -123,6 +144,37 @@ export default {
         const history = await page.evaluate(() => history.length);
         if (history !== historyBefore)
           throw new Error(`the browser history grew from ${historyBefore} to ${history} on the route map`);
+      },
+    );
+
+    await step(
+      'a page of another origin that asks for a map app, jumps there and has its link tapped: nothing launched, one tap closes',
+      async () => {
+        await openRouteMap(page, (await launched(page)).length);
+        const launchesBefore = (await launched(page)).length;
+        await moveWebViewTo(page, `${otherOrigin(webUrl)}${foreignJumpPath}`);
+        await waitFor(async () => (await foreignJumpState(page)) === '已跳转', {
+          timeout: 8000,
+          message: 'the page of another origin did not jump',
+        });
+        const historyAtJump = await page.evaluate(() => history.length);
+        await sleep(1000);
+        await tapInWebPage(page, foreignJumpFrame(page), foreignLinkText);
+        await sleep(1000);
+        const links = await launched(page);
+        if (links.length !== launchesBefore)
+          throw new Error(
+            `a page of another origin had ${JSON.stringify(links.slice(launchesBefore))} launched`,
+          );
+        if ((await foreignJumpState(page)) !== '已跳转')
+          throw new Error('the page of another origin did not stay after its refused jump');
+        const history = await page.evaluate(() => history.length);
+        if (history !== historyAtJump)
+          throw new Error(
+            `the browser history grew from ${historyAtJump} to ${history} with the refused jump and link`,
+          );
+        await screenshot('route_map_foreign_jump');
+        await closeOnce(page);
       },
     );
   },

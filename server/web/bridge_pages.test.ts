@@ -14,6 +14,7 @@ test.each<[string, number, string, string]>([
   ['/bridge/index.html', 200, 'text/html', '<title>桥接测试</title>'],
   ['/bridge/second.html', 200, 'text/html', '<title>桥接第二页</title>'],
   ['/bridge/foreign.html', 200, 'text/html', '<title>外站页面</title>'],
+  ['/bridge/foreign_jump.html', 200, 'text/html', '<title>外站跳转</title>'],
   ['/bridge/app_bridge.js', 200, 'text/javascript', '_appShowDatePickerDialog'],
 ])('%s is served', async (path, status, type, part) => {
   const answer = await httpRequest(`${server.webUrl}${path}`);

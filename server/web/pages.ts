@@ -5,7 +5,8 @@ import { shopMap } from '../views/catalogue_views';
  * The web pages the app opens in its web view: agreement, privacy policy, shop map, feedback, map navigation
  * and an activity page. Small pages of our own, served from the web-page origin; they reach the app through its
  * script channels when present (on phones the app's own script, in the browser build /bridge/app_bridge.js, which
- * also tells the app the page's title across the origins).
+ * also tells the app the page's title across the origins and hands it the links to other apps the page opens, as
+ * a phone's web view hands every navigation to the app).
  */
 
 function escapeHtml(text: string): string {
@@ -147,8 +148,9 @@ function navigationPage(query: URLSearchParams): string {
 <p><a href="${escapeHtml(iosLink)}">使用地图 App 导航（iOS）</a></p>
 <p><a href="${escapeHtml(webLink)}">在网页中查看路线</a></p>
 </div>`,
-    // Once the page has loaded (so the app hears of the jump), and once for this entry of the history: a return to
-    // the page must not jump again. replace() keeps a jump the browser cannot follow out of the history.
+    // Once the page has loaded, and once for this entry of the history: a return to the page must not jump again.
+    // The web view hands the link to the phone and stays on the page (in the browser build the page's bridge script
+    // hands it to the app); replace() keeps a jump that does get followed out of the history.
     `window.addEventListener('load', function () {
   if (history.state && history.state.mapAppOpened) return;
   history.replaceState({ mapAppOpened: true }, '');

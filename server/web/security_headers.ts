@@ -15,7 +15,10 @@ export interface AppPagePolicy {
   webOrigin: string;
 }
 
-/** Links of our pages that leave for another app (the configuration document's deep links) navigate the frame. */
+/**
+ * The configuration document's deep links. A page's jump to one must get past this check to reach the frame's
+ * sandbox, which refuses it and leaves the page as it was; refused here, the frame would show an error page instead.
+ */
 const HANDED_TO_THE_PHONE = ['tel:', 'androidamap:', 'iosamap:'];
 
 function unique(sources: readonly string[]): string {

@@ -12,7 +12,8 @@
  *   origins written in by the server); it posts to the embedding app with `window.parent.postMessage`, but only
  *   after a greeting from one of those origins, and only to it. Answers come back the same way and call a page
  *   function, but only one the page itself named as a callback or registered: whoever frames a page must never
- *   get to run just any global (`eval`) inside our origin.
+ *   get to run just any global (`eval`) inside our origin. The page also hands the app the navigations a frame
+ *   cannot follow (links to other apps), which the app cannot see in a frame of another origin.
  *
  * On phones a page that includes /bridge/app_bridge.js gets objects at once, even where the app's script comes
  * late (Android runs it only once the page has started); they keep what the page posts until the app's script has
@@ -20,7 +21,13 @@
  *
  * Kept as plain script text: the local server serves the same text to its pages.
  */
-import { frameCall, frameDocument, frameHello, frameProtocolKey } from '@/platform/web_view/frame_protocol';
+import {
+  frameCall,
+  frameDocument,
+  frameHello,
+  frameNavigate,
+  frameProtocolKey,
+} from '@/platform/web_view/frame_protocol';
 import {
   nativeGreetFunction,
   nativeQueueSlot,
@@ -172,6 +179,41 @@ export function pageBridgeScript(mode: PageScriptMode, appOrigins: readonly stri
       target.fn.call(target.owner, argument);
     }
   });
+  // A phone's web view asks the app about every navigation its page starts; the browser build's frame shows the app
+  // none across origins. So the page stops the ones a frame cannot follow itself (another app's link: tel:, a map
+  // app; data:, file: and the like) and hands them to the app, whose navigation filter gives the links of other apps
+  // to the phone and refuses the rest; web pages load as ever. What gets past (a script's jump in a browser without
+  // the Navigation API) the frame's sandbox refuses, so no jump reaches the browser's own handler for the scheme.
+  function leavesTheWeb(address) {
+    var scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(String(address));
+    return scheme !== null && ['http', 'https', 'about', 'javascript'].indexOf(scheme[1].toLowerCase()) < 0;
+  }
+  function handOver(address) {
+    var request = {};
+    request[key] = ${JSON.stringify(frameNavigate)};
+    request.url = String(address);
+    send(request);
+  }
+  var navigation = window.navigation;
+  if (navigation && typeof navigation.addEventListener === 'function') {
+    navigation.addEventListener('navigate', function (event) {
+      if (event.navigationType === 'traverse' || !event.cancelable) return;
+      var address = event.destination ? event.destination.url : '';
+      if (!leavesTheWeb(address)) return;
+      event.preventDefault();
+      handOver(address);
+    });
+  } else {
+    // Without the Navigation API only a tap on a link can be seen.
+    window.addEventListener('click', function (event) {
+      var target = event.target;
+      if (event.defaultPrevented || !target || typeof target.closest !== 'function') return;
+      var link = target.closest('a[href]');
+      if (!link || !leavesTheWeb(link.href)) return;
+      event.preventDefault();
+      handOver(link.href);
+    });
+  }
 })();
 true;`;
 }

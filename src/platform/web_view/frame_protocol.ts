@@ -14,3 +14,9 @@ export const frameDocument = 'document';
 
 /** App → page: call a page function with one JSON argument. */
 export const frameCall = 'call';
+
+/**
+ * Page → app: the page started a navigation to `url`, an address a frame cannot follow itself (another app's link),
+ * and did not follow it; the app puts it through its navigation filter, as a phone's web view does every navigation.
+ */
+export const frameNavigate = 'navigate';

@@ -6,59 +6,25 @@ import type { EmbeddedWebViewProps, WebViewController } from './types';
 const ORIGIN = 'https://m.zelmora.test';
 const ROUTE_MAP = `${ORIGIN}/redirect2amap/index.html?dest_lng=121.47&dest_lat=31.23`;
 
-/** What the page's navigate event gives a listener, and whether the listener refused it. */
-interface FakeNavigateEvent {
-  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  cancelable: boolean;
-  destination: { url: string };
-  defaultPrevented: boolean;
-  preventDefault(): void;
-}
+const FOREIGN = 'https://ads.example.net';
 
-/** One document's window in the frame: its address and, as browsers with the Navigation API have, its navigations. */
+/** One document's window in the frame, of another origin than the app's (as our pages are): its address is hidden. */
 class FakeDocumentWindow {
-  private readonly listeners: ((event: FakeNavigateEvent) => void)[] = [];
-  readonly navigation = {
-    addEventListener: (type: string, listener: (event: FakeNavigateEvent) => void) => {
-      if (type === 'navigate') this.listeners.push(listener);
-    },
-  };
-  readonly location: { href: string; origin: string };
   readonly postMessage = jest.fn();
 
-  constructor(url: string) {
-    this.location = { href: url, origin: new URL(url).origin };
-  }
-
-  /** The document starts a navigation; true when nobody refused it. */
-  navigate(url: string, navigationType: FakeNavigateEvent['navigationType'] = 'push'): boolean {
-    const event: FakeNavigateEvent = {
-      navigationType,
-      cancelable: true,
-      destination: { url },
-      defaultPrevented: false,
-      preventDefault() {
-        this.defaultPrevented = true;
-      },
-    };
-    for (const listener of this.listeners) listener(event);
-    return !event.defaultPrevented;
+  get location(): never {
+    throw new Error('Blocked a frame from accessing a cross-origin frame.');
   }
 }
 
 /** The iframe element as the session sees it: a new window for every document it loads. */
 class FakeFrame {
-  contentWindow: FakeDocumentWindow;
-  contentDocument = { title: '' };
+  contentWindow = new FakeDocumentWindow();
+  contentDocument = null;
   src = '';
 
-  constructor(url: string) {
-    this.contentWindow = new FakeDocumentWindow(url);
-  }
-
-  show(url: string, title = ''): void {
-    this.contentWindow = new FakeDocumentWindow(url);
-    this.contentDocument = { title };
+  show(): void {
+    this.contentWindow = new FakeDocumentWindow();
   }
 }
 
@@ -82,17 +48,30 @@ function renderFrame(onShouldStartLoad = jest.fn(isWebAddress)) {
   };
   render(<FrameWebView {...props} />);
   const iframe = screen.UNSAFE_root.findByType('iframe' as never);
-  const frame = new FakeFrame(ROUTE_MAP);
-  const element = iframe.props as { ref: (frame: unknown) => void; onLoad: () => void };
+  const frame = new FakeFrame();
+  const element = iframe.props as { ref: (frame: unknown) => void; onLoad: () => void; sandbox: string };
   act(() => element.ref(frame));
-  /** The frame finished loading the document it shows now (in a window of its own unless `sameWindow`). */
-  const loaded = (url: string, title = '', { sameWindow = false } = {}) => {
-    if (!sameWindow) frame.show(url, title);
+  const [, onMessage] = (windowAsTarget.addEventListener as jest.Mock).mock.calls.find(
+    ([type]) => type === 'message',
+  ) as [string, (event: unknown) => void];
+  /** The frame finished loading its next document. */
+  const loaded = () => {
+    frame.show();
     act(() => element.onLoad());
   };
+  /** A message that reaches the app's window from `origin`, sent by the frame's window unless `source` is given. */
+  const message = (origin: string, data: unknown, source: unknown = frame.contentWindow) =>
+    act(() => onMessage({ source, origin, data }));
+  /** The page reports its document, as /bridge/app_bridge.js does once greeted. */
+  const reports = (origin: string, url: string, title = '') =>
+    message(origin, { zelmoraBridge: 'document', url, title });
+  const handsOver = (origin: string, url: unknown, source?: unknown) =>
+    message(origin, { zelmoraBridge: 'navigate', url }, source);
   return {
-    frame,
+    sandbox: element.sandbox,
     loaded,
+    reports,
+    handsOver,
     onShouldStartLoad,
     onPageFinished,
     controller: () => controller as unknown as WebViewController,
@@ -112,46 +91,73 @@ afterEach(() => {
   delete windowAsTarget.removeEventListener;
 });
 
-test('a jump of our page to a map app goes through the filter, never starts, and leaves no step behind', () => {
-  const { frame, loaded, onShouldStartLoad, onPageFinished, controller } = renderFrame();
-  loaded(ROUTE_MAP, '地图');
+test('a map-app jump our page hands over goes through the filter; the frame stays and no step is added', () => {
+  const { loaded, reports, handsOver, onShouldStartLoad, onPageFinished, controller } = renderFrame();
+  loaded();
+  reports(ORIGIN, ROUTE_MAP, '地图');
   expect(onPageFinished).toHaveBeenCalledTimes(1);
 
-  const started = frame.contentWindow.navigate('androidamap://route?dlat=31.23&dlon=121.47', 'replace');
-  expect(started).toBe(false);
+  handsOver(ORIGIN, 'androidamap://route?dlat=31.23&dlon=121.47');
   expect(onShouldStartLoad).toHaveBeenCalledWith('androidamap://route?dlat=31.23&dlon=121.47', true);
   expect(controller().canGoBack()).toBe(false);
   expect(onPageFinished).toHaveBeenCalledTimes(1);
 });
 
-test.each<[string, boolean]>([
-  ['tel:4008208820', false],
-  ['iosamap://path?dlat=31.23', false],
-  ['data:text/html,<p>x</p>', false],
-  [`${ORIGIN}/map/index.html`, true],
-  ['https://uri.amap.com/navigation?to=121.47,31.23', true],
-])('a navigation of our page to %s starts: %s', (url, starts) => {
-  const { frame, loaded } = renderFrame();
-  loaded(ROUTE_MAP);
-  expect(frame.contentWindow.navigate(url)).toBe(starts);
+test.each<[string, (frame: ReturnType<typeof renderFrame>) => void]>([
+  ['before the page reported itself', ({ handsOver }) => handsOver(ORIGIN, 'tel:4008208820')],
+  [
+    'from another origin than the document’s',
+    ({ reports, handsOver }) => {
+      reports(ORIGIN, ROUTE_MAP);
+      handsOver(FOREIGN, 'tel:4008208820');
+    },
+  ],
+  [
+    'from a page of another origin, which reported itself too',
+    ({ reports, handsOver }) => {
+      reports(FOREIGN, `${FOREIGN}/ad.html`);
+      handsOver(FOREIGN, 'tel:4008208820');
+    },
+  ],
+  [
+    'from a window other than the frame’s',
+    ({ reports, handsOver }) => {
+      reports(ORIGIN, ROUTE_MAP);
+      handsOver(ORIGIN, 'tel:4008208820', { postMessage: jest.fn() });
+    },
+  ],
+  [
+    'without an address in text form',
+    ({ reports, handsOver }) => {
+      reports(ORIGIN, ROUTE_MAP);
+      handsOver(ORIGIN, ['tel:4008208820']);
+    },
+  ],
+])('a navigation handed over %s is not heard', (_case, play) => {
+  const frame = renderFrame();
+  frame.loaded();
+  play(frame);
+  expect(frame.onShouldStartLoad).not.toHaveBeenCalled();
 });
 
-test('a web page the filter lets through is a step back; going back and forth is not asked about', () => {
-  const { frame, loaded, onShouldStartLoad, controller } = renderFrame();
-  loaded(ROUTE_MAP);
-  expect(frame.contentWindow.navigate(`${ORIGIN}/map/index.html`)).toBe(true);
-  loaded(`${ORIGIN}/map/index.html`, '选择门店');
-  expect(controller().canGoBack()).toBe(true);
-
-  onShouldStartLoad.mockClear();
-  expect(frame.contentWindow.navigate(ROUTE_MAP, 'traverse')).toBe(true);
+test('the next document is heard only once it has reported itself', () => {
+  const { loaded, reports, handsOver, onShouldStartLoad } = renderFrame();
+  loaded();
+  reports(ORIGIN, ROUTE_MAP);
+  loaded();
+  handsOver(ORIGIN, 'tel:4008208820');
   expect(onShouldStartLoad).not.toHaveBeenCalled();
 });
 
-test('a window the browser keeps for the next document is filtered once, not once per load', () => {
-  const { frame, loaded, onShouldStartLoad } = renderFrame();
-  loaded(ROUTE_MAP);
-  loaded(ROUTE_MAP, '', { sameWindow: true });
-  expect(frame.contentWindow.navigate('androidamap://route')).toBe(false);
-  expect(onShouldStartLoad).toHaveBeenCalledTimes(1);
+test('the frame may neither open windows nor follow links to other apps, so the browser never tries one', () => {
+  const { sandbox } = renderFrame();
+  const flags = sandbox.split(/\s+/);
+  expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  for (const refused of [
+    'allow-popups',
+    'allow-top-navigation',
+    'allow-top-navigation-by-user-activation',
+    'allow-top-navigation-to-custom-protocols',
+  ])
+    expect(flags).not.toContain(refused);
 });

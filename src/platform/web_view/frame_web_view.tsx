@@ -1,7 +1,7 @@
 import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameCall, frameDocument, frameHello, frameProtocolKey } from './frame_protocol';
+import { frameCall, frameDocument, frameHello, frameNavigate, frameProtocolKey } from './frame_protocol';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 /** How long a page that cannot be read directly gets to report its title before the load counts as finished. */
@@ -22,16 +22,6 @@ function readSameOrigin(frame: HTMLIFrameElement): { url: string; origin: string
   }
 }
 
-/** The browser's Navigation API of a frame's window, where the browser has one. */
-function navigationOf(frame: HTMLIFrameElement): Navigation | null {
-  try {
-    const navigation = (frame.contentWindow as (Window & { navigation?: Navigation }) | null)?.navigation;
-    return navigation !== undefined && typeof navigation.addEventListener === 'function' ? navigation : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Everything one iframe keeps between events, outside React's rendering. */
 class FrameSession implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -45,8 +35,6 @@ class FrameSession implements WebViewController {
   private goingBack = false;
   private finishedGeneration = 0;
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The windows whose navigations already go through the filter. */
-  private readonly filtered = new WeakSet<Navigation>();
 
   constructor(props: EmbeddedWebViewProps) {
     this.props = props;
@@ -112,6 +100,10 @@ class FrameSession implements WebViewController {
       this.finishLoad(this.generation);
       return;
     }
+    if (data[frameProtocolKey] === frameNavigate) {
+      this.onNavigationHandedOver(event.origin, data.url);
+      return;
+    }
     if (typeof data.channel !== 'string' || typeof data.message !== 'string') return;
     this.props.onPageMessage({
       channel: data.channel,
@@ -138,7 +130,6 @@ class FrameSession implements WebViewController {
       this.history.push(url);
     }
     this.props.onDocumentStart(url ?? '');
-    if (readable !== null) this.filterNavigations(frame);
     // Greets the document on each of our origins; the browser delivers the greeting only where the origin matches.
     for (const origin of trusted)
       frame.contentWindow?.postMessage({ [frameProtocolKey]: frameHello }, origin);
@@ -147,21 +138,14 @@ class FrameSession implements WebViewController {
   };
 
   /**
-   * Puts the navigations that a document of the app's own origin starts (its links, its scripts' jumps) through the
-   * screen's navigation filter, as the phones' web view does, where the browser lets the app see them. A refused
-   * one never starts: a map-app link goes to the URL launcher instead of the frame trying a scheme the browser may
-   * have no app for (headless Chromium then took no more taps on the page), and leaves no step in the history.
-   * Going back and forth is left alone.
+   * A navigation the page stopped and handed over (/bridge/app_bridge.js): an address the frame cannot follow, a
+   * link to another app. Only the document that reported itself on one of our origins is heard, as for the bridge:
+   * a page of another origin never gets to hand the phone a link this way. The filter alone decides (a map-app
+   * link goes to the URL launcher); whatever it says, the frame stays where it is, and no step joins the history.
    */
-  private filterNavigations(frame: HTMLIFrameElement): void {
-    const navigation = navigationOf(frame);
-    // A window the browser keeps for the next document (the first one after the frame's blank start) is heard once.
-    if (navigation === null || this.filtered.has(navigation)) return;
-    this.filtered.add(navigation);
-    navigation.addEventListener('navigate', (event) => {
-      if (frame !== this.frame || event.navigationType === 'traverse' || !event.cancelable) return;
-      if (!this.props.onShouldStartLoad(event.destination.url, true)) event.preventDefault();
-    });
+  private onNavigationHandedOver(origin: string, url: unknown): void {
+    if (this.documentOrigin === null || origin !== this.documentOrigin || typeof url !== 'string') return;
+    this.props.onShouldStartLoad(url, true);
   }
 
   private finishLoad(generation: number): void {
@@ -180,7 +164,8 @@ class FrameSession implements WebViewController {
  */
 export function FrameWebView(props: EmbeddedWebViewProps): ReactElement {
   const [session] = useState(() => new FrameSession(props));
-  // The first address is the screen's to decide; later ones the page starts inside the frame, out of the app's sight.
+  // The first address is the screen's to decide; the web pages a page opens later load inside the frame, out of the
+  // app's sight (only the links to other apps are handed over).
   const [src] = useState(props.url);
   useLayoutEffect(() => session.setProps(props));
   useEffect(() => session.attach(), [session]);
@@ -192,12 +177,11 @@ export function FrameWebView(props: EmbeddedWebViewProps): ReactElement {
         src,
         title: '网页内容',
         onLoad: session.onLoad,
-        // No top navigation, so a page can never take the app itself away. Links to other apps (tel:, map apps)
-        // in our own pages go through the navigation filter; those of other origins may still leave through the
-        // browser.
-        sandbox:
-          'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads ' +
-          'allow-top-navigation-to-custom-protocols',
+        // No top navigation, so a page can never take the app itself away. No popups and no custom protocols
+        // either: with either the browser tries a page's jump to another app's link itself, and headless Chromium
+        // took no more taps on the app after one it had no app for. Our pages hand such links to the navigation
+        // filter instead (/bridge/app_bridge.js); a page of another origin finds them refused.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
