@@ -1,6 +1,6 @@
-import { signedCall } from '../support/app_session.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import { runningLeaseWithBattery, staffOrder, stockFound } from '../support/console_orders.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { fieldLabelled, tapOnBlank, waitForFocusLost } from '../support/person.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
@@ -9,30 +9,6 @@ async function waitUntilAppWaitsForMessages(page) {
   await page.waitForFunction(() => window.__zelmoraPushSandbox?.isWaiting === true, null, {
     timeout: 10_000,
   });
-}
-
-/** A running lease of shop 1 with a battery among its units, as the staff member sees it. */
-async function runningLease(baseUrl, token) {
-  const { list } = await signedCall(
-    baseUrl,
-    'GET',
-    '/api/v1/backend/shop/1/order/list',
-    { status: 2, page: 1, limit: 10 },
-    token,
-  );
-  for (const row of list) {
-    if (row.deposit_status >= 2) continue;
-    const { detail } = await signedCall(
-      baseUrl,
-      'GET',
-      `/api/v1/backend/shop/1/order/${row.uuid}`,
-      {},
-      token,
-    );
-    const index = detail.stocks.findIndex((unit) => unit.type !== '1');
-    if (index >= 0 && detail.order_expired_desc === '') return { detail, index };
-  }
-  throw new Error('shop 1 has no running lease with a battery');
 }
 
 export default {
@@ -45,7 +21,7 @@ export default {
     let lease;
     await step('the manager is in the console, the app waiting for push messages', async () => {
       session = await openOverview(page, baseUrl);
-      lease = await runningLease(baseUrl, session.token.access_token);
+      lease = await runningLeaseWithBattery(baseUrl, session);
       await waitUntilAppWaitsForMessages(page);
     });
 
@@ -75,13 +51,7 @@ export default {
     let chosen = '';
     await step('a battery found by the search, without photos: "请先完善产品信息"', async () => {
       await typeIntoField(page, batteryField, 'BT');
-      const { stock_list: found } = await signedCall(
-        baseUrl,
-        'GET',
-        `/api/v1/backend/shop/1/product/${detail.stocks[index].product_id}`,
-        { type: 2, text: 'BT', limit: 10 },
-        session.token.access_token,
-      );
+      const found = await stockFound(baseUrl, session, detail.stocks[index].product_id, 2, 'BT');
       chosen = found[0].unique_code;
       await clickText(page, chosen);
       await waitFor(
@@ -126,13 +96,7 @@ export default {
         const change = calls[0];
         if (change.params.old_stock !== detail.stocks[index].stocks_id)
           throw new Error(`old_stock was ${change.params.old_stock}`);
-        const { detail: after } = await signedCall(
-          baseUrl,
-          'GET',
-          `/api/v1/backend/shop/1/order/${detail.uuid}`,
-          {},
-          session.token.access_token,
-        );
+        const after = await staffOrder(baseUrl, session, detail.uuid);
         if (after.stocks[index].unique_code !== chosen)
           throw new Error('the order still holds the old battery');
         if (after.replace.length !== detail.replace.length + 1)

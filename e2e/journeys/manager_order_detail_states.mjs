@@ -1,4 +1,5 @@
 import { signedCall } from '../support/app_session.mjs';
+import { stockFound } from '../support/console_orders.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
@@ -85,13 +86,7 @@ export default {
           what: 'the change-product page',
         });
         await typeIntoField(page, field, 'BT');
-        const { stock_list: found } = await signedCall(
-          baseUrl,
-          'GET',
-          `/api/v1/backend/shop/1/product/${running.stocks[index].product_id}`,
-          { type: 2, text: 'BT', limit: 10 },
-          session.token.access_token,
-        );
+        const found = await stockFound(baseUrl, session, running.stocks[index].product_id, 2, 'BT');
         const chosen = found[0].unique_code;
         await clickText(page, chosen);
         await tapOnBlank(page);

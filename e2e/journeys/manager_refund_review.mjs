@@ -1,6 +1,7 @@
 import { signedCall } from '../support/app_session.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import { staffOrder } from '../support/console_orders.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { bringIntoWindow, typeIntoLabelled } from '../support/person.mjs';
 import { clickText, waitForTexts } from '../support/screen.mjs';
@@ -38,13 +39,7 @@ export default {
       );
       const row = list.find((each) => each.deposit_status === 2);
       if (!row) throw new Error('shop 1 has no fresh refund request');
-      ({ detail: order } = await signedCall(
-        baseUrl,
-        'GET',
-        `/api/v1/backend/shop/1/order/${row.uuid}`,
-        {},
-        clerk.token.access_token,
-      ));
+      order = await staffOrder(baseUrl, clerk, row.uuid);
       await openDetail(page, order.uuid);
       await waitForTexts(page, ['退租中...', '退押金'], { timeout: 8000, what: 'the order being ended' });
     });

@@ -1,7 +1,6 @@
-import { signedCall } from '../support/app_session.mjs';
 import { backLabel } from '../support/app_texts.mjs';
-import { openOverview } from '../support/console_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import { freeUnit, openShippingForm, openToShipTab } from '../support/console_orders.mjs';
 import { addAlbumPhotoToEachDocument, typeIntoField } from '../support/photo_strips.mjs';
 import { bringIntoWindow, fieldLabelled, tapOnBlank, waitForFocusLost } from '../support/person.mjs';
 import {
@@ -16,42 +15,6 @@ import {
 // Each upload is held this long by the server, so uploads sent together would arrive closer than this.
 const uploadDelayMs = 600;
 
-/** The newest paid order of shop 1, the first card of "待发货", as the staff member's detail call answers it. */
-async function newestPaidOrder(baseUrl, token) {
-  const { list } = await signedCall(
-    baseUrl,
-    'GET',
-    '/api/v1/backend/shop/1/order/list',
-    { status: 1, page: 1, limit: 10 },
-    token,
-  );
-  if (list.length === 0) throw new Error('shop 1 has no paid order to ship');
-  const { detail } = await signedCall(
-    baseUrl,
-    'GET',
-    `/api/v1/backend/shop/1/order/${list[0].uuid}`,
-    {},
-    token,
-  );
-  return detail;
-}
-
-/** The fields of the shipping form, in order: each unit of each product of each copy of the goods. */
-function unitFields(detail) {
-  const copies = Number(detail.rent_number ?? '1');
-  const fields = [];
-  for (let u = 0; u < copies; u += 1) {
-    const prefix = copies === 1 ? '' : `${u + 1}-`;
-    for (const [p, product] of detail.goods.product_info.entries()) {
-      for (let c = 0; c < Number(product.count); c += 1) {
-        const n = `${prefix}${(p + 1) * (c + 1)}`;
-        fields.push({ n, label: `${n}.${product.type === '1' ? '车牌号' : '电池ID'}：`, product });
-      }
-    }
-  }
-  return fields;
-}
-
 export default {
   name: 'manager_ship_order',
   title:
@@ -61,22 +24,13 @@ export default {
     let session;
     let detail;
     await step('"概况" greets the manager; "待发货订单" opens the order tab on "待发货"', async () => {
-      session = await openOverview(page, baseUrl);
-      detail = await newestPaidOrder(baseUrl, session.token.access_token);
-      await clickText(page, '待发货订单');
-      await waitForTexts(page, ['待发货', detail.uuid, '已支付', '发货'], {
-        timeout: 8000,
-        what: 'the "待发货" tab',
-      });
+      ({ session, detail } = await openToShipTab(page, baseUrl));
+      await waitForTexts(page, ['已支付'], { what: 'the "待发货" tab' });
     });
 
-    const fields = unitFields(detail);
+    let fields;
     await step('"发货" opens the order detail: one empty field per unit', async () => {
-      await clickText(page, '发货');
-      await waitForTexts(page, ['用户已付款，请尽快发货', ...fields.map((field) => field.label)], {
-        timeout: 8000,
-        what: 'the shipping form',
-      });
+      fields = await openShippingForm(page, detail);
       await waitFor(
         async () =>
           (await picturesShown(page, 'order_detail_page_status_08')).length === 1 &&
@@ -96,15 +50,8 @@ export default {
         // While a unit field has the focus the bottom bar gives way.
         if ((await seenCount(page, '确认发货')) !== 0)
           throw new Error('"确认发货" shows over a focused field');
-        const { stock_list: found } = await signedCall(
-          baseUrl,
-          'GET',
-          `/api/v1/backend/shop/1/product/${product.id}`,
-          { type: Number(product.type), text, limit: 10 },
-          session.token.access_token,
-        );
-        const unit = found.find((each) => !chosen.some((taken) => taken.id === each.id));
-        if (!unit) throw new Error(`no free unit of product ${product.id}`);
+        const taken = chosen.map((each) => each.id);
+        const unit = await freeUnit(baseUrl, session, product.id, product.type, text, taken);
         const shown = isVehicle ? unit.license_plate : unit.unique_code;
         await clickText(page, shown);
         const input = page.locator(`input[aria-label="${label}"]`);

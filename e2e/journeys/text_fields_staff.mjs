@@ -1,5 +1,11 @@
-import { signedCall } from '../support/app_session.mjs';
 import { journeyDeviceId } from '../support/calls_check.mjs';
+import {
+  firstOrderWhere,
+  freeUnit,
+  shippingFields,
+  shopOrders,
+  staffOrder,
+} from '../support/console_orders.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { bringIntoWindow, fieldLabelled, hasFocus } from '../support/person.mjs';
@@ -7,56 +13,20 @@ import { addAlbumPhotoToEachDocument, documentCaptions } from '../support/photo_
 import { clickText, seenCount, waitFor, waitForAnyText, waitForTexts } from '../support/screen.mjs';
 import { focusInField, typeRow, typeRows } from '../support/text_fields.mjs';
 
-const shopPath = '/api/v1/backend/shop/1';
 const refundRemark = '车辆完好，押金已核';
 const changeNote = '电池老化更换';
-
-async function staffOrder(baseUrl, session, uuid) {
-  const { detail } = await signedCall(
-    baseUrl,
-    'GET',
-    `${shopPath}/order/${uuid}`,
-    {},
-    session.token.access_token,
-  );
-  return detail;
-}
-
-/** Shop 1's orders in `status` as the console lists them (first page). */
-async function shopOrders(baseUrl, session, status) {
-  const { list } = await signedCall(
-    baseUrl,
-    'GET',
-    `${shopPath}/order/list`,
-    { status, page: 1, limit: 10 },
-    session.token.access_token,
-  );
-  return list;
-}
-
-/** The free units of `productId` in shop 1's stock whose ids or plate hold `text`, as the stock search answers. */
-async function stockFound(baseUrl, session, productId, type, text) {
-  const { stock_list: found } = await signedCall(
-    baseUrl,
-    'GET',
-    `${shopPath}/product/${productId}`,
-    { type: Number(type), text, limit: 10 },
-    session.token.access_token,
-  );
-  return found;
-}
 
 /**
  * The detail of the first order of `rows` whose goods hold an e-bike (so both kinds of unit field are typed into)
  * and that `alsoWanted` accepts; null when none.
  */
-async function firstWithAnEbike(baseUrl, session, rows, alsoWanted) {
-  for (const row of rows) {
-    const detail = await staffOrder(baseUrl, session, row.uuid);
-    if (detail.goods.product_info.some((product) => product.type === '1') && alsoWanted(detail))
-      return detail;
-  }
-  return null;
+function firstWithAnEbike(baseUrl, session, rows, alsoWanted) {
+  return firstOrderWhere(
+    baseUrl,
+    session,
+    rows,
+    (detail) => detail.goods.product_info.some((product) => product.type === '1') && alsoWanted(detail),
+  );
 }
 
 /** The text a unit field shows for a unit: the plate of an e-bike, the code of a battery. */
@@ -68,23 +38,6 @@ const unitText = (type, unit) => (type === '1' ? unit.license_plate : unit.uniqu
  */
 const searchTextFor = (type, unit) =>
   type === '1' ? unit.license_plate.split('·')[1] : unit.unique_code.slice(0, -1);
-
-/** The shipping form's fields in the order the page shows them: each unit of each product of each copy. */
-function shippingFields(detail) {
-  const copies = Number(detail.rent_number ?? '1');
-  const fields = [];
-  for (let u = 0; u < copies; u += 1) {
-    const prefix = copies === 1 ? '' : `${u + 1}-`;
-    for (const [p, product] of detail.goods.product_info.entries()) {
-      for (let c = 0; c < Number(product.count); c += 1) {
-        const n = `${prefix}${(p + 1) * (c + 1)}`;
-        const label = `${n}.${product.type === '1' ? '车牌号' : '电池ID'}：`;
-        fields.push({ label, productId: product.id, type: product.type, frameLabel: `${n}.车架号：` });
-      }
-    }
-  }
-  return fields;
-}
 
 /**
  * Types the search text into a unit field after a tap, waits until the stock search's answer shows the unit under
@@ -147,14 +100,14 @@ export default {
       async () => {
         const fields = shippingFields(toShip);
         const seenLabels = new Map();
-        for (const { label, productId, type, frameLabel } of fields) {
+        for (const { label, product, frameLabel } of fields) {
+          const { type } = product;
           // Labels repeat when products are counted alike; each field is the next one of its label.
           const index = seenLabels.get(label) ?? 0;
           seenLabels.set(label, index + 1);
           const field = fieldLabelled(page, label).nth(index);
-          const free = await stockFound(baseUrl, session, productId, type, '');
-          const unit = free.find((each) => !chosen.some((taken) => taken.id === each.id));
-          if (!unit) throw new Error(`no free unit of product ${productId}`);
+          const taken = chosen.map((each) => each.id);
+          const unit = await freeUnit(baseUrl, session, product.id, type, '', taken);
           await searchAndChoose(page, field, label, unit, type, { barText: '确认发货' });
           if (type === '1') {
             await waitForTexts(page, [`${frameLabel}${unit.unique_code}`], {
@@ -228,9 +181,7 @@ export default {
         const taken = [];
         for (const [index, old] of lease.stocks.entries()) {
           const label = `${index + 1}.${old.type === '1' ? '车牌号' : '电池ID'}`;
-          const free = await stockFound(baseUrl, session, old.product_id, old.type, '');
-          const unit = free.find((each) => !taken.includes(each.id));
-          if (!unit) throw new Error(`no free unit of product ${old.product_id}`);
+          const unit = await freeUnit(baseUrl, session, old.product_id, old.type, '', taken);
           await searchAndChoose(page, fieldLabelled(page, label), label, unit, old.type, {
             barText: '确认换货',
           });
