@@ -1,5 +1,3 @@
-import { Buffer } from 'node:buffer';
-
 import { logInThroughApi, signedCall, storedSessionItems, writeWebStorage } from '../support/app_session.mjs';
 import { frameTimeoutMs, managerTabs } from '../support/app_texts.mjs';
 import {
@@ -9,6 +7,7 @@ import {
   storedShopItem,
 } from '../support/order_routes.mjs';
 import { tapOn } from '../support/person.mjs';
+import { pickFromAlbum, serverPhoto, uploadGridCount } from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 /** 赵磊, the clerk of shop 1; 张小明's order 2 of that shop is paid and has no documents. */
@@ -46,24 +45,6 @@ async function shipWithoutDocuments(baseUrl, clerk, shopId, order) {
 async function scrolledDown(page) {
   await page.mouse.wheel(0, 3000);
   return true;
-}
-
-const photoCells = (page) => page.getByTestId('upload_photo').count();
-
-/** "添加图片", "相册", the picture chosen in the browser's file chooser; resolves once its cell is in the grid. */
-async function pickFromAlbum(page, picture, name) {
-  const before = await photoCells(page);
-  await tapOn(page, page.getByRole('button', { name: '添加图片' }), { what: '"添加图片"' });
-  // Both awaited together, so a chooser that never opens fails the step instead of the whole run.
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 5000 }),
-    clickText(page, '相册'),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture });
-  await waitFor(async () => (await photoCells(page)) === before + 1, {
-    timeout: 5000,
-    message: `the grid does not show "${name}"`,
-  });
 }
 
 export default {
@@ -110,12 +91,12 @@ export default {
     });
 
     await step('two photos picked, the first deleted, the other one uploaded', async () => {
-      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/lease-1.png`)).arrayBuffer());
+      const picture = await serverPhoto(baseUrl, 'lease-1.png');
       await pickFromAlbum(page, picture, 'first.png');
       await pickFromAlbum(page, picture, 'second.png');
       await screenshot('lease_upload_two');
       await tapOn(page, page.getByRole('button', { name: '删除第1张' }), { what: '"删除第1张"' });
-      await waitFor(async () => (await photoCells(page)) === 1, {
+      await waitFor(async () => (await uploadGridCount(page)) === 1, {
         timeout: 3000,
         message: 'the first photo was not deleted',
       });

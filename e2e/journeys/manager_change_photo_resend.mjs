@@ -1,48 +1,17 @@
-import { Buffer } from 'node:buffer';
-
-import { signedCall } from '../support/app_session.mjs';
+import { runningLeaseWithBattery, shopPath, staffOrder, stockFound } from '../support/console_orders.mjs';
 import { openOverview } from '../support/console_session.mjs';
 import { serverErrorFault } from '../support/faults.mjs';
 import { openRouteByPush } from '../support/order_routes.mjs';
 import { bringIntoWindow, fieldLabelled, tapOn, typeIntoLabelled } from '../support/person.mjs';
-import { addAlbumPhotoToEachDocument } from '../support/photo_strips.mjs';
+import {
+  addAlbumPhotoToEachDocument,
+  pickFromAlbum,
+  serverPhoto,
+  uploadGridCount,
+} from '../support/photo_strips.mjs';
 import { clickText, seenCount, waitFor, waitForTexts } from '../support/screen.mjs';
 
 const failureMessage = '图片上传失败，请重试';
-
-/** A running lease of shop 1 with all three documents in place and a battery among its units. */
-async function documentedLease(baseUrl, token) {
-  const { list } = await signedCall(
-    baseUrl,
-    'GET',
-    '/api/v1/backend/shop/1/order/list',
-    { status: 2, page: 1, limit: 10 },
-    token,
-  );
-  for (const row of list) {
-    if (row.deposit_status >= 2) continue;
-    const { detail } = await signedCall(
-      baseUrl,
-      'GET',
-      `/api/v1/backend/shop/1/order/${row.uuid}`,
-      {},
-      token,
-    );
-    const lists = [
-      detail.protocol?.rental_real_shot,
-      detail.protocol?.rental_agreement,
-      detail.protocol?.receipt,
-    ];
-    const index = detail.stocks.findIndex((unit) => unit.type !== '1');
-    if (index >= 0 && detail.order_expired_desc === '' && lists.every((each) => each?.length > 0))
-      return { detail, index };
-  }
-  throw new Error('shop 1 has no running lease with its documents and a battery');
-}
-
-async function orderOf(baseUrl, token, uuid) {
-  return (await signedCall(baseUrl, 'GET', `/api/v1/backend/shop/1/order/${uuid}`, {}, token)).detail;
-}
 
 /** The document rows' states, top to bottom, once the last row is in the window. */
 async function documentStates(page) {
@@ -73,13 +42,12 @@ export default {
     'a product change whose agreement upload fails: the lease photos "已完善", the agreement and receipt "未完善" and leading to the upload page; the agreement sent there is "已完善" and opens its pictures',
   timeoutMs: 120_000,
   async run({ page, baseUrl, controls, step, screenshot }) {
-    let token = '';
+    let session;
     let detail;
     let index = 0;
     await step('the manager opens the detail of a lease whose three documents are in place', async () => {
-      const session = await openOverview(page, baseUrl);
-      token = session.token.access_token;
-      ({ detail, index } = await documentedLease(baseUrl, token));
+      session = await openOverview(page, baseUrl);
+      ({ detail, index } = await runningLeaseWithBattery(baseUrl, session, { withDocuments: true }));
       await openRouteByPush(page, `/manager_order_detail?uuid=${detail.uuid}`);
       await waitForTexts(page, ['租赁中...'], { what: 'the shop order detail' });
       await waitForDocumentStates(page, 3, 0, 'before the change');
@@ -91,13 +59,7 @@ export default {
       await clickText(page, '更改产品');
       await waitForTexts(page, ['更换产品', '换货商品'], { timeout: 8000, what: 'the change-product page' });
       await typeIntoLabelled(page, field, 'BT');
-      const { stock_list: found } = await signedCall(
-        baseUrl,
-        'GET',
-        `/api/v1/backend/shop/1/product/${detail.stocks[index].product_id}`,
-        { type: 2, text: 'BT', limit: 10 },
-        token,
-      );
+      const found = await stockFound(baseUrl, session, detail.stocks[index].product_id, 2, 'BT');
       chosen = found[0].unique_code;
       await clickText(page, chosen);
       await waitFor(async () => (await fieldLabelled(page, field).inputValue()) === chosen, {
@@ -113,7 +75,7 @@ export default {
     await step(
       '"确认换货" twice: the change and the lease photos go, the agreement upload fails; back on the detail',
       async () => {
-        const protocolPath = `/api/v1/backend/shop/1/order/${detail.uuid}/protocol`;
+        const protocolPath = `${shopPath}/order/${detail.uuid}/protocol`;
         const earlier = (await controls.calls()).length;
         const uploadsSince = async () =>
           (await controls.calls()).slice(earlier).filter((call) => call.path === protocolPath);
@@ -137,7 +99,7 @@ export default {
         const types = (await uploadsSince()).map((call) => String(call.params?.type));
         if (JSON.stringify(types) !== JSON.stringify(['1', '2']))
           throw new Error(`the uploads sent were of types ${JSON.stringify(types)}`);
-        const after = await orderOf(baseUrl, token, detail.uuid);
+        const after = await staffOrder(baseUrl, session, detail.uuid);
         if (after.stocks[index].unique_code !== chosen) throw new Error('the battery was not changed');
         if (after.protocol.rental_agreement.length !== detail.protocol.rental_agreement.length)
           throw new Error('the agreement changed although its upload failed');
@@ -153,15 +115,8 @@ export default {
       await tapOn(page, page.getByText('租赁协议', { exact: true }).last(), { what: 'the row "租赁协议"' });
       await waitForTexts(page, ['上传图片（点击上传）', '提交'], { what: 'the upload page' });
       const earlier = (await controls.calls()).length;
-      const picture = Buffer.from(await (await fetch(`${baseUrl}/static/photo/1.png`)).arrayBuffer());
-      await tapOn(page, page.getByRole('button', { name: '添加图片' }), { what: '"添加图片"' });
-      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-      await clickText(page, '相册');
-      await (await chooser).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: picture });
-      await waitFor(async () => (await page.getByTestId('upload_photo').count()) === 1, {
-        timeout: 5000,
-        message: 'the picked photo is not in the grid',
-      });
+      await pickFromAlbum(page, await serverPhoto(baseUrl), 'agreement.png');
+      if ((await uploadGridCount(page)) !== 1) throw new Error('the grid holds more than the photo picked');
       await clickText(page, '提交');
       await waitForTexts(page, ['上传成功'], { timeout: 15_000, what: 'the upload alert' });
       const uploads = (await controls.calls())
@@ -181,7 +136,7 @@ export default {
           message: 'the upload page stayed open after "上传成功"',
         });
         await waitForDocumentStates(page, 2, 1, 'after the agreement was sent again');
-        after = await orderOf(baseUrl, token, detail.uuid);
+        after = await staffOrder(baseUrl, session, detail.uuid);
         if (after.protocol.rental_agreement.length !== detail.protocol.rental_agreement.length + 1)
           throw new Error('the order does not hold the agreement sent again');
         await screenshot('manager_change_photos_resent');
