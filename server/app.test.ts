@@ -1,31 +1,20 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createServer, type RunningServer } from './app';
+import { createServer } from './app';
 import { TEST_PHONES } from './fixtures/users';
 import { callApi, callMultipart, logIn, signedEntries } from './testing/api_client';
 import { httpRequest } from './testing/http_request';
+import { TEST_SIGN_KEY as signKey } from './testing/server_session';
+import { webBuildServerForThisFile } from './testing/web_build_server';
 import { JsonNumber } from './wire/wire_value';
 
-const signKey = 'base64:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
-let server: RunningServer;
-let distDir: string;
+const server = webBuildServerForThisFile();
 
-beforeAll(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'zelmora-dist-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  mkdirSync(path.join(distDir, '_expo'));
-  writeFileSync(path.join(distDir, '_expo', 'entry.js'), 'console.log(1)');
-  writeFileSync(path.join(path.dirname(distDir), 'zelmora-secret.txt'), 'secret');
-  server = await createServer({ port: 0, signKey, testControls: true, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
-  rmSync(path.join(path.dirname(distDir), 'zelmora-secret.txt'), { force: true });
+beforeAll(() => {
+  // Beside the build, where only a path that climbs out of it could reach.
+  writeFileSync(path.join(path.dirname(server.distDir), 'zelmora-secret.txt'), 'secret');
 });
 
 beforeEach(async () => {
@@ -335,7 +324,7 @@ describe('test controls', () => {
   });
 
   test('are not served when the server was started without them', async () => {
-    const plain = await createServer({ port: 0, signKey, distDir });
+    const plain = await createServer({ port: 0, signKey, distDir: server.distDir });
     try {
       const response = await httpRequest(`${plain.url}/__test__/reset`, { method: 'POST' });
       expect(response.status).toBe(404);

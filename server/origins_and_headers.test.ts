@@ -1,29 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { createServer, type RunningServer } from './app';
+import { createServer } from './app';
 import { TEST_PHONES } from './fixtures/users';
 import { callApi, callMultipart, logIn } from './testing/api_client';
 import { httpRequest, type HttpAnswer } from './testing/http_request';
+import { TEST_SIGN_KEY as signKey } from './testing/server_session';
+import { webBuildServerForThisFile } from './testing/web_build_server';
 
-const signKey = 'base64:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
-let server: RunningServer;
-let distDir: string;
-
-beforeAll(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'zelmora-dist-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  mkdirSync(path.join(distDir, '_expo'));
-  writeFileSync(path.join(distDir, '_expo', 'entry.js'), 'console.log(1)');
-  server = await createServer({ port: 0, signKey, testControls: true, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
+const server = webBuildServerForThisFile();
 
 /** The directives of a Content-Security-Policy header, by name. */
 function directives(answer: HttpAnswer): Map<string, string[]> {
@@ -151,7 +134,7 @@ describe('headers of the app’s page', () => {
 
   test('browser builds served elsewhere (APP_ORIGINS) may frame the app and the pages', async () => {
     const devServer = 'http://localhost:8081';
-    const other = await createServer({ port: 0, signKey, distDir, appOrigins: [devServer] });
+    const other = await createServer({ port: 0, signKey, distDir: server.distDir, appOrigins: [devServer] });
     try {
       const app = directives(await httpRequest(`${other.url}/`));
       expect(app.get('frame-ancestors')).toEqual([other.url, devServer]);
