@@ -31,3 +31,17 @@ export function send(res: ServerResponse, status: number, contentType: string, b
   res.setHeader('content-length', Buffer.byteLength(body));
   res.end(body);
 }
+
+/** A body that holds a JSON object, as that object (an empty body counts as `{}`); null for anything else. */
+export function parseJsonObject(body: Buffer | string): Record<string, unknown> | null {
+  const text = typeof body === 'string' ? body : body.toString('utf8');
+  if (text.length === 0) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,23 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from './http_io';
+import { parseJsonObject, sendJson } from './http_io';
 import type { FaultKind } from './state/faults';
 import { nowSeconds, type ServerState } from './state/server_state';
 import { OrderStatus } from './state/statuses';
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'status', 'malformed', '401'];
-
-function parseJsonObject(body: Buffer): Record<string, unknown> | null {
-  if (body.length === 0) return {};
-  try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * /__test__/... for tests that drive the server: reset, faults for the next calls of a path, the calls received,

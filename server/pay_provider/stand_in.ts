@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from '../http_io';
+import { parseJsonObject, sendJson } from '../http_io';
 import type { CallRecord } from '../state/call_log';
 import type { PayMethod, ProviderPayment } from '../state/pay_provider';
 import { nowSeconds, type ServerState } from '../state/server_state';
@@ -35,17 +35,6 @@ function deliver(url: string, headers: Record<string, string>, body: string): Pr
     request.on('error', () => resolve({ status: 0, text: '' }));
     request.end(body);
   });
-}
-
-function jsonObject(body: Buffer): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The trade number and amount of an Alipay order text, as Alipay reads them from its `biz_content`. */
@@ -83,11 +72,11 @@ function paymentAsked(state: ServerState, path: string, input: Record<string, un
 function merchantTook(method: PayMethod, answer: MerchantAnswer): boolean {
   if (answer.status < 200 || answer.status >= 300) return false;
   if (method === 1) return answer.text.trim() === 'success';
-  return answer.status === 204 || (jsonObject(Buffer.from(answer.text))?.code ?? 'SUCCESS') === 'SUCCESS';
+  return answer.status === 204 || (parseJsonObject(answer.text)?.code ?? 'SUCCESS') === 'SUCCESS';
 }
 
 function merchantMessage(method: PayMethod, answer: MerchantAnswer): string {
-  const message = method === 2 ? jsonObject(Buffer.from(answer.text))?.message : undefined;
+  const message = method === 2 ? parseJsonObject(answer.text)?.message : undefined;
   return typeof message === 'string' && message !== '' ? message : '商户未接受支付结果，款项未扣除';
 }
 
@@ -106,7 +95,7 @@ export async function handleProviderStandIn(
   body: Buffer,
   res: ServerResponse,
 ): Promise<void> {
-  const input = jsonObject(body);
+  const input = parseJsonObject(body);
   const record: CallRecord = {
     at: Date.now(),
     method,
