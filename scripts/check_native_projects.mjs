@@ -3,12 +3,12 @@
 // scratch copy of the project, so the checkout never gets android/ or ios/) and reads what a phone user meets: the
 // schemes the payment and WeChat apps return through, the apps the SDKs may look for, the permission prompts
 // (Chinese, none left at Expo's English "Allow $(PRODUCT_NAME) …") and no permission the app has no use for.
-import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runExpo } from './expo_cli.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -192,30 +192,9 @@ function copyProject(target) {
 }
 
 function prebuild(cwd) {
-  const cli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const env = {
-    ...process.env,
-    ...checkSettings,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_GIT_STATUS: '1',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'prebuild', '--no-install'], {
-      cwd,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code, signal) => {
-      if (code === 0) return resolve();
-      const tail = output.trim().split('\n').slice(-30).join('\n');
-      reject(new Error(`expo prebuild failed (exit ${code ?? signal}):\n${tail}`));
-    });
+  return runExpo(['prebuild', '--no-install'], {
+    cwd,
+    settings: { ...checkSettings, EXPO_NO_GIT_STATUS: '1' },
   });
 }
 

@@ -1,11 +1,10 @@
 // Builds what phones run, the Android and iOS bundles (`expo export -p android|ios`), so a device-only import or a
 // module phones do not have fails CI. Android is built twice with two different signing keys, one after the other
 // on the same Metro cache: each bundle must carry its own key and not the other's.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { projectRoot } from '../e2e/support/web_build.mjs';
+import { runExpo } from './expo_cli.mjs';
 
 const markerKeys = [
   'base64:' + 'QnVpbGRPbmVCdWlsZE9uZUJ1aWxkT25lQnVpbGRPbmU=',
@@ -13,21 +12,8 @@ const markerKeys = [
 ];
 
 function exportBundle(platform, outputDir, settings) {
-  const cli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '-p', platform, '--output-dir', outputDir];
-  const env = { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code, signal) => {
-      if (code === 0) return resolve();
-      const tail = output.trim().split('\n').slice(-30).join('\n');
-      reject(new Error(`expo export -p ${platform} failed (exit ${code ?? signal}):\n${tail}`));
-    });
-  });
+  const args = ['export', '-p', platform, '--output-dir', outputDir];
+  return runExpo(args, { settings, what: `expo export -p ${platform}` });
 }
 
 /** Every bundle file Metro wrote (Hermes bytecode keeps string constants readable). */
