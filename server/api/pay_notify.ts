@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
-import { send, sendJson } from '../http_io';
+import { parseJsonObject, send, sendJson } from '../http_io';
 import { ALIPAY_APP_ID, WECHAT_APP_ID, WECHAT_MCH_ID } from '../pay_provider/accounts';
 import { alipayNoticeSignedBy, wechatNoticeSignedBy } from '../pay_provider/signatures';
 import type { CallRecord } from '../state/call_log';
@@ -46,17 +46,6 @@ function settle(state: ServerState, method: PayMethod, order: Order, transaction
   return { ok: true };
 }
 
-function jsonBody(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 function header(headers: IncomingHttpHeaders, name: string): string {
   const value = headers[name];
   return typeof value === 'string' ? value : '';
@@ -98,7 +87,7 @@ function wechatNotify(
     reply(401, '通知已过期');
     return;
   }
-  const resource = jsonBody(text)?.resource;
+  const resource = parseJsonObject(text)?.resource;
   if (resource === null || typeof resource !== 'object') {
     reply(400, '通知格式错误');
     return;
@@ -202,7 +191,7 @@ export function handlePayNotify(
     method,
     path,
     source: 'json',
-    params: jsonBody(text) ?? {},
+    params: parseJsonObject(text) ?? {},
     files: [],
     headers: { token: null, contentType: header(headers, 'content-type') || null },
     signOk: false,
