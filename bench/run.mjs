@@ -1,21 +1,24 @@
 // npm run bench — the app's performance as ratios against baselines measured in the same run (see bench/README.md).
-// Builds the app and the floor app for the web, serves both from the local server in this process, measures in
-// the machine's Chromium and prints one markdown table. It never fails the build: a missed target says
-// "over target", a figure that cannot be measured says why, and the exit code is 0 either way.
+// Builds the app and the floor app for the web (and for Android, for the phones' bundle sizes), serves both from
+// the local server in this process, gzip as a host would, measures in the machine's Chromium and prints one
+// markdown table. It never fails the build: a missed target says "over target", a figure that cannot be measured
+// says why, and the exit code is 0 either way.
 //   BENCH_PORT=8911        the app's server (the floor app's is the next port)
-//   BENCH_RUNS=15          cold runs for the first-paint figures
-//   BENCH_LIST_RUNS=5      runs of the list scrolling
+//   BENCH_RUNS=15          cold runs of each app on each link for the first-paint figures (P1 comes with them)
+//   BENCH_VISIT_RUNS=5     runs of each first-visit road on each link
+//   BENCH_LIST_RUNS=10     rounds of the list scrolling
 //   BENCH_MEMORY_RUNS=3    runs of the memory rounds
 //   BENCH_SKIP_BUILD=1     reuse the last builds
-//   BENCH_ONLY=p1,p2,p4,orders,staff,p5,memory   some figures only (orders: the customer's order list, staff: the
-//                          shop's order list of a manager's console; memory: both memory rounds, goods_memory and
-//                          order_memory one of them)
+//   BENCH_ONLY=p1,p2,visits,p4,orders,staff,phones,p5,memory   some figures only (p1 and p2 come from the same
+//                          runs; visits: the first visits; orders: the customer's order list, staff: the shop's
+//                          order list of a manager's console; phones: the Android bundles; memory: both memory
+//                          rounds, goods_memory and order_memory one of them)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { appSignKey } from '../e2e/support/web_build.mjs';
-import { initialScripts } from './support/initial_js.mjs';
-import { measureListScrolling } from './support/list_scroll.mjs';
+import { measureFirstVisits } from './support/first_visits.mjs';
+import { listCpuSlowdown, measureListScrolling } from './support/list_scroll.mjs';
 import {
   orderListSize,
   scrolledListSize,
@@ -27,21 +30,35 @@ import { goodsRoad, measureMemory, ordersRoad } from './support/memory_rounds.mj
 import { measureOrderListScrolling } from './support/order_list_scroll.mjs';
 import { measurePaints } from './support/paint_runs.mjs';
 import {
+  downloadNotes,
   figuresTable,
+  lateRunsNotes,
   listsTable,
   memoryNotes,
   memoryRoads,
   scrollTimeTable,
+  visitNotes,
   weightsTable,
 } from './support/report.mjs';
 import { measureSigning } from './support/signing_speed.mjs';
 import { bundleWeights } from './support/source_weights.mjs';
 import { homeScene } from './support/home_scene.mjs';
-import { appDistDir, buildApp, buildFloor, floorDistDir, resultsDir } from './support/web_export.mjs';
+import {
+  appAndroidDir,
+  appDistDir,
+  buildAndroidBundles,
+  buildApp,
+  buildFloor,
+  bundleFiles,
+  floorAndroidDir,
+  floorDistDir,
+  resultsDir,
+} from './support/web_export.mjs';
 
+/** The phone's CPU for the paint and first-visit figures; the lists are scrolled at listCpuSlowdown. */
 const cpuSlowdown = 4;
-// A whole run takes about an hour (bench/README.md); one that hangs is given up past this.
-const wholeRunLimitMs = 120 * 60_000;
+// A whole run takes about an hour and a half (bench/README.md); one that hangs is given up past this.
+const wholeRunLimitMs = 240 * 60_000;
 
 function numberSetting(name, fallback) {
   const text = process.env[name];
@@ -77,10 +94,42 @@ async function part(name, only, work) {
   }
 }
 
+/**
+ * P1 from the slow link's paint runs: the JS downloaded by the launch page's first contentful paint and by the home
+ * page with its data, against the floor app's by its first contentful paint; what the app's bundles hold beyond the
+ * floor's, from the source maps of the scripts the last runs had downloaded.
+ */
+function downloadedScripts(setting) {
+  if (!setting) return { error: 'the slow link was not measured' };
+  const { scripts } = setting;
+  const files = (dist, paths) => [...new Set(paths)].map((path) => join(dist, decodeURIComponent(path)));
+  return {
+    link: setting.link,
+    cpuSlowdown: setting.cpuSlowdown,
+    runs: setting.runs,
+    launch: scripts.launch,
+    home: scripts.home,
+    floor: scripts.floor,
+    launchRatio: scripts.launchRatio,
+    homeRatio: scripts.homeRatio,
+    repeated: scripts.repeated,
+    repeatedBytes: scripts.repeatedBytes,
+    compressed: scripts.compressed,
+    launchPaths: scripts.launchPaths,
+    homePaths: scripts.homePaths,
+    app: { bytes: scripts.launch.median, rawBytes: scripts.launchRaw.median },
+    weights: {
+      app: bundleWeights(files(appDistDir, scripts.launchPaths)),
+      floor: bundleWeights(files(floorDistDir, scripts.floorPaths)),
+    },
+  };
+}
+
 async function main() {
   const port = numberSetting('BENCH_PORT', 8911);
   const runs = numberSetting('BENCH_RUNS', 15);
-  const listRuns = numberSetting('BENCH_LIST_RUNS', 5);
+  const visitRuns = numberSetting('BENCH_VISIT_RUNS', 5);
+  const listRuns = numberSetting('BENCH_LIST_RUNS', 10);
   const memoryRuns = numberSetting('BENCH_MEMORY_RUNS', 3);
   const only = process.env.BENCH_ONLY ? onlyParts(process.env.BENCH_ONLY) : null;
   const appUrl = `http://127.0.0.1:${port}`;
@@ -104,32 +153,40 @@ async function main() {
     return { ok: true };
   });
   if (builds.error) {
-    for (const name of ['p1', 'p2', 'p4', 'orders', 'staff', 'goods_memory', 'order_memory'])
+    for (const name of [
+      'p1',
+      'p2',
+      'visits',
+      'p4',
+      'orders',
+      'staff',
+      'phones',
+      'goods_memory',
+      'order_memory',
+    ])
       results[resultKey(name)] = { error: `no build: ${builds.error}` };
     return finish(results, started);
   }
 
-  results.p1 = await part('p1', only, async () => {
-    const app = initialScripts(appDistDir);
-    const floor = initialScripts(floorDistDir);
-    return {
-      app: {
-        bytes: app.bytes,
-        gzipBytes: app.gzipBytes,
-        scripts: app.scripts.map(({ src, gzipBytes }) => ({ src, gzipBytes })),
-      },
-      floor: { bytes: floor.bytes, gzipBytes: floor.gzipBytes },
-      weights: {
-        app: bundleWeights(app.scripts.map((script) => script.file)),
-        floor: bundleWeights(floor.scripts.map((script) => script.file)),
-      },
-    };
+  results.phones = await part('phones', only, async () => {
+    const built = existsSync(appAndroidDir) && existsSync(floorAndroidDir);
+    const files =
+      reuse && built ? { app: bundleFiles(appAndroidDir), floor: bundleFiles(floorAndroidDir) } : null;
+    const bundles = files?.app.length && files?.floor.length ? files : await buildAndroidBundles(appUrl);
+    const weigh = (list) => ({ bytes: list.reduce((sum, file) => sum + file.bytes, 0), files: list.length });
+    return { app: weigh(bundles.app), floor: weigh(bundles.floor) };
   });
 
-  const browserNames = ['p2', 'p4', 'orders', 'staff', 'goods_memory', 'order_memory'];
-  const browserParts = browserNames.filter((name) => !only || only.includes(name));
+  // P1 is taken in P2's runs: either name measures both.
+  const paintsWanted = !only || only.includes('p1') || only.includes('p2');
+  const browserNames = ['paints', 'visits', 'p4', 'orders', 'staff', 'goods_memory', 'order_memory'];
+  const browserParts = browserNames.filter((name) =>
+    name === 'paints' ? paintsWanted : !only || only.includes(name),
+  );
   for (const name of browserNames) {
-    if (!browserParts.includes(name)) results[resultKey(name)] = { error: 'left out by BENCH_ONLY' };
+    if (browserParts.includes(name)) continue;
+    if (name === 'paints') results.p1 = results.p2 = { error: 'left out by BENCH_ONLY' };
+    else results[resultKey(name)] = { error: 'left out by BENCH_ONLY' };
   }
   if (browserParts.length === 0) return finish(results, started);
   let servers;
@@ -142,10 +199,14 @@ async function main() {
       signKey: appSignKey(),
     });
   } catch (error) {
-    for (const name of browserParts)
-      results[resultKey(name)] = { error: `no local server: ${reason(error)}` };
+    for (const name of browserParts) {
+      const failed = { error: `no local server: ${reason(error)}` };
+      if (name === 'paints') results.p1 = results.p2 = failed;
+      else results[resultKey(name)] = failed;
+    }
     return finish(results, started);
   }
+  results.gzip = { fronted: servers.fronted, tally: servers.gzip };
   try {
     const scene = homeScene(servers.app.state);
     const launch = async () => (await launchChromium()).browser;
@@ -160,15 +221,24 @@ async function main() {
       shotFile: join(resultsDir, 'list_failure.png'),
       log,
     };
-    results.p2 = await part('p2', only, async () => {
+    const paints = await part('paints', paintsWanted ? null : [], async () => {
       const figures = await measurePaints(launch, { ...common, runs });
-      if (!figures.homeTexts)
-        figures.homeMissing = `the home page did not show ${scene.homeTexts.join(', ')}`;
+      for (const setting of Object.values(figures.settings)) {
+        if (!setting.homeTexts)
+          figures.homeMissing = `the home page did not show ${scene.homeTexts.join(', ')}`;
+      }
       return figures;
     });
+    results.p2 = paints;
+    results.p1 = paints.error ? paints : downloadedScripts(paints.settings.slow);
+    results.visits = await part('visits', only, () =>
+      measureFirstVisits(launch, { ...common, runs: visitRuns }),
+    );
+    // The lists are scrolled at a heavier CPU slowdown than the pages are loaded.
+    const lists = { ...common, cpuSlowdown: listCpuSlowdown };
     results.p4 = await part('p4', only, () =>
       measureListScrolling(launch, {
-        ...common,
+        ...lists,
         runs: listRuns,
         listSize: scrolledListSize,
         hotPosition: scene.listHotPosition,
@@ -176,13 +246,13 @@ async function main() {
       }),
     );
     results.orders = await part('orders', only, () =>
-      measureOrderListScrolling(launch, { ...common, runs: listRuns, listSize: orderListSize }, 'orders'),
+      measureOrderListScrolling(launch, { ...lists, runs: listRuns, listSize: orderListSize }, 'orders'),
     );
     results.staff = await part('staff', only, () =>
       measureOrderListScrolling(
         launch,
         {
-          ...common,
+          ...lists,
           runs: listRuns,
           listSize: shopListSize,
           staffType: shopListStaffType(servers.app.state),
@@ -207,8 +277,16 @@ async function main() {
 }
 
 /** What a reader of the figures should know about how this run went. */
-function runNotes({ p2, p4, orders, staff, memory, orderMemory }) {
-  const notes = [];
+function runNotes(results) {
+  const { p4, orders, staff, visits, memory, orderMemory } = results;
+  const notes = [...downloadNotes(results), ...visitNotes(visits)];
+  notes.push(
+    ...lateRunsNotes([
+      ['goods', p4, 'the app’s goods list'],
+      ['the customer’s orders', orders, 'the app’s order list'],
+      ['the shop’s orders', staff, 'the app’s shop order list'],
+    ]),
+  );
   if (p4?.stalls > 0) {
     notes.push(
       `While being filled, the goods list stopped asking for its next page ${p4.stalls} time(s) with its loading ` +
@@ -230,8 +308,6 @@ function runNotes({ p2, p4, orders, staff, memory, orderMemory }) {
       notes.push(`Runs of ${list} that failed and were tried again: ${figures.failures.length}.`);
   }
   notes.push(...memoryNotes(memory, memoryRoads.goods), ...memoryNotes(orderMemory, memoryRoads.orders));
-  const errors = [...(p2?.pageErrors ?? [])];
-  if (errors.length > 0) notes.push(`Page errors during the first-paint runs: ${errors.join('; ')}`);
   return notes;
 }
 
@@ -252,7 +328,13 @@ function finish(results, started) {
       '',
       lists,
     );
-  if (weights) lines.push('', 'What the first-screen JavaScript holds beyond the floor app:', '', weights);
+  if (weights)
+    lines.push(
+      '',
+      'What the JavaScript downloaded by the launch page’s first paint (slow link) holds beyond the floor app’s:',
+      '',
+      weights,
+    );
   const notes = runNotes(results);
   if (notes.length > 0) lines.push('', ...notes.map((note) => `- ${note}`));
   const scrollTime = scrollTimeTable(results.p4);

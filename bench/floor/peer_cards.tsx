@@ -17,8 +17,12 @@ export interface PeerCards {
   items: readonly unknown[];
   renderCard: (item: unknown) => ReactElement;
   keyOf: (item: unknown, index: number) => string;
-  /** A row's usual height with the space below it, for a list that asks for one. */
+  /** A row's usual height with the space below it: the limit's empty boxes take this much, gap included. */
   estimatedSize: number;
+  /** The space below each card. */
+  gap: number;
+  /** Every row's height with the space below it where the app's list knows it (its `cardLength`). */
+  fixedSize?: number;
   /** The app's list's own padding around its cards. */
   contentStyle: ViewStyle;
 }
@@ -30,7 +34,9 @@ function cards<T>(
   renderCard: (item: T) => ReactElement,
   idOf: (item: T) => unknown,
   estimatedSize: number,
+  gap: number,
   contentStyle: ViewStyle,
+  fixedSize?: number,
 ): PeerCards {
   return {
     items,
@@ -38,6 +44,8 @@ function cards<T>(
     // As the app's lists key their rows.
     keyOf: (item, index) => `${index}:${String(idOf(item as T))}`,
     estimatedSize,
+    gap,
+    fixedSize,
     contentStyle,
   };
 }
@@ -47,8 +55,9 @@ const orderListContent: ViewStyle = { padding: 15 };
  * The height of a completed order's card with the space below it, as a phone-sized page draws it: the most of the
  * filled lists' cards (the shop's keeps a line below its footer for the buttons, empty on a completed order).
  */
-const orderCardSize = 201 + 10;
-const shopOrderCardSize = 211 + 10;
+const orderCardGap = 10;
+const orderCardSize = 201 + orderCardGap;
+const shopOrderCardSize = 211 + orderCardGap;
 
 /**
  * The rows the bench handed the page (the server's JSON, as the app's list got it) in the app's own cards: the
@@ -62,7 +71,10 @@ export function peerCards(name: PeerCardName, rows: JsonObject[], staffType: num
         (item) => <GoodsListCell item={item} kind={batteryListKind} onOpen={ignore} onRent={ignore} />,
         (item) => item.id,
         (batteryListKind.cellHeight ?? 0) + cellGap,
+        cellGap,
         { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 15 },
+        // As the goods list gives its cards' height to its list.
+        batteryListKind.cellHeight !== null ? batteryListKind.cellHeight + cellGap : undefined,
       );
     case 'orders':
       return cards(
@@ -70,6 +82,7 @@ export function peerCards(name: PeerCardName, rows: JsonObject[], staffType: num
         (order) => <OrderListRow order={order} tab={0} onOpen={ignore} onAction={ignore} />,
         (order) => order.uuid ?? '',
         orderCardSize,
+        orderCardGap,
         orderListContent,
       );
     case 'shop_orders':
@@ -80,6 +93,7 @@ export function peerCards(name: PeerCardName, rows: JsonObject[], staffType: num
         ),
         (order) => order.uuid ?? '',
         shopOrderCardSize,
+        orderCardGap,
         orderListContent,
       );
   }

@@ -1,41 +1,117 @@
 // Heap snapshots counted by constructor: what a round (home → goods detail → back, order list → order detail → back)
-// leaves behind, told apart from the engine's own growth (compiled code and type feedback are no objects of the
-// page) and from the navigator's own bookkeeping, which is counted and shown on its own.
+// leaves behind, functions and the scopes they keep among it, told apart from the engine's own growth (compiled
+// code and type feedback are no objects of the page), from the browser's performance records and from the
+// navigator's own bookkeeping, which is counted and shown on its own.
 import { heapGraph, retainingPath, shortestRetainers } from './heap_graph.mjs';
 
-/** Node types whose objects the page made: JS objects and the DOM's own (detached elements among them). */
-const pageTypes = new Set(['object', 'native']);
+/**
+ * Node types whose objects the page made: JS objects and the DOM's own (detached elements among them), and
+ * functions (closures): a listener left behind is a function and the scope it closes over, so both are counted.
+ */
+const pageTypes = new Set(['object', 'native', 'closure', 'context']);
 /** Names that are the engine's or the browser's bookkeeping (blink::…) rather than a constructor. */
 const engineName = /^(\(|system \/|<|blink::)/;
 /**
- * The browser's own records, not the page's: its performance timeline keeps an entry per loaded resource and per
- * layout shift (with the shifted boxes' rectangles) in buffers of its own, capped, whatever the page does.
+ * A function's scope kept alive by a function made in it: V8 names it by the scope it was made for
+ * ("system / Context / scope @123"), the same for every scope one function makes, so each is counted as its own.
  */
-const browserRecords = new Set([
-  'PerformanceResourceTiming',
-  'PerformancePaintTiming',
-  'PerformanceNavigationTiming',
-  'PerformanceEventTiming',
-  'LargestContentfulPaint',
-  'LayoutShift',
-  'LayoutShiftAttribution',
-  'DOMRectReadOnly',
-]);
+const scopeName = /^system \/ Context\b/;
 
-/** Objects of a parsed heap snapshot, counted by constructor name; `leaveOut` holds object indexes not counted. */
-export function countsByConstructor(snapshot, leaveOut = new Set()) {
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const width = fields.length;
-  const { nodes, strings } = snapshot;
+/**
+ * Runs in the page: the names of the browser's performance-timeline records, every interface that is a kind of
+ * PerformanceEntry (resource and paint timings, layout shifts, this browser's InteractionContentfulPaint, …).
+ */
+export function performanceEntryKinds() {
+  const kinds = [];
+  for (const name of Object.getOwnPropertyNames(window)) {
+    try {
+      const value = window[name];
+      if (typeof value === 'function' && value.prototype instanceof PerformanceEntry) kinds.push(name);
+    } catch {
+      // A property that throws when read is no interface.
+    }
+  }
+  return kinds.length > 0 ? [...kinds, 'PerformanceEntry'] : kinds;
+}
+
+/**
+ * The browser's own records, not the page's: its performance timeline keeps an entry per loaded resource, paint,
+ * layout shift, interaction and so on in buffers of its own, capped, whatever the page does. They are told by kind
+ * (`kinds`: performanceEntryKinds' answer, the record's constructor family) and with them what only they hold
+ * (a layout shift's attributions and their rectangles): the object indexes of both, as a set.
+ */
+export function browserRecords(graph, kinds) {
+  const family = new Set(kinds);
+  const records = new Set();
+  const queue = [];
+  for (let n = 0; n < graph.count; n += 1) {
+    if (family.has(graph.name(n)) && (graph.type(n) === 'object' || graph.type(n) === 'native')) {
+      records.add(n);
+      queue.push(n);
+    }
+  }
+  // What every strong reference to comes from the records is theirs too.
+  while (queue.length > 0) {
+    const n = queue.pop();
+    for (const [edge, to] of graph.edgesOf(n)) {
+      if (records.has(to) || graph.isWeak(edge)) continue;
+      if (!pageTypes.has(graph.type(to)) || engineName.test(graph.name(to))) continue;
+      const holders = [...graph.retainersOf(to)].filter(([e]) => !graph.isWeak(e));
+      if (holders.every(([, holder]) => records.has(holder))) {
+        records.add(to);
+        queue.push(to);
+      }
+    }
+  }
+  return records;
+}
+
+/** How the counts name an object: its constructor, `name()` for a function (with where it was made), a scope. */
+function countedName(graph, n, locations) {
+  const type = graph.type(n);
+  if (!pageTypes.has(type)) return null;
+  const name = graph.name(n);
+  if (type === 'closure') {
+    const at = locations.get(n);
+    return `${name || '(anonymous)'}()${at ? ` @${at}` : ''}`;
+  }
+  if (type === 'context' || scopeName.test(name)) return name || 'system / Context';
+  if (engineName.test(name)) return null;
+  return name;
+}
+
+/** Where each function was made, as "script:line:column", by object index (snapshots that record it). */
+function functionLocations(snapshot) {
+  const fields = snapshot.snapshot.meta.location_fields;
+  const locations = new Map();
+  if (!fields || !snapshot.locations) return locations;
+  const width = snapshot.snapshot.meta.node_fields.length;
+  const at = (field) => fields.indexOf(field);
+  for (let i = 0; i < snapshot.locations.length; i += fields.length) {
+    const object = snapshot.locations[i + at('object_index')] / width;
+    const place = ['script_id', 'line', 'column'].map((field) => snapshot.locations[i + at(field)]);
+    locations.set(object, place.join(':'));
+  }
+  return locations;
+}
+
+/** The name each object of `graph` is counted under (null: not counted). */
+export function counterNames(snapshot, graph) {
+  const locations = functionLocations(snapshot);
+  return (n) => countedName(graph, n, locations);
+}
+
+/**
+ * Objects of a parsed heap snapshot, counted by constructor name (functions by name and place, scopes by scope);
+ * `leaveOut` holds object indexes not counted (the browser's records, the navigator's bookkeeping).
+ */
+export function countsByConstructor(snapshot, leaveOut = new Set(), graph = heapGraph(snapshot)) {
+  const nameOf = counterNames(snapshot, graph);
   const counts = new Map();
-  for (let i = 0; i < nodes.length; i += width) {
-    if (leaveOut.has(i / width)) continue;
-    if (!pageTypes.has(types[nodes[i + typeAt]])) continue;
-    const name = strings[nodes[i + nameAt]];
-    if (engineName.test(name) || browserRecords.has(name)) continue;
+  for (let n = 0; n < graph.count; n += 1) {
+    if (leaveOut.has(n)) continue;
+    const name = nameOf(n);
+    if (name === null) continue;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return counts;
@@ -116,16 +192,21 @@ function countsOf(graph, indexes) {
 
 /**
  * One snapshot counted twice: the page's objects (`counts`) and the navigator's emptied listener lists (`held`),
- * with the graph kept for the retaining paths of what turns out to be kept.
+ * the browser's records (`kinds`: their constructor family, performanceEntryKinds' answer) left out of both and
+ * counted apart (`records`), with the graph kept for the retaining paths of what turns out to be kept.
  */
-export function snapshotCounts(snapshot) {
+export function snapshotCounts(snapshot, kinds = []) {
   const graph = heapGraph(snapshot);
   const held = emptiedListenerLists(graph);
+  const records = browserRecords(graph, kinds);
   return {
     graph,
+    nameOf: counterNames(snapshot, graph),
     heldIndexes: held,
-    counts: countsByConstructor(snapshot, held),
+    recordIndexes: records,
+    counts: countsByConstructor(snapshot, new Set([...held, ...records]), graph),
     held: countsOf(graph, held),
+    records: countsOf(graph, records),
   };
 }
 
@@ -143,20 +224,22 @@ export const samePlace = (step) =>
 /**
  * Where the objects of each kept constructor made after the snapshot whose highest id was `sinceId` are held: their
  * shortest retaining paths in `graph`, the most common one with how many of them it holds. `among(n)` picks the
- * objects looked at (the page's, or the navigator's bookkeeping).
+ * objects looked at (the page's, or the navigator's bookkeeping); `nameOf(n)` is the name they were counted under.
  */
-export function keptPlaces(graph, kept, sinceId, among) {
+export function keptPlaces(graph, kept, sinceId, among, nameOf = graph.name) {
   if (kept.length === 0) return [];
   const names = new Set(kept.map((k) => k.name));
   const retainers = shortestRetainers(graph);
   const places = new Map(kept.map((k) => [k.name, new Map()]));
   for (let n = 0; n < graph.count; n += 1) {
-    if (graph.id(n) <= sinceId || !names.has(graph.name(n)) || !among(n)) continue;
+    if (graph.id(n) <= sinceId || !among(n)) continue;
+    const name = nameOf(n);
+    if (!names.has(name)) continue;
     const path =
       retainers.via[n] === -1
         ? '(weak references only)'
         : retainingPath(graph, retainers, n).map(samePlace).join(' → ');
-    const byPath = places.get(graph.name(n));
+    const byPath = places.get(name);
     byPath.set(path, (byPath.get(path) ?? 0) + 1);
   }
   return kept.map((k) => {

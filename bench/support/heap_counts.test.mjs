@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { countsByConstructor, keptPerRound, keptPlaces, samePlace, snapshotCounts } from './heap_counts.mjs';
-
-test('objects are counted by constructor, the engine’s own entries left out', () => {
-  const snapshot = {
-    snapshot: {
-      meta: { node_fields: ['type', 'name', 'id'], node_types: [['hidden', 'object', 'code', 'native']] },
-    },
-    strings: ['FiberNode', '(compiled code)', 'system / Context', 'Detached HTMLDivElement', 'Array'],
-    // type, name, id per node
-    nodes: [1, 0, 1, 1, 0, 2, 2, 1, 3, 1, 2, 4, 3, 3, 5, 1, 4, 6, 0, 4, 7],
-  };
-  assert.deepEqual(
-    [...countsByConstructor(snapshot)],
-    [
-      ['FiberNode', 2],
-      ['Detached HTMLDivElement', 1],
-      ['Array', 1],
-    ],
-  );
-});
+import {
+  browserRecords,
+  countsByConstructor,
+  keptPerRound,
+  keptPlaces,
+  samePlace,
+  snapshotCounts,
+} from './heap_counts.mjs';
+import { heapGraph } from './heap_graph.mjs';
 
 const at = (round, entries) => ({ round, counts: new Map(entries) });
 
@@ -91,8 +80,8 @@ test('a level seen at one snapshot only is no growth; growth in every stretch af
  * A snapshot with edges from a list of objects: [type, name, id, [[edge type, name or index, to], ...]], the first
  * one the root. Numbers name elements; `to` is a position in the list.
  */
-function snapshotOf(objects) {
-  const nodeTypes = ['hidden', 'object', 'closure', 'synthetic'];
+function snapshotOf(objects, locations = []) {
+  const nodeTypes = ['hidden', 'object', 'closure', 'synthetic', 'native', 'code'];
   const edgeTypes = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
   const strings = [];
   const text = (value) => {
@@ -118,13 +107,105 @@ function snapshotOf(objects) {
         node_types: [nodeTypes],
         edge_fields: ['type', 'name_or_index', 'to_node'],
         edge_types: [edgeTypes],
+        location_fields: ['object_index', 'script_id', 'line', 'column'],
       },
     },
     nodes,
     edges,
     strings,
+    // [object's position in the list, script, line, column] each
+    locations: locations.flatMap(([at, script, line, column]) => [at * 4, script, line, column]),
   };
 }
+
+test('objects are counted by constructor, functions by name and place, scopes by scope; the engine’s left out', () => {
+  const snapshot = snapshotOf(
+    [
+      /* 0 */ ['synthetic', '', 1, []],
+      /* 1 */ ['object', 'FiberNode', 2, []],
+      /* 2 */ ['object', 'FiberNode', 3, []],
+      /* 3 */ ['code', '(compiled code)', 4, []],
+      /* 4 */ ['native', 'system / NativeContext', 5, []],
+      /* 5 */ ['native', 'Detached HTMLDivElement', 6, []],
+      /* 6 */ ['object', 'Array', 7, []],
+      // A listener made in a component, twice, and the scope each one keeps; an anonymous function elsewhere.
+      /* 7 */ ['closure', 'onChange', 8, [['internal', 'context', 9]]],
+      /* 8 */ ['closure', 'onChange', 9, [['internal', 'context', 10]]],
+      /* 9 */ ['object', 'system / Context / scope @4411', 10, []],
+      /* 10 */ ['object', 'system / Context / scope @4411', 11, []],
+      /* 11 */ ['closure', '', 12, []],
+      /* 12 */ ['native', 'system / ContextCell', 13, []],
+      /* 13 */ ['native', 'blink::LayoutObject', 14, []],
+    ],
+    [
+      [7, 12, 0, 5120],
+      [8, 12, 0, 5120],
+      [11, 12, 0, 9000],
+    ],
+  );
+  assert.deepEqual(
+    [...countsByConstructor(snapshot)],
+    [
+      ['FiberNode', 2],
+      ['Detached HTMLDivElement', 1],
+      ['Array', 1],
+      ['onChange() @12:0:5120', 2],
+      ['system / Context / scope @4411', 2],
+      ['(anonymous)() @12:0:9000', 1],
+    ],
+  );
+});
+
+test('the browser’s records are told by their kind, with what only they hold, and counted apart', () => {
+  const snapshot = snapshotOf([
+    /* 0 */ [
+      'synthetic',
+      '',
+      1,
+      [
+        ['element', 1, 1],
+        ['element', 2, 6],
+        ['element', 3, 8],
+      ],
+    ],
+    // The timeline's buffer: a layout shift with its attribution and rectangle, an entry of a kind no list named.
+    /* 1 */ [
+      'native',
+      'blink::HeapVector',
+      2,
+      [
+        ['element', 0, 2],
+        ['element', 1, 5],
+      ],
+    ],
+    /* 2 */ ['object', 'LayoutShift', 3, [['property', 'sources', 3]]],
+    /* 3 */ ['object', 'LayoutShiftAttribution', 4, [['property', 'previousRect', 4]]],
+    /* 4 */ ['object', 'DOMRectReadOnly', 5, []],
+    /* 5 */ ['object', 'InteractionContentfulPaint', 6, [['property', 'element', 7]]],
+    // The page's own: a rectangle it keeps, and an element an entry names but the page holds too.
+    /* 6 */ ['object', 'Object', 7, [['property', 'rect', 9]]],
+    /* 7 */ ['native', 'HTMLDivElement', 8, []],
+    /* 8 */ ['object', 'Object', 9, [['property', 'el', 7]]],
+    /* 9 */ ['object', 'DOMRectReadOnly', 10, []],
+  ]);
+  const kinds = ['LayoutShift', 'InteractionContentfulPaint', 'PerformanceEntry'];
+  assert.deepEqual(
+    [...browserRecords(heapGraph(snapshot), kinds)].sort((a, b) => a - b),
+    [2, 3, 4, 5],
+  );
+  const counted = snapshotCounts(snapshot, kinds);
+  assert.deepEqual([...counted.records].sort(), [
+    ['DOMRectReadOnly', 1],
+    ['InteractionContentfulPaint', 1],
+    ['LayoutShift', 1],
+    ['LayoutShiftAttribution', 1],
+  ]);
+  assert.equal(counted.counts.get('DOMRectReadOnly'), 1);
+  assert.equal(counted.counts.get('HTMLDivElement'), 1);
+  assert.equal(counted.counts.has('InteractionContentfulPaint'), false);
+  // Without the kinds every record would count as the page's.
+  assert.equal(snapshotCounts(snapshot).counts.get('InteractionContentfulPaint'), 1);
+});
 
 const key = (route, n) => `${route}-${String(n).padStart(21, 'x')}`;
 
@@ -233,4 +314,42 @@ test('steps that differ only from page to page or round to round name the same p
     cases.map(([step]) => samePlace(step)),
     cases.map(([, place]) => place),
   );
+});
+
+test('a function left behind is placed under the name it was counted by, with the path that holds it', () => {
+  const snapshot = snapshotOf(
+    [
+      /* 0 */ ['synthetic', '', 1, [['element', 1, 1]]],
+      /* 1 */ [
+        'object',
+        'Set',
+        2,
+        [
+          ['internal', 'table', 2],
+          ['internal', 'table2', 3],
+        ],
+      ],
+      /* 2 */ ['closure', '', 50, [['internal', 'context', 4]]],
+      /* 3 */ ['closure', '', 60, [['internal', 'context', 5]]],
+      /* 4 */ ['object', 'system / Context / scope @77', 51, []],
+      /* 5 */ ['object', 'system / Context / scope @77', 61, []],
+    ],
+    [
+      [2, 9, 0, 300],
+      [3, 9, 0, 300],
+    ],
+  );
+  const { graph, nameOf } = snapshotCounts(snapshot);
+  const kept = [
+    { name: '(anonymous)() @9:0:300', perRound: 1 },
+    { name: 'system / Context / scope @77', perRound: 1 },
+  ];
+  assert.deepEqual(
+    keptPlaces(graph, kept, 55, () => true, nameOf).map(({ name, made, holds }) => [name, made, holds]),
+    [
+      ['(anonymous)() @9:0:300', 1, 1],
+      ['system / Context / scope @77', 1, 1],
+    ],
+  );
+  assert.match(keptPlaces(graph, kept, 55, () => true, nameOf)[1].path, /\(anonymous\)\(\)\.context → /);
 });

@@ -53,21 +53,28 @@ export function scrollMarkedTo(top) {
 }
 
 /**
- * Runs in the page: rows of the marked scroller, told by a text each row holds once (a regular expression):
- * { mounted, visible, text } where `text` is the scroller's whole text.
+ * Runs in the page: rows of the marked scroller, told by a text each row holds once (a regular expression), or for
+ * rows without text (the limit's empty boxes) by their test id (`{ testId }`): { mounted, visible, text } where
+ * `text` is the scroller's whole text.
  */
 export function rowsOfMarked(rowTextSource) {
   const el = window.__benchScroller;
-  const rowText = new RegExp(rowTextSource);
   const box = el.getBoundingClientRect();
   let mounted = 0;
   let visible = 0;
+  const count = (element) => {
+    mounted += 1;
+    const rect = element.getBoundingClientRect();
+    if (rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom) visible += 1;
+  };
+  if (typeof rowTextSource === 'object' && rowTextSource !== null) {
+    for (const element of el.querySelectorAll(`[data-testid="${rowTextSource.testId}"]`)) count(element);
+    return { mounted, visible, text: el.textContent };
+  }
+  const rowText = new RegExp(rowTextSource);
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!rowText.test(node.nodeValue.trim())) continue;
-    mounted += 1;
-    const rect = node.parentElement.getBoundingClientRect();
-    if (rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom) visible += 1;
+    if (rowText.test(node.nodeValue.trim())) count(node.parentElement);
   }
   return { mounted, visible, text: el.textContent };
 }

@@ -1,7 +1,8 @@
 // P4: the app's goods list of 100 items scrolled from top to bottom at a CPU slowdown, beside the same cards with the
-// same data in the peer lists of the floor app (FlatList with its defaults, FlashList, Legend List) and in the limit
-// (every card mounted before the scroll): frames over 33 and 16.7 ms, rows mounted against rows visible, and the
-// share of the screen no row covered during the scroll.
+// same data in the peer lists of the floor app (FlatList, FlashList, Legend List, each set as its documentation
+// recommends for rows of a known height) and in the limit (the same Legend List with every card an empty box): the
+// time frames were late during the scroll, rows mounted against rows visible, and the share of the screen no row
+// covered during the scroll.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from '../../e2e/support/web_build.mjs';
@@ -20,14 +21,18 @@ import {
   stopBlankWatch,
   stopFrames,
 } from './list_probe.mjs';
-import { framesOver, listFigures } from './list_figures.mjs';
+import { framesOver, lateTimeMs, listFigures } from './list_figures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A frame over this was at least one frame interval late (frames are whole intervals of 16.7 ms). */
 export const slowFrameMs = 33;
-export const missedFrameMs = 16.7;
-/** Pixels per second of the synthetic wheel gesture, the same for both lists. */
-const scrollSpeed = 1200;
+/**
+ * The CPU slowdown and the speed of the synthetic wheel gesture, the same for every list: heavy enough that the
+ * lists part (at 4× and 1,200 px/s a scroll had 0 to 7 late frames of 450, and the best lists all read 0).
+ */
+export const listCpuSlowdown = 6;
+const scrollSpeed = 3000;
 /** Pixels per second of the unmeasured pass before it: fast, but through every row. */
 const passSpeed = 4000;
 const goodsRowText = '^去租赁$';
@@ -35,8 +40,16 @@ const endText = '到底了~';
 const goodsList = { name: 'goods list', rowText: goodsRowText, path: scrolledListPath };
 /** Where the battery list's rows lie: its content's top padding, a card and the gap below it. */
 const rowPlaces = { firstTop: 22, rowLength: 75 + 18, gap: 18 };
-/** The peer lists of the floor app, by their `?list=` name. */
-export const peerLists = ['flat', 'flash', 'legend', 'mounted'];
+/** The peer lists of the floor app, by their `?list=` name, and the limit among them. */
+export const peerLists = ['flat', 'flash', 'legend', 'boxes'];
+export const limitList = 'boxes';
+/** How the limit's empty boxes are told (they hold no text). */
+const boxRows = { testId: 'bench-box' };
+/**
+ * The rounds in which the blank area and the rows mounted are taken too: they are the same from round to round (the
+ * rows mounted to the row, the blank area 0 or nearly), while the late time needs every round it can get.
+ */
+export const detailRounds = 3;
 /**
  * The battery list's cards as the floor app's peer lists draw them (`?cards=`): the text each card holds once, and
  * where the blank-area watch takes the rows to lie (`rows`: what the app's list was answered).
@@ -129,12 +142,11 @@ export async function scrollFrames(run, cpuSlowdown) {
     await sleep(300);
     const gaps = await page.evaluate(stopFrames);
     const reached = await page.evaluate(() => window.__benchScroller.scrollTop);
-    const share = (limit) => (gaps.length > 0 ? framesOver(gaps, limit) / gaps.length : null);
     return {
       frames: gaps.length,
       slowFrames: framesOver(gaps, slowFrameMs),
-      slowShare: share(slowFrameMs),
-      missedShare: share(missedFrameMs),
+      lateMs: lateTimeMs(gaps),
+      longestMs: gaps.length > 0 ? Math.max(...gaps) : null,
       distance,
       reached,
     };
@@ -181,9 +193,11 @@ async function passOverList(run) {
  * at its end: until every card has been drawn once, a list places the cards it has not measured yet by its estimate,
  * and its content then ends elsewhere than it will during the scroll.
  */
-export async function listFiguresOf(run, cpuSlowdown, { cards, rows }) {
+export async function listFiguresOf(run, cpuSlowdown, { cards, rows, timedOnly = false }) {
   await passOverList(run);
   const scroll = await scrollFrames(run, cpuSlowdown);
+  // The limit's boxes have no cards to cover the list or to count.
+  if (timedOnly) return { ...scroll, blank: null, rows: [] };
   const watch = await cards.blankWatch(run.page, rows);
   const blank = await blankDuringScroll(run, cpuSlowdown, watch);
   const counts = await rowCounts(run.page, watch.rowTextSource);
@@ -231,7 +245,7 @@ export async function placeOfMarked(page) {
 export async function peerListRun(
   browser,
   floorUrl,
-  { name, rows, box, pager = null, cpuSlowdown, cards = goodsCards, query = '' },
+  { name, rows, box, pager = null, cpuSlowdown, cards = goodsCards, query = '', detailed = true },
 ) {
   const run = await coldPage(browser, { baseUrl: floorUrl });
   try {
@@ -240,7 +254,8 @@ export async function peerListRun(
     }, rows);
     const pages = pager === null ? '' : `&pages=${pager.pages}&shown=${pager.shown}`;
     await run.page.goto(`/?list=${name}&cards=${cards.name}${pages}${query}`);
-    await findList(run.page, cards.rowText, `${name} list`);
+    const isLimit = name === limitList;
+    await findList(run.page, isLimit ? boxRows : cards.rowText, `${name} list`);
     const place = await placeOfMarked(run.page);
     if (Math.abs(place.box.top - box.top) > 1 || Math.abs(place.box.height - box.height) > 1) {
       throw new Error(
@@ -253,7 +268,10 @@ export async function peerListRun(
       await run.page.evaluate(scrollMarkedTo, 'end');
       await sleep(400);
     }
-    return { ...(await listFiguresOf(run, cpuSlowdown, { cards, rows })), errors: run.errors };
+    return {
+      ...(await listFiguresOf(run, cpuSlowdown, { cards, rows, timedOnly: isLimit || !detailed })),
+      errors: run.errors,
+    };
   } finally {
     await run.close();
   }
@@ -325,7 +343,7 @@ export async function loadWholeList(run, { serverCalls, shotFile }, list = goods
  * all ten pages are there; the measured scroll then runs over the whole list.
  */
 async function goodsListRun(browser, appUrl, options) {
-  const { cpuSlowdown, position, homeTexts, hotPosition, resetServer, appDist, profile } = options;
+  const { cpuSlowdown, position, homeTexts, hotPosition, resetServer, appDist, profile, detailed } = options;
   resetServer();
   const run = await coldPage(browser, { baseUrl: appUrl, position });
   const listRows = collectListPages(run.page);
@@ -342,7 +360,11 @@ async function goodsListRun(browser, appUrl, options) {
     await findList(run.page, goodsRowText, 'goods list', homeTexts[homeTexts.length - 1]);
     const stalls = await loadWholeList(run, options);
     const goods = listRows();
-    const figures = await listFiguresOf(run, cpuSlowdown, { cards: goodsCards, rows: goods });
+    const figures = await listFiguresOf(run, cpuSlowdown, {
+      cards: goodsCards,
+      rows: goods,
+      timedOnly: !detailed,
+    });
     const place = await placeOfMarked(run.page);
     const timeBySource = profile ? await profiledScroll(run, cpuSlowdown, appDist) : null;
     return { ...figures, stalls, timeBySource, errors: run.errors, goods, place };
@@ -365,20 +387,24 @@ export const peerVersions = () => ({
   legend: packageVersion('@legendapp/list'),
 });
 
-/** One line of a round's log: each list's slow frames, mounted rows and blank area. */
+/** One line of a round's log: each list's late time and late frames, mounted rows and blank area. */
 function roundLine(done) {
   return Object.entries(done)
     .map(
       ([name, f]) =>
-        `${name} ${f.slowFrames}/${f.frames} slow, ` +
-        `${f.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')} mounted/visible, ` +
-        `blank ${((f.blank.share ?? 0) * 100).toFixed(1)} %`,
+        `${name} ${Math.round(f.lateMs)} ms late over ${Math.round(f.distance)} px (${f.slowFrames}/${f.frames} ` +
+        'frames)' +
+        (f.rows.length > 0
+          ? `, ${f.rows.map((r) => `${r.mounted}/${r.visible}`).join(' ')} mounted/visible, ` +
+            `blank ${((f.blank?.share ?? 0) * 100).toFixed(1)} %`
+          : ''),
     )
     .join('; ');
 }
 
 /**
- * `runs` rounds: `appRun(browser, round)` measures the app's list and gives the rows it was answered and where its
+ * `runs` rounds: `appRun(browser, round, detailed)` measures the app's list (in the first `detailRounds` also its
+ * blank area and rows mounted) and gives the rows it was answered and where its
  * list lies (`{ rows, place, figures }`, `place` as `placeOfMarked` gives it); the floor app's peer lists draw the
  * same rows the same way (`peerOptions`: their cards and query). Every list is measured in a browser of its own: the
  * first page a browser shows scrolls with more frames missed than the pages after it, and the app's list would
@@ -404,19 +430,27 @@ export async function peerRounds(launch, options, { appRun, peerOptions = {} }) 
   let handed = null;
   for (let i = 0; i < runs; i += 1) {
     let done = null;
+    const detailed = i < detailRounds;
     for (let attempt = 1; attempt <= 2 && done === null; attempt += 1) {
       try {
         const round = {};
         for (let k = 0; k < turns.length; k += 1) {
           const name = handed === null ? turns[k] : turns[(i + k) % turns.length];
           if (name === 'app') {
-            const { rows, place, figures } = await inOwnBrowser((browser) => appRun(browser, i));
+            const { rows, place, figures } = await inOwnBrowser((browser) => appRun(browser, i, detailed));
             handed = { rows, place };
             round.app = figures;
           } else {
             const { rows, place } = handed;
             round[name] = await inOwnBrowser((browser) =>
-              peerListRun(browser, floorUrl, { name, rows, ...place, cpuSlowdown, ...peerOptions }),
+              peerListRun(browser, floorUrl, {
+                name,
+                rows,
+                ...place,
+                cpuSlowdown,
+                detailed,
+                ...peerOptions,
+              }),
             );
           }
         }
@@ -437,7 +471,8 @@ export async function peerRounds(launch, options, { appRun, peerOptions = {} }) 
   return {
     ...listFigures(
       byList,
-      peerLists.filter((name) => name !== 'mounted'),
+      peerLists.filter((name) => name !== limitList),
+      limitList,
     ),
     runs: byList.app.length,
     failures,
@@ -454,8 +489,12 @@ export async function measureListScrolling(launch, options) {
   // The first round's app list is scrolled once more under the CPU profiler.
   let timeBySource = null;
   const figures = await peerRounds(launch, options, {
-    appRun: async (browser) => {
-      const app = await goodsListRun(browser, options.appUrl, { ...options, profile: timeBySource === null });
+    appRun: async (browser, _round, detailed) => {
+      const app = await goodsListRun(browser, options.appUrl, {
+        ...options,
+        profile: timeBySource === null,
+        detailed,
+      });
       const { goods, place, timeBySource: profiled, ...appFigures } = app;
       timeBySource ??= profiled;
       return { rows: goods, place, figures: appFigures };

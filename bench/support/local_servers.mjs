@@ -1,6 +1,7 @@
 // The local API server, run in this process so the benchmark can shape its data: one serving the app's build, one
 // serving the floor app's build. Both on fixed loopback ports, since the app's build holds its server's address.
 import { tsImport } from 'tsx/esm/api';
+import { newTally, withCompression } from './gzip_front.mjs';
 
 let serverModule;
 async function serverApp() {
@@ -103,28 +104,39 @@ export function fillShopOrderList(state) {
   });
 }
 
+/**
+ * The app's and the floor app's servers, each answering as a host that compresses its text answers would
+ * (gzip_front.mjs): `gzip` counts which answers the bench compressed and which the server had compressed itself,
+ * and `fronted` says whether the bench could put its compression in front at all.
+ */
 export async function startBenchServers({ appDist, floorDist, appPort, floorPort, signKey }) {
   const { createServer } = await serverApp();
-  const app = await createServer({ port: appPort, distDir: appDist, signKey, testControls: true });
+  const gzip = newTally();
+  const app = await withCompression(
+    () => createServer({ port: appPort, distDir: appDist, signKey, testControls: true }),
+    gzip,
+  );
   let floor;
   try {
-    floor = await createServer({ port: floorPort, distDir: floorDist, signKey });
+    floor = await withCompression(() => createServer({ port: floorPort, distDir: floorDist, signKey }), gzip);
   } catch (error) {
-    await app.close();
+    await app.started.close();
     throw error;
   }
   return {
-    app,
-    floor,
+    app: app.started,
+    floor: floor.started,
+    gzip,
+    fronted: app.fronted && floor.fronted,
     /** Back to the fixtures, with the long battery list and the customer's and the shop's long order lists. */
     resetApp() {
-      app.state.reset();
-      fillScrolledList(app.state);
-      fillOrderList(app.state);
-      fillShopOrderList(app.state);
+      app.started.state.reset();
+      fillScrolledList(app.started.state);
+      fillOrderList(app.started.state);
+      fillShopOrderList(app.started.state);
     },
     async close() {
-      await Promise.allSettled([app.close(), floor.close()]);
+      await Promise.allSettled([app.started.close(), floor.started.close()]);
     },
   };
 }

@@ -15,7 +15,13 @@ import { clickPicture } from '../../e2e/support/list_gestures.mjs';
 import { clickLabelled, clickText, picturesShown } from '../../e2e/support/screen.mjs';
 import { coldPage, heapAfterGc } from './cold_page.mjs';
 import { highestId } from './heap_graph.mjs';
-import { keptPerRound, keptPlaces, snapshotCounts, takeHeapSnapshot } from './heap_counts.mjs';
+import {
+  keptPerRound,
+  keptPlaces,
+  performanceEntryKinds,
+  snapshotCounts,
+  takeHeapSnapshot,
+} from './heap_counts.mjs';
 import { orderListPath, orderListPhone } from './local_servers.mjs';
 import { summary } from './stats.mjs';
 
@@ -114,6 +120,8 @@ async function memoryRun(browser, road, options) {
   const run = await coldPage(browser, { baseUrl: appUrl, position });
   try {
     const { detail, detailTexts, open } = await road.start(run, options);
+    // The browser's performance records are told by their kind, as this browser has them.
+    const kinds = await run.page.evaluate(performanceEntryKinds);
     const firstLoad = await heapAfterGc(run.cdp);
     // After one round too: what the first visit adds once (the detail's chunk, caches) against growth per round.
     const heaps = {};
@@ -121,6 +129,7 @@ async function memoryRun(browser, road, options) {
     let middleId = 0;
     let kept = [];
     let library = [];
+    let records = [];
     for (let round = 1; round <= memoryRounds; round += 1) {
       await open();
       await waitForDocument(
@@ -141,17 +150,20 @@ async function memoryRun(browser, road, options) {
       if (!snapshotRounds.includes(round)) continue;
       if (round === memoryRounds) await sleep(700);
       heaps[round] = await heapAfterGc(run.cdp);
-      const counted = snapshotCounts(await takeHeapSnapshot(run.cdp));
-      snapshots.push({ round, counts: counted.counts, held: counted.held });
+      const counted = snapshotCounts(await takeHeapSnapshot(run.cdp), kinds);
+      snapshots.push({ round, counts: counted.counts, held: counted.held, records: counted.records });
       if (round === snapshotRounds[1]) middleId = highestId(counted.graph);
       if (round !== memoryRounds) continue;
       // Where the objects made since the middle snapshot are held, for each constructor kept.
       kept = keptPerRound(snapshots);
       library = keptPerRound(snapshots.map(({ round: r, held }) => ({ round: r, counts: held })));
-      const { graph, heldIndexes } = counted;
-      const places = (list, among) =>
-        new Map(keptPlaces(graph, list, middleId, among).map((p) => [p.name, p]));
-      const appPlaces = places(kept, (n) => !heldIndexes.has(n));
+      records = keptPerRound(
+        snapshots.map(({ round: r, records: byKind }) => ({ round: r, counts: byKind })),
+      );
+      const { graph, heldIndexes, recordIndexes, nameOf } = counted;
+      const places = (list, among, names) =>
+        new Map(keptPlaces(graph, list, middleId, among, names).map((p) => [p.name, p]));
+      const appPlaces = places(kept, (n) => !heldIndexes.has(n) && !recordIndexes.has(n), nameOf);
       const libraryPlaces = places(library, (n) => heldIndexes.has(n));
       kept = kept.map((k) => ({ ...k, place: appPlaces.get(k.name) }));
       library = library.map((k) => ({ ...k, place: libraryPlaces.get(k.name) }));
@@ -163,6 +175,8 @@ async function memoryRun(browser, road, options) {
       heaps,
       kept,
       library,
+      records,
+      kinds: kinds.length,
       growthPerRound: (heaps[last] - heaps[middle]) / (last - middle) / firstLoad,
       ratio: heaps[middle] / firstLoad,
       errors: run.errors,
@@ -190,7 +204,8 @@ export async function measureMemory(launch, road, options) {
         snapshotRounds
           .map((round) => `${(last.heaps[round] / 1048576).toFixed(1)} MB after ${round}`)
           .join(', ') +
-        `; kept per round: ${keptLine(last.kept)}; by the navigator's bookkeeping: ${keptLine(last.library)}`,
+        `; kept per round: ${keptLine(last.kept)}; by the navigator's bookkeeping: ${keptLine(last.library)}; ` +
+        `browser records: ${keptLine(last.records)}`,
     );
   }
   const [first, middle] = snapshotRounds;
@@ -213,6 +228,9 @@ export async function measureMemory(launch, road, options) {
     /** The same for the navigator's emptied listener lists under closed screens' keys. */
     libraryPerRound: most('library'),
     library: results.map((run) => run.library.slice(0, 8)),
+    /** The browser's performance records kept per round (not counted as the page's), by kind. */
+    recordsPerRound: most('records'),
+    records: results.map((run) => run.records.slice(0, 8)),
     /** Growth per round between the later snapshots, against the heap after the first load. */
     perRoundGrowth: summary(results.map((run) => run.growthPerRound)),
     ratio: summary(results.map((run) => run.ratio)),

@@ -1,6 +1,6 @@
 // P4 for the order lists: the customer's ("我的" → "我的订单") and the shop's (a manager's "订单"), 100 orders each,
 // scrolled from top to bottom at a CPU slowdown as the goods list is, beside the same cards with the same rows in
-// the floor app's peer lists and in the limit: frames over 33 and 16.7 ms, cards mounted against cards visible and
+// the floor app's peer lists and in the limit: the time frames were late, cards mounted against cards visible and
 // the share of the list no card covered during the scroll.
 import { logInThroughApi, storedSessionItems, writeWebStorage } from '../../e2e/support/app_session.mjs';
 import { managerTabs } from '../../e2e/support/app_texts.mjs';
@@ -104,7 +104,7 @@ export const orderLists = {
  * The order list opened by its user, scrolled to its end once so that all ten pages are there, then measured as
  * the goods list is; with the rows it was answered and where its list lies, for the peer lists.
  */
-async function orderListRun(browser, appUrl, options, list) {
+async function orderListRun(browser, appUrl, options, list, detailed) {
   const { cpuSlowdown, position, resetServer } = options;
   resetServer();
   const session = await logInThroughApi(appUrl, list.phone);
@@ -121,7 +121,7 @@ async function orderListRun(browser, appUrl, options, list) {
       path: list.path,
     });
     const rows = listRows();
-    const figures = await listFiguresOf(run, cpuSlowdown, { cards: list.cards, rows });
+    const figures = await listFiguresOf(run, cpuSlowdown, { cards: list.cards, rows, timedOnly: !detailed });
     const place = await placeOfMarked(run.page);
     return { ...figures, stalls, errors: run.errors, orders: rows, place };
   } finally {
@@ -138,8 +138,8 @@ export async function measureOrderListScrolling(launch, options, which = 'orders
   const { appUrl, staffType = 0 } = options;
   const list = orderLists[which];
   return peerRounds(launch, options, {
-    appRun: async (browser) => {
-      const { orders, place, ...figures } = await orderListRun(browser, appUrl, options, list);
+    appRun: async (browser, _round, detailed) => {
+      const { orders, place, ...figures } = await orderListRun(browser, appUrl, options, list, detailed);
       return { rows: orders, place, figures };
     },
     peerOptions: { cards: list.cards, query: which === 'staff' ? `&staff=${staffType}` : '' },

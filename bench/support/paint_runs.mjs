@@ -1,12 +1,18 @@
-// P2: first paint of the launch page against the floor app's first paint, and the start step to the home page drawn
-// with the shop's data, in cold runs at a CPU slowdown, floor and app runs interleaved.
+// P2 and P1, as a person meets the app: a phone's page (390×844, twice the pixels, touch) at a CPU slowdown, over
+// loopback and over a slow link, each run in a new browser. P2: the first contentful paint of the launch page
+// against the floor app's, and navigation → the home page drawn with the shop's data, less the launch page's own
+// timer, against the same floor paint. P1, in the same runs: the JavaScript the page had downloaded (the page's
+// own Resource Timing) at the launch page's first contentful paint and once the home page showed its data, against
+// what the floor app's page had downloaded at its first contentful paint.
 import { coldPage } from './cold_page.mjs';
-import { summary, pairedRatio } from './stats.mjs';
+import { launchDelayMs } from './page_probe.mjs';
+import { allCompressed, scriptsDownloadedBy } from './resource_bytes.mjs';
+import { pairedRatio, summary } from './stats.mjs';
 
-const loadTimeoutMs = 60_000;
+const loadTimeoutMs = 90_000;
 
-async function firstPaint(page) {
-  await page.waitForFunction(() => window.__bench?.paints().firstPaint !== null, null, {
+async function firstContentfulPaint(page) {
+  await page.waitForFunction(() => window.__bench?.paints().firstContentfulPaint !== null, null, {
     timeout: loadTimeoutMs,
     polling: 100,
   });
@@ -23,21 +29,35 @@ async function inFreshBrowser(launch, work) {
   }
 }
 
-async function floorRun(browser, floorUrl, cpuSlowdown) {
-  const run = await coldPage(browser, { baseUrl: floorUrl, cpuSlowdown });
+const scriptFigures = (downloaded) => ({
+  bytes: downloaded.bytes,
+  rawBytes: downloaded.rawBytes,
+  paths: downloaded.scripts.map((script) => script.path),
+  repeated: downloaded.repeated,
+  repeatedBytes: downloaded.repeatedBytes,
+});
+
+async function floorRun(browser, floorUrl, setting) {
+  const run = await coldPage(browser, { baseUrl: floorUrl, ...setting, phone: true });
   try {
     await run.page.goto('/', { waitUntil: 'commit' });
-    const paints = await firstPaint(run.page);
-    return { firstPaint: paints.firstPaint, firstContentfulPaint: paints.firstContentfulPaint };
+    const paints = await firstContentfulPaint(run.page);
+    const resources = await run.page.evaluate(() => window.__bench.resources());
+    return {
+      firstPaint: paints.firstPaint,
+      firstContentfulPaint: paints.firstContentfulPaint,
+      scripts: scriptFigures(scriptsDownloadedBy(resources, paints.firstContentfulPaint)),
+      compressed: allCompressed(resources),
+    };
   } finally {
     await run.close();
   }
 }
 
 /** `homeTexts`: what the home page shows once it has the shop's data. */
-async function appRun(browser, appUrl, { cpuSlowdown, position, homeTexts, resetServer }) {
+async function appRun(browser, appUrl, setting, { position, homeTexts, resetServer }) {
   resetServer();
-  const run = await coldPage(browser, { baseUrl: appUrl, cpuSlowdown, position });
+  const run = await coldPage(browser, { baseUrl: appUrl, ...setting, position, phone: true });
   try {
     await run.page.goto('/', { waitUntil: 'commit' });
     const homePainted = homeTexts
@@ -46,15 +66,20 @@ async function appRun(browser, appUrl, { cpuSlowdown, position, homeTexts, reset
           [homeTexts, loadTimeoutMs],
         )
       : Promise.resolve(null);
-    const paints = await firstPaint(run.page);
+    const paints = await firstContentfulPaint(run.page);
     const homeAt = await homePainted;
     const startStepAt = await run.page.evaluate(() => window.__bench.startStepAt);
+    const resources = await run.page.evaluate(() => window.__bench.resources());
     return {
       firstPaint: paints.firstPaint,
       firstContentfulPaint: paints.firstContentfulPaint,
       startStepAt,
       homeAt,
-      startToHome: homeAt !== null && startStepAt !== null ? homeAt - startStepAt : null,
+      /** Navigation → home with its data, less the launch page's timer (which runs however fast the page is). */
+      homeLessTimer: homeAt !== null ? homeAt - launchDelayMs : null,
+      launchScripts: scriptFigures(scriptsDownloadedBy(resources, paints.firstContentfulPaint)),
+      homeScripts: homeAt !== null ? scriptFigures(scriptsDownloadedBy(resources, homeAt)) : null,
+      compressed: allCompressed(resources),
       errors: run.errors,
     };
   } finally {
@@ -62,19 +87,24 @@ async function appRun(browser, appUrl, { cpuSlowdown, position, homeTexts, reset
   }
 }
 
+const kbText = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 /**
- * `runs` cold runs of each, interleaved (the order alternates so a drifting machine weighs on both alike), after one
- * warm-up pair that is not counted. `homeTexts` null: the home figure is not measured.
+ * The cold runs of one setting (`link`): `runs` of each app, interleaved (the order alternates so a drifting
+ * machine weighs on both alike), after one warm-up pair that is not counted.
  */
-export async function measurePaints(launch, settings) {
-  const { floorUrl, appUrl, runs, cpuSlowdown, position, homeTexts, resetServer, log } = settings;
-  const options = { cpuSlowdown, position, homeTexts, resetServer };
-  const floorOnce = () => inFreshBrowser(launch, (browser) => floorRun(browser, floorUrl, cpuSlowdown));
-  const appOnce = () => inFreshBrowser(launch, (browser) => appRun(browser, appUrl, options));
+async function settingRuns(launch, settings, link) {
+  const { floorUrl, appUrl, runs, cpuSlowdown, log } = settings;
+  const setting = { cpuSlowdown, link };
+  const options = { ...settings };
+  const floorOnce = () => inFreshBrowser(launch, (browser) => floorRun(browser, floorUrl, setting));
+  const appOnce = () => inFreshBrowser(launch, (browser) => appRun(browser, appUrl, setting, options));
   await floorOnce();
   const warmUp = await appOnce();
-  if (homeTexts && warmUp.homeAt === null) {
-    log(`  the home page never showed ${homeTexts.map((t) => `"${t}"`).join(', ')}; its figure is left out`);
+  if (options.homeTexts && warmUp.homeAt === null) {
+    log(
+      `  the home page never showed ${options.homeTexts.map((t) => `"${t}"`).join(', ')}; its figure is left out`,
+    );
     options.homeTexts = null;
   }
   const floor = [];
@@ -87,28 +117,65 @@ export async function measurePaints(launch, settings) {
       app.push(await appOnce());
       floor.push(await floorOnce());
     }
-    const last = app[app.length - 1];
+    const f = floor.at(-1);
+    const a = app.at(-1);
     log(
-      `  run ${i + 1}/${runs}: floor ${floor[floor.length - 1].firstPaint.toFixed(0)} ms, launch ` +
-        `${last.firstPaint.toFixed(0)} ms` +
-        (last.startToHome !== null ? `, start step to home ${last.startToHome.toFixed(0)} ms` : ''),
+      `  ${link} ${i + 1}/${runs}: floor FCP ${f.firstContentfulPaint.toFixed(0)} ms ` +
+        `(${kbText(f.scripts.bytes)} JS), launch FCP ${a.firstContentfulPaint.toFixed(0)} ms ` +
+        `(${kbText(a.launchScripts.bytes)} JS)` +
+        (a.homeLessTimer !== null
+          ? `, home ${a.homeLessTimer.toFixed(0)} ms after the timer (${kbText(a.homeScripts.bytes)} JS)`
+          : ''),
     );
   }
-  const floorPaints = floor.map((run) => run.firstPaint);
-  const launchPaints = app.map((run) => run.firstPaint);
-  const homeTimes = app.map((run) => run.startToHome ?? NaN);
+  const floorFcp = floor.map((run) => run.firstContentfulPaint);
+  const launchFcp = app.map((run) => run.firstContentfulPaint);
+  const home = app.map((run) => run.homeLessTimer ?? NaN);
+  const floorBytes = floor.map((run) => run.scripts.bytes);
+  const launchBytes = app.map((run) => run.launchScripts.bytes);
+  const homeBytes = app.map((run) => run.homeScripts?.bytes ?? NaN);
   return {
+    link,
     runs,
     cpuSlowdown,
-    floor: summary(floorPaints),
-    floorContentful: summary(floor.map((run) => run.firstContentfulPaint ?? NaN)),
-    launch: summary(launchPaints),
-    launchContentful: summary(app.map((run) => run.firstContentfulPaint ?? NaN)),
-    launchRatio: pairedRatio(launchPaints, floorPaints),
-    home: options.homeTexts ? summary(homeTimes) : null,
-    homeRatio: options.homeTexts ? pairedRatio(homeTimes, floorPaints) : null,
+    floorFcp: summary(floorFcp),
+    floorFirstPaint: summary(floor.map((run) => run.firstPaint)),
+    launchFcp: summary(launchFcp),
+    launchFirstPaint: summary(app.map((run) => run.firstPaint)),
+    launchRatio: pairedRatio(launchFcp, floorFcp),
+    home: options.homeTexts ? summary(home) : null,
+    homeRatio: options.homeTexts ? pairedRatio(home, floorFcp) : null,
+    startStep: summary(app.map((run) => run.startStepAt ?? NaN)),
     homeTexts: options.homeTexts,
+    scripts: {
+      floor: summary(floorBytes),
+      launch: summary(launchBytes),
+      home: options.homeTexts ? summary(homeBytes) : null,
+      launchRatio: pairedRatio(launchBytes, floorBytes),
+      homeRatio: options.homeTexts ? pairedRatio(homeBytes, floorBytes) : null,
+      floorRaw: summary(floor.map((run) => run.scripts.rawBytes)),
+      launchRaw: summary(app.map((run) => run.launchScripts.rawBytes)),
+      /** What the last app run had downloaded at its launch paint and at home, and the floor's. */
+      launchPaths: app.at(-1)?.launchScripts.paths ?? [],
+      homePaths: app.at(-1)?.homeScripts?.paths ?? [],
+      floorPaths: floor.at(-1)?.scripts.paths ?? [],
+      repeated: [...new Set(app.flatMap((run) => run.homeScripts?.repeated ?? run.launchScripts.repeated))],
+      /** The bytes of those second downloads by the home page's paint (or the launch page's, without it). */
+      repeatedBytes: summary(app.map((run) => (run.homeScripts ?? run.launchScripts).repeatedBytes)),
+      compressed: [...app, ...floor].every((run) => run.compressed),
+    },
     pageErrors: [...new Set(app.flatMap((run) => run.errors))].slice(0, 5),
     raw: { floor, app },
   };
+}
+
+/** Each setting of `links` (loopback, slow) in turn, on a phone's page at `cpuSlowdown`. */
+export async function measurePaints(launch, settings) {
+  const linkNames = settings.links ?? ['loopback', 'slow'];
+  const bySetting = {};
+  for (const link of linkNames) {
+    settings.log(`  ${link}:`);
+    bySetting[link] = await settingRuns(launch, settings, link);
+  }
+  return { runs: settings.runs, cpuSlowdown: settings.cpuSlowdown, phone: true, settings: bySetting };
 }

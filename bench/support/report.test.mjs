@@ -1,101 +1,155 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { figureRows, figuresTable, listsTable, memoryNotes, memoryRoads, spreadText } from './report.mjs';
+import {
+  downloadNotes,
+  figureRows,
+  figuresTable,
+  lateRunsNotes,
+  listsTable,
+  memoryNotes,
+  memoryRoads,
+  spreadText,
+  visitNotes,
+} from './report.mjs';
 
 const stats = (median) => ({ n: 15, median, p25: median * 0.9, p75: median * 1.1, min: 0, max: 0 });
 const pairs = (median) => ({ ratio: median, pairs: stats(median) });
+/** A mean with its 95 % interval; a ratio of means with its interval. */
+const interval = (mean, low = mean * 0.8, high = mean * 1.25) => ({ n: 10, mean, low, high });
+const ratio = (value, low, high) => ({ n: 10, ratio: value, low, high });
 
-/** An order list's P4 figures: per list [slow share, blank share, mounted/visible, mounted, visible]. */
-function orderLists({ figures, ...lists }) {
+/**
+ * One list's P4 figures: per list [late ms per 10,000 px, blank share, mounted/visible, mounted, visible] (the limit:
+ * late time only), and the app's ratios against the best peer and the limit as [ratio, low, high].
+ */
+function scrolled({ figures, ...lists }) {
   const summaries = Object.fromEntries(
-    Object.entries(lists).map(([name, [slow, blank, ratio, mounted, visible]]) => [
-      name,
-      {
-        slowShare: stats(slow),
-        missedShare: stats(slow * 5),
-        blankShare: stats(blank),
-        blankWorst: stats(blank * 4),
-        rowRatio: stats(ratio),
-        mounted,
-        visible,
-      },
-    ]),
+    Object.entries(lists).map(
+      ([name, [late, blank = null, rowRatio = null, mounted = null, visible = null]]) => [
+        name,
+        {
+          late: interval(late),
+          lateFrames: stats(late / 16.7),
+          blankShare: blank === null ? { n: 0, median: null } : stats(blank),
+          blankWorst: blank === null ? { n: 0, median: null } : stats(blank * 4),
+          rowRatio: rowRatio === null ? { n: 0, median: null } : stats(rowRatio),
+          mounted,
+          visible,
+        },
+      ],
+    ),
   );
   return {
     items: 100,
-    cpuSlowdown: 4,
+    cpuSlowdown: 6,
+    speed: 3000,
     versions: { flash: '2.0.2', legend: '3.7.2' },
     lists: summaries,
-    slowPeer: figures.slowPeer,
+    latePeer: figures.latePeer,
+    lateVsPeer: ratio(...figures.lateVsPeer),
+    lateVsPeers: { [figures.latePeer]: ratio(...figures.lateVsPeer) },
+    lateVsLimit: ratio(...figures.lateVsLimit),
     blankPeer: figures.blankPeer,
-    slowVsPeer: pairs(figures.slowVsPeer),
-    slowVsLimit: pairs(figures.slowVsLimit),
     blankVsPeer: pairs(figures.blankVsPeer),
   };
 }
 
-const allMeasured = {
-  p1: { app: { bytes: 1000, gzipBytes: 500 }, floor: { bytes: 800, gzipBytes: 200 } },
-  p2: {
+/** One link's paint runs: FCPs [floor, launch], home less the timer, JS at [floor, launch, home] in KB. */
+function paintSetting({ fcp: [floor, launch], home, js: [floorJs, launchJs, homeJs] }) {
+  return {
     runs: 15,
-    cpuSlowdown: 4,
-    floor: stats(1000),
-    launch: stats(1200),
-    launchRatio: pairs(1.2),
-    home: stats(900),
-    homeRatio: pairs(0.9),
-  },
-  p4: {
-    items: 100,
-    cpuSlowdown: 4,
-    versions: { flash: '2.0.2', legend: '3.7.2' },
-    lists: {
-      app: {
-        slowShare: stats(0.06),
-        missedShare: stats(0.2),
-        blankShare: stats(0),
-        blankWorst: stats(0),
-        rowRatio: stats(2.5),
-        mounted: 20,
-        visible: 8,
-      },
-      flash: {
-        slowShare: stats(0.05),
-        missedShare: stats(0.2),
-        blankShare: stats(0.01),
-        blankWorst: stats(0.1),
-        rowRatio: stats(2),
-        mounted: 16,
-        visible: 8,
-      },
-      mounted: {
-        slowShare: stats(0.03),
-        missedShare: stats(0.1),
-        blankShare: stats(0),
-        blankWorst: stats(0),
-        rowRatio: stats(12),
-        mounted: 100,
-        visible: 8,
-      },
+    floorFcp: stats(floor),
+    launchFcp: stats(launch),
+    launchRatio: pairs(launch / floor),
+    home: stats(home),
+    homeRatio: pairs(home / floor),
+    scripts: {
+      floor: stats(floorJs * 1024),
+      launch: stats(launchJs * 1024),
+      home: stats(homeJs * 1024),
+      launchRatio: pairs(launchJs / floorJs),
+      homeRatio: pairs(homeJs / floorJs),
     },
-    slowPeer: 'flash',
-    blankPeer: 'flash',
-    slowVsPeer: pairs(1.2),
-    slowVsLimit: pairs(2),
-    blankVsPeer: pairs(0.1),
+    pageErrors: [],
+  };
+}
+
+/** One road's first visits: [first ms, second ms], with the first one's chunks. */
+const visitFigures = ([first, second], chunks = []) => ({
+  runs: 5,
+  first: stats(first),
+  second: stats(second),
+  ratio: pairs(first / second),
+  firstScripts: stats(chunks.length * 4096),
+  secondScripts: stats(0),
+  firstScriptPaths: chunks,
+});
+
+const p2 = {
+  runs: 15,
+  cpuSlowdown: 4,
+  settings: {
+    loopback: paintSetting({ fcp: [350, 400], home: 700, js: [200, 300, 350] }),
+    slow: paintSetting({ fcp: [1600, 2300], home: 2000, js: [200, 290, 250] }),
   },
-  orders: orderLists({
-    app: [0.09, 0.02, 7, 22, 3],
-    flat: [0.05, 0.01, 12, 36, 3],
-    mounted: [0.08, 0, 33, 100, 3],
-    figures: { slowPeer: 'flat', blankPeer: 'flat', slowVsPeer: 1.8, slowVsLimit: 1.1, blankVsPeer: 2 },
+};
+
+const allMeasured = {
+  p1: {
+    link: 'slow',
+    cpuSlowdown: 4,
+    ...p2.settings.slow.scripts,
+    repeated: [],
+    compressed: true,
+  },
+  p2,
+  visits: {
+    cpuSlowdown: 4,
+    settings: {
+      slow: { orders: visitFigures([1100, 280], ['/_expo/list.js']), rent: visitFigures([500, 300]) },
+      loopback: { orders: visitFigures([540, 130]), rent: visitFigures([400, 60]) },
+    },
+    failures: [],
+  },
+  p4: scrolled({
+    app: [120, 0, 1.88, 15, 8],
+    flat: [400, 0, 12.5, 100, 8],
+    flash: [100, 0.01, 2.5, 20, 8],
+    boxes: [10],
+    // Over the best peer, but the interval reaches below 1: no verdict.
+    figures: {
+      latePeer: 'flash',
+      lateVsPeer: [1.2, 0.8, 1.9],
+      lateVsLimit: [12, 6, 30],
+      blankPeer: 'flat',
+      blankVsPeer: 1,
+    },
   }),
-  staff: orderLists({
-    app: [0.04, 0.001, 2.5, 8, 3],
-    legend: [0.045, 0.001, 2, 6, 3],
-    mounted: [0.035, 0, 33, 100, 3],
-    figures: { slowPeer: 'legend', blankPeer: 'legend', slowVsPeer: 0.9, slowVsLimit: 1.2, blankVsPeer: 1 },
+  orders: scrolled({
+    app: [300, 0.02, 7, 22, 3],
+    legend: [100, 0.01, 2.33, 7, 3],
+    boxes: [20],
+    figures: {
+      latePeer: 'legend',
+      lateVsPeer: [3, 2, 4.5],
+      lateVsLimit: [15, 9, 40],
+      blankPeer: 'legend',
+      blankVsPeer: 2,
+    },
   }),
+  staff: scrolled({
+    app: [50, 0.001, 2.33, 7, 3],
+    legend: [100, 0.001, 2.33, 7, 3],
+    boxes: [20],
+    figures: {
+      latePeer: 'legend',
+      lateVsPeer: [0.5, 0.3, 0.8],
+      lateVsLimit: [2.5, 1, 6],
+      blankPeer: 'legend',
+      blankVsPeer: 1,
+    },
+  }),
+  phones: { app: { bytes: 3276 * 1024 }, floor: { bytes: 1996 * 1024 } },
   p5: {
     params: 10,
     sign: { ns: stats(9000), baselineNs: stats(1000), ...pairs(9) },
@@ -142,26 +196,38 @@ const allMeasured = {
   },
 };
 
-test('each figure is judged against its target: within, or over', () => {
-  const verdicts = figureRows(allMeasured).map((cells) => [cells[0].split(' ')[0], cells[5]]);
-  assert.deepEqual(verdicts, [
+/** The first word of each row's figure and its verdict. */
+const verdicts = (rows) => rows.map((cells) => [cells[0].split(' ')[0], cells[5]]);
+
+test('each figure is judged against its target: within, over, or, for an interval across it, undecided', () => {
+  assert.deepEqual(verdicts(figureRows(allMeasured)), [
     ['P1', 'over target'],
+    ['P1', 'within target'],
     ['P2', 'within target'],
+    ['P2', 'over target'],
     ['P2', 'within target'],
+    ['P2', 'information'],
+    // "我的订单" on the slow link (its goal) and on loopback; "立即租赁" on both.
+    ['First', 'over target'],
+    ['First', 'information'],
+    ['First', 'within target'],
+    ['First', 'over target'],
+    // Goods: the interval against the best peer reaches across 1; the limit is there for information.
+    ['P4', 'undecided'],
+    ['P4', 'information'],
+    ['P4', 'within target'],
+    ['P4', 'within target'],
+    // The customer's list: over the best peer by all of its interval, more blank, too many cards mounted.
+    ['P4', 'over target'],
+    ['P4', 'information'],
     ['P4', 'over target'],
     ['P4', 'over target'],
+    // The shop's: under the best peer by all of its interval.
+    ['P4', 'within target'],
+    ['P4', 'information'],
     ['P4', 'within target'],
     ['P4', 'within target'],
-    // The customer's order list: over the best peer, within 1.5× the limit, more blank, too many cards mounted.
-    ['P4', 'over target'],
-    ['P4', 'within target'],
-    ['P4', 'over target'],
-    ['P4', 'over target'],
-    // The shop's: within on every figure.
-    ['P4', 'within target'],
-    ['P4', 'within target'],
-    ['P4', 'within target'],
-    ['P4', 'within target'],
+    ['Android', 'over target'],
     ['P5', 'within target'],
     ['P5', 'over target'],
     ['Memory,', 'over target'],
@@ -177,116 +243,173 @@ test('each figure is judged against its target: within, or over', () => {
   assert.equal(kept[1], '2.0 objects a round (FiberNode 2.0)');
 });
 
+test('P1 and P2 rows name their setting, their baseline and the goal of each link', () => {
+  const rows = figureRows(allMeasured);
+  assert.deepEqual(rows[0].slice(0, 5), [
+    'P1 JS downloaded (gzip) by the launch page’s first contentful paint (phone, 4× CPU, slow link)',
+    '290.0 KB (261.0 KB–319.0 KB)',
+    '200.0 KB (180.0 KB–220.0 KB) floor app at its first contentful paint',
+    '1.45× (runs: 1.30–1.59)',
+    '≤ 1.25×',
+  ]);
+  assert.match(
+    rows[2][0],
+    /^P2 launch page first contentful paint \(phone, 4× CPU, loopback, 15 cold runs\)$/,
+  );
+  assert.match(rows[3][0], /slow link/);
+  assert.deepEqual(rows[4].slice(1, 5), [
+    '2000 ms (1800 ms–2200 ms)',
+    '1600 ms (1440 ms–1760 ms) floor first contentful paint',
+    '1.25× (runs: 1.13–1.38)',
+    '≤ 1.3×',
+  ]);
+  assert.equal(
+    rows[8][0],
+    'First visit / second visit: "立即租赁" → "确认订单" with its total (phone, 4× CPU, slow link)',
+  );
+  assert.deepEqual(rows[6].slice(1, 3), [
+    '1100 ms (990 ms–1210 ms) first visit',
+    '280 ms (252 ms–308 ms) second visit',
+  ]);
+});
+
 test('a figure that could not be measured says why, and one never run says so', () => {
-  const rows = figureRows({ p1: allMeasured.p1, p2: { error: 'no Chromium found' } });
-  assert.equal(rows[1][5], 'not measured: no Chromium found');
-  assert.equal(rows[2][5], 'not measured: no Chromium found');
-  assert.equal(rows[3][5], 'not measured: not run');
-  assert.equal(rows.length, 25);
+  const rows = figureRows({ p1: { error: 'no Chromium found' }, p2: { error: 'no Chromium found' } });
+  assert.deepEqual(
+    rows.slice(0, 6).map((cells) => cells[5]),
+    Array(6).fill('not measured: no Chromium found'),
+  );
+  assert.equal(rows[6][5], 'not measured: not run');
+  assert.equal(rows.length, 33);
+  // One link left out: its rows say so, the other link's stand.
+  const slowOnly = figureRows({ p2: { ...p2, settings: { slow: p2.settings.slow } } });
+  assert.deepEqual(
+    slowOnly.slice(0, 6).map((cells) => cells[5]),
+    [
+      'not measured: not run',
+      'not measured: not run',
+      'not measured: the loopback was not measured',
+      'over target',
+      'within target',
+      'not measured: not measured',
+    ],
+  );
+  const noHome = figureRows({
+    p2: {
+      ...p2,
+      homeMissing: 'the home page did not show 店',
+      settings: { slow: { ...p2.settings.slow, home: null } },
+    },
+  });
+  assert.equal(noHome[4][5], 'not measured: the home page did not show 店');
 });
 
 /** The P4 rows of one list: `whose` as the row names it ("goods", "the customer’s", "the shop’s"). */
 const listRows = (rows, whose) =>
   rows.filter((cells) => cells[0].startsWith('P4') && cells[0].includes(whose));
 
-test("each order list is set against its own best peer and limit, not the goods list's", () => {
+test('each list is set against its own best peer and limit, with the intervals of the means and the ratio', () => {
   const rows = figureRows(allMeasured);
   const customer = listRows(rows, 'the customer’s');
-  const shop = listRows(rows, 'the shop’s');
   assert.equal(customer.length, 4);
-  assert.equal(shop.length, 4);
+  assert.equal(listRows(rows, 'the shop’s').length, 4);
   assert.deepEqual(
-    customer.map((cells) => [cells[1], cells[2], cells[3]]),
+    customer.slice(0, 2).map((cells) => [cells[1], cells[2], cells[3]]),
     [
-      ['9.0 % (8.1 %–9.9 %)', '5.0 % (4.5 %–5.5 %) FlatList, its defaults', '1.80× (runs: 1.62–1.98)'],
       [
-        '9.0 % (8.1 %–9.9 %)',
-        '8.0 % (7.2 %–8.8 %) every card mounted (the limit)',
-        '1.10× (runs: 0.99–1.21)',
+        '300 ms (95 %: 240 ms–375 ms) per 10,000 px',
+        '100 ms (95 %: 80 ms–125 ms) Legend List 3.7.2, as the app’s list sets it',
+        '3.00× (95 %: 2.00×–4.50×)',
       ],
-      ['2.0 % (1.8 %–2.2 %)', '1.0 % (0.9 %–1.1 %) FlatList, its defaults', '2.00× (runs: 1.80–2.20)'],
-      ['22 mounted', '3 visible', '7.00×'],
+      [
+        '300 ms (95 %: 240 ms–375 ms) per 10,000 px',
+        '20 ms (95 %: 16 ms–25 ms) the limit: that Legend List, every card an empty box',
+        '15.00× (95 %: 9.00×–40.00×)',
+      ],
     ],
   );
-  assert.match(shop[0][2], /^4\.5 % .* Legend List 3\.7\.2$/);
-  assert.match(customer[0][0], /scrolling the customer’s 100 orders \(4× CPU\)/);
+  assert.match(
+    customer[0][0],
+    /^P4 late time scrolling the customer’s 100 orders \(6× CPU, 3000 px\/s\), against the best peer list$/,
+  );
+  assert.deepEqual(customer[3].slice(1, 4), ['22 mounted', '3 visible', '7.00×']);
 });
 
-test('an order list whose runs failed is missing on its own; the other lists keep their figures', () => {
+test('a list whose runs failed is missing on its own; two lists never late are a tie without a verdict', () => {
   const rows = figureRows({ ...allMeasured, orders: { error: 'no "我的订单" to tap' } });
-  const verdicts = (whose) => listRows(rows, whose).map((cells) => cells[5]);
-  assert.deepEqual(verdicts('the customer’s'), Array(4).fill('not measured: no "我的订单" to tap'));
-  assert.deepEqual(verdicts('the shop’s'), Array(4).fill('within target'));
-  assert.deepEqual(verdicts('goods'), ['over target', 'over target', 'within target']);
-  assert.equal(rows.filter((cells) => cells[0].startsWith('P4')).length, 12);
-  // Measured without peers (every peer run failed): the ratios to a peer say so, the limit and the rows still count.
-  const alone = {
+  const verdictsOf = (whose) => listRows(rows, whose).map((cells) => cells[5]);
+  assert.deepEqual(verdictsOf('the customer’s'), Array(4).fill('not measured: no "我的订单" to tap'));
+  assert.deepEqual(verdictsOf('the shop’s'), [
+    'within target',
+    'information',
+    'within target',
+    'within target',
+  ]);
+  const neverLate = {
     ...allMeasured.staff,
-    slowPeer: null,
+    lateVsPeer: { n: 10, ratio: null, low: null, high: null },
     blankPeer: null,
-    slowVsPeer: null,
     blankVsPeer: null,
   };
-  const lonely = listRows(figureRows({ staff: alone }), 'the shop’s');
+  const tie = listRows(figureRows({ staff: neverLate }), 'the shop’s');
   assert.deepEqual(
-    lonely.map((cells) => cells[5]),
-    ['not measured: no peer measured', 'within target', 'not measured: no peer measured', 'within target'],
+    tie.map((cells) => [cells[3], cells[5]]),
+    [
+      ['no late frame in either', 'undecided'],
+      ['2.50× (95 %: 1.00×–6.00×)', 'information'],
+      ['—', 'not measured: no peer measured'],
+      ['2.33×', 'within target'],
+    ],
   );
+  // Late against a peer never late: infinitely worse, and judged so.
+  const onlyApp = {
+    ...allMeasured.staff,
+    lateVsPeer: { n: 10, ratio: Infinity, low: Infinity, high: Infinity },
+  };
+  assert.deepEqual(listRows(figureRows({ staff: onlyApp }), 'the shop’s')[0].slice(3), [
+    '∞ (95 %: ∞–∞)',
+    '≤ 1×',
+    'over target',
+  ]);
 });
 
-test('the lists table sets each order list beside its own peers, after the goods lists', () => {
+test('the lists table sets each list beside its own peers with the ratio of its late time to each', () => {
   const cells = (table) =>
     table
       .split('\n')
       .slice(2)
       .map((line) => line.slice(2, -2).split(' | '));
-  const rows = cells(listsTable(null, allMeasured.orders, allMeasured.staff));
+  const rows = cells(listsTable(allMeasured.p4, allMeasured.orders, { error: 'no Chromium found' }));
   assert.deepEqual(
     rows.map((row) => row.slice(0, 2)),
     [
+      ['goods', 'the app’s goods list'],
+      ['goods', 'FlatList, with getItemLayout where rows have a height'],
+      ['goods', 'FlashList 2.0.2'],
+      ['goods', 'the limit: that Legend List, every card an empty box'],
       ['the customer’s orders', 'the app’s order list ("我的订单")'],
-      ['the customer’s orders', 'FlatList, its defaults'],
-      ['the customer’s orders', 'every card mounted (the limit)'],
-      ['the shop’s orders', 'the app’s shop order list ("订单")'],
-      ['the shop’s orders', 'Legend List 3.7.2'],
-      ['the shop’s orders', 'every card mounted (the limit)'],
+      ['the customer’s orders', 'Legend List 3.7.2, as the app’s list sets it'],
+      ['the customer’s orders', 'the limit: that Legend List, every card an empty box'],
     ],
   );
   assert.deepEqual(rows[0].slice(2), [
-    '9.0 % (8.1 %–9.9 %)',
-    '45.0 % (40.5 %–49.5 %)',
-    '22 / 3 (7.00)',
-    '2.0 % (1.8 %–2.2 %) (8.0 %)',
+    '120 ms (95 %: 96 ms–150 ms)',
+    '7 (6–8)',
+    '—',
+    '15 / 8 (1.88)',
+    '0.0 % (0.0 %–0.0 %) (0.0 %)',
   ]);
-  const withoutCustomer = cells(
-    listsTable(allMeasured.p4, { error: 'no Chromium found' }, allMeasured.staff),
-  );
-  assert.deepEqual([...new Set(withoutCustomer.map((row) => row[0]))], ['goods', 'the shop’s orders']);
+  // A peer the app was set against shows that ratio; one it was not (FlatList here) shows none; the limit has no cards.
+  assert.equal(rows[2][4], '1.20× (95 %: 0.80×–1.90×)');
+  assert.equal(rows[1][4], '—');
+  assert.deepEqual(rows[3].slice(4), ['12.00× (95 %: 6.00×–30.00×)', '—', '—']);
   assert.equal(listsTable(null, { error: 'no Chromium found' }), null);
-});
-
-test('the lists table names each list with its version, beside the app', () => {
-  const lines = listsTable(allMeasured.p4).split('\n');
-  assert.deepEqual(
-    lines.slice(2).map((line) => line.split(' | ')[1]),
-    ['the app’s goods list', 'FlashList 2.0.2', 'every card mounted (the limit)'],
-  );
-  const withOrders = listsTable(allMeasured.p4, allMeasured.orders).split('\n');
-  assert.equal(withOrders.at(-3).split(' | ')[1], 'the app’s order list ("我的订单")');
-  assert.match(figureRows(allMeasured)[3][2], /FlashList 2\.0\.2/);
-});
-
-test('the home figure is missing on its own when the home page never showed its data', () => {
-  const p2 = { ...allMeasured.p2, home: null, homeRatio: null, homeMissing: 'the home page did not show 店' };
-  const rows = figureRows({ p2 });
-  assert.equal(rows[1][5], 'within target');
-  assert.equal(rows[2][5], 'not measured: the home page did not show 店');
 });
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 25);
-  assert.match(lines[3], /not measured: a \\\| b/);
+  assert.equal(lines.length, 2 + 33);
+  assert.match(lines[4], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),
     '10 ms (9 ms–11 ms)',
@@ -295,6 +418,70 @@ test('the table is markdown with one row per figure, cells with "|" escaped', ()
     spreadText({ n: 1, median: 3 }, (v) => `${v}`),
     '3',
   );
+});
+
+test('the download notes say whose gzip the bytes are, what came twice, and P1 on loopback', () => {
+  const gzip = (scripts, fronted = true) => ({
+    fronted,
+    tally: { scripts, answers: { bench: 50, server: 0, plain: 9 } },
+  });
+  const [bench] = downloadNotes({ gzip: gzip({ bench: 36, server: 0, plain: 0 }) });
+  assert.match(
+    bench,
+    /^The local server sent its scripts uncompressed; the bench compressed .*: 36 script answers, 50 answers in all\.$/,
+  );
+  assert.match(
+    downloadNotes({ gzip: gzip({ bench: 0, server: 30, plain: 0 }) })[0],
+    /compressed its scripts itself \(30 script answers\)/,
+  );
+  assert.match(
+    downloadNotes({ gzip: gzip({ bench: 3, server: 30, plain: 1 }) })[0],
+    /by the local server: 30; by the bench in front of it: 3; sent uncompressed: 1\./,
+  );
+  assert.match(
+    downloadNotes({ gzip: gzip({ bench: 0, server: 0, plain: 9 }, false) })[0],
+    /could not put its compression in front/,
+  );
+  const notes = downloadNotes({
+    p1: {
+      ...allMeasured.p1,
+      repeated: ['/_expo/static/js/web/__common-c883.js'],
+      repeatedBytes: stats(50 * 1024),
+      compressed: false,
+    },
+    p2,
+  });
+  assert.deepEqual(notes, [
+    'P1 counts every download: before its home page showed its data the app’s page downloaded __common-c883.js more than once (a copy it could not reuse): 50.0 KB of the home page’s figure; counted once each, 200.0 KB (1.00×).',
+    'Some scripts of more than 1 KB came over the wire uncompressed.',
+    'P1 on loopback: 300.0 KB downloaded by the launch page’s first contentful paint (1.50×), 350.0 KB by the home page with its data (1.75×), against the floor app’s 200.0 KB.',
+  ]);
+  assert.deepEqual(downloadNotes({}), []);
+});
+
+test('the visit notes name what a first visit downloaded; the late-time notes give every round', () => {
+  assert.deepEqual(visitNotes(allMeasured.visits), [
+    'The first "我的订单" (slow link) downloaded 4.0 KB of JS between the tap and its paint (list.js); the second 0.0 KB.',
+  ]);
+  assert.deepEqual(visitNotes({ error: 'no Chromium' }), []);
+  const raw = {
+    app: [
+      { lateMs: 50, distance: 5000 },
+      { lateMs: 0, distance: 5000 },
+    ],
+    flash: [
+      { lateMs: 10, distance: 5000 },
+      { lateMs: 900, distance: 5000 },
+    ],
+    boxes: [
+      { lateMs: 0, distance: 5000 },
+      { lateMs: 0, distance: 5000 },
+    ],
+  };
+  assert.deepEqual(lateRunsNotes([['goods', { ...allMeasured.p4, raw }, 'the app’s goods list']]), [
+    'goods: late time of each round, ms per 10,000 px: the app’s goods list 100, 0; FlashList 2.0.2 20, 1800; the limit: that Legend List, every card an empty box 0, 0.',
+  ]);
+  assert.deepEqual(lateRunsNotes([['goods', { error: 'x' }, 'the app’s goods list']]), []);
 });
 
 test("each memory round has its rows; the navigator's bookkeeping is shown beside the app's, for information", () => {
@@ -380,4 +567,26 @@ test('the memory notes give the heaps and, for every constructor kept, who holds
   assert.deepEqual(noPlace, [
     'home → goods detail → back, kept by the app: run 1: Array 1.0 a round (no retaining path found).',
   ]);
+});
+
+test("the browser's own records kept a round are named by kind apart from the app's objects", () => {
+  const withRecords = {
+    ...allMeasured.orderMemory,
+    records: [
+      [{ name: 'InteractionContentfulPaint', perRound: 3 }],
+      [
+        { name: 'InteractionContentfulPaint', perRound: 3.1 },
+        { name: 'LayoutShift', perRound: 1.4 },
+      ],
+    ],
+  };
+  const notes = memoryNotes(withRecords, memoryRoads.orders);
+  assert.equal(
+    notes[1],
+    'order list → order detail → back: the browser’s own performance records, told by their kind and not counted as the app’s, grew by InteractionContentfulPaint 3.1, LayoutShift 1.4 a round (the most of any run).',
+  );
+  const row = figureRows({ orderMemory: withRecords }).find(
+    (cells) => cells[0].startsWith('Memory, order list') && cells[0].includes('app objects kept'),
+  );
+  assert.equal(row[1], '0 objects a round');
 });
