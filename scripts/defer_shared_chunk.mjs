@@ -1,8 +1,9 @@
 // Metro's web export puts the modules that two or more lazily loaded chunks share into `__common-<hash>.js`, and
 // its index.html loads that script before the app starts, although the launch page runs none of it. This takes it
-// out of the page's start: index.html then names it in a prefetch link (`data-shared-chunk`), which the browser
-// fetches when it is idle, and the app loads it before the first chunk it fetches
-// (src/platform/shared_chunk/index.ts).
+// out of the page's start: index.html then only names it, in a `<meta name="shared-chunk">` that no browser
+// fetches, and the app loads it beside the first chunk it fetches (src/platform/shared_chunk/index.ts), which the
+// launch page asks for once it is drawn. A prefetch link would still be fetched at page start, beside the entry
+// script, and hold the launch page's first paint back on a slow link.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,7 +13,7 @@ const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 export function deferSharedChunkInPage(html) {
   const found = sharedScript.exec(html);
   if (found === null) return { html, sharedChunk: null };
-  const mark = `<link rel="prefetch" href="${found[1]}" data-shared-chunk="" />`;
+  const mark = `<meta name="shared-chunk" content="${found[1]}" />`;
   return { html: html.replace(found[0], mark), sharedChunk: found[1] };
 }
 

@@ -15,7 +15,7 @@ import { handleTestControl } from './test_controls';
 import { staticPicture } from './web/images';
 import { isWebPagePath } from './web/pages';
 import { appPageHeaders, setHeaders, setNoSniff } from './web/security_headers';
-import { readWebBuildFile } from './web/static_files';
+import { readWebBuildFile, sendWebBuildFile } from './web/static_files';
 import { handleWebPageCall } from './web/web_origin';
 
 export interface ServerOptions {
@@ -154,7 +154,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     if (file === 'forbidden') send(res, 403, 'text/plain; charset=utf-8', '禁止访问');
     else if (file === 'missing')
       send(res, 404, 'text/plain; charset=utf-8', '未找到页面（网页版尚未构建时请先运行 npm run web）');
-    else send(res, 200, file.contentType, file.bytes);
+    else await sendWebBuildFile(req, res, file);
   };
 
   const server = http.createServer((req, res) => {

@@ -15,7 +15,7 @@ import { loadSharedChunkFirst } from '@/platform/shared_chunk';
 import { type LocationClientOptions, location } from '@/platform/location';
 import { statusBar } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';
-import { RouteManager } from '@/route/route_manager';
+import { preloadStartScreens } from '@/route/preload_next_screens';
 import { type RouteName, RouteNames } from '@/route/route_names';
 
 /** The scheme Alipay returns to the app through (the app's own, declared in its native project). */
@@ -126,7 +126,7 @@ function installShellHooks(): void {
  * enough for the frame's script to arrive. The frame is chosen as the start step chooses it, once the store is open.
  */
 export function preloadStartFrame(): void {
-  afterStoreOpened(() => RouteManager.preloadScreen(chooseFrame(UserInfo.shared.isStaff)));
+  afterStoreOpened(() => preloadStartScreens(chooseFrame(UserInfo.shared.isStaff)));
 }
 
 /**

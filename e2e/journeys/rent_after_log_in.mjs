@@ -18,7 +18,10 @@ export default {
       await page.goto('/');
       await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
       await clickText(page, goods.name, { timeout: 10_000 });
-      await waitForTexts(page, ['立即租赁'], { what: `the detail of "${goods.name}"` });
+      // "立即租赁" does nothing until the goods have arrived: wait for what only they show.
+      await waitForTexts(page, ['立即租赁', `租期:${goods.rent_days}`], {
+        what: `the detail of "${goods.name}"`,
+      });
     });
 
     await step('"立即租赁" opens the log-in screen', async () => {

@@ -67,6 +67,9 @@ export default {
     const list = await watchChunk(page, packageListChunk);
 
     await step('the home page', async () => {
+      // The launch page fetches the goods detail's code ahead: held from the start, it is still on its way when the
+      // detail is opened.
+      detail.mode = 'hold';
       await writeWebStorage(page, baseUrl, { privacy_tip: 'true' });
       await page.goto('/');
       await waitForTexts(page, customerTabs, { timeout: frameTimeoutMs, what: 'the customer frame' });
@@ -74,7 +77,6 @@ export default {
     });
 
     await step('on a slow link the goods detail shows its title bar, back arrow and ring', async () => {
-      detail.mode = 'hold';
       await clickText(page, goods.name);
       await waitFor(async () => detail.held.length === 1, {
         timeout: 5000,

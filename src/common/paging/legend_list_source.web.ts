@@ -34,6 +34,14 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => loaded;
 
+/**
+ * Fetches the list library ahead of the first list, where a screen that draws one is likely to open soon; a failed
+ * fetch is left to that list, which tries again.
+ */
+export function preloadLegendList(): void {
+  if (loaded === null) loadLegendList();
+}
+
 /** The list component once it has arrived (null until then; at once for every list after the first). */
 export function useLegendList(): LegendListComponent | null {
   const component = useSyncExternalStore(subscribe, current, current);

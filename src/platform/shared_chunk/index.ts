@@ -6,19 +6,24 @@ type LoadChunk = (path: string) => Promise<void>;
 const loaderKey = (): string =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
-/** The page's mark of the shared chunk, written by the web build (`scripts/defer_shared_chunk.mjs`). */
-const sharedChunkSelector = 'link[data-shared-chunk]';
+/**
+ * The page's mark of the shared chunk, written by the web build (`scripts/defer_shared_chunk.mjs`): a meta element,
+ * which the browser does not fetch.
+ */
+const sharedChunkSelector = 'meta[name="shared-chunk"]';
 
 /**
  * The web build's page does not load the shared chunk before the app starts (the launch page needs none of it): it
- * names it, and every chunk fetched from then on first waits for it, since a chunk's modules may need the shared
- * ones. The runtime's loader fetches each path once and again after a failure, so a shared chunk that did not arrive
- * is fetched anew with the next chunk. A page that loaded the shared chunk itself (a build without the mark) is left
- * as it is; where the runtime has no such loader, the shared chunk is loaded at once.
+ * names it, and the first chunk fetched from then on brings it along. A chunk only defines its modules, which run
+ * once the import that asked for the chunk resolves, so both are fetched side by side (one round trip, not two) and
+ * the chunk counts as arrived once both have. The runtime's loader fetches each path once and again after a
+ * failure, so a shared chunk that did not arrive is fetched anew with the next chunk. A page that loaded the shared
+ * chunk itself (a build without the mark) is left as it is; where the runtime has no such loader, the shared chunk is
+ * loaded at once.
  */
 export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
   if (typeof document === 'undefined') return;
-  const sharedPath = document.querySelector(sharedChunkSelector)?.getAttribute('href');
+  const sharedPath = document.querySelector(sharedChunkSelector)?.getAttribute('content');
   if (!sharedPath) return;
   const holder = globalThis as Record<string, unknown>;
   const key = loaderKey();
@@ -31,7 +36,7 @@ export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
     return;
   }
   const loadChunk = load as LoadChunk;
-  holder[key] = (path: string) => loadChunk(sharedPath).then(() => loadChunk(path));
+  holder[key] = (path: string) => Promise.all([loadChunk(sharedPath), loadChunk(path)]).then(() => undefined);
 };
 
 const connectionListeners = new Set<() => void>();

@@ -8,8 +8,8 @@ function fakePage(marked: boolean): { appended: string[] } {
   const appended: string[] = [];
   holder.document = {
     querySelector: (selector: string) =>
-      marked && selector === 'link[data-shared-chunk]'
-        ? { getAttribute: (name: string) => (name === 'href' ? sharedPath : null) }
+      marked && selector === 'meta[name="shared-chunk"]'
+        ? { getAttribute: (name: string) => (name === 'content' ? sharedPath : null) }
         : null,
     createElement: () => ({ src: '' }),
     head: { appendChild: (script: { src: string }) => appended.push(script.src) },
@@ -17,21 +17,39 @@ function fakePage(marked: boolean): { appended: string[] } {
   return { appended };
 }
 
-/** The runtime's loader: each path fetched once, a failed one again (as the bundler's runtime does). */
-function fakeLoader(failOnce: string | null = null): { fetched: string[] } {
+/**
+ * The runtime's loader: each path fetched once and again after a failure, as the bundler's runtime does; every fetch
+ * stays open until the test lets it arrive (or fail).
+ */
+function fakeLoader(): {
+  fetched: string[];
+  arrive: (path: string) => Promise<void>;
+  fail: (path: string) => Promise<void>;
+} {
   const fetched: string[] = [];
-  const loaded = new Set<string>();
-  let failing = failOnce;
-  holder.__loadBundleAsync = async (path: string) => {
-    if (loaded.has(path)) return;
+  const cache = new Map<string, Promise<void>>();
+  const open = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  holder.__loadBundleAsync = (path: string) => {
+    const known = cache.get(path);
+    if (known) return known;
     fetched.push(path);
-    if (path === failing) {
-      failing = null;
-      throw new Error('network');
-    }
-    loaded.add(path);
+    const fetch = new Promise<void>((resolve, reject) => open.set(path, { resolve, reject }));
+    const kept = fetch.catch((error: unknown) => {
+      cache.delete(path);
+      throw error;
+    });
+    cache.set(path, kept);
+    return kept;
   };
-  return { fetched };
+  const settle = async (path: string, ok: boolean) => {
+    const pending = open.get(path);
+    if (!pending) throw new Error(`${path} is not being fetched`);
+    open.delete(path);
+    if (ok) pending.resolve();
+    else pending.reject(new Error('network'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { fetched, arrive: (path) => settle(path, true), fail: (path) => settle(path, false) };
 }
 
 afterEach(() => {
@@ -39,18 +57,52 @@ afterEach(() => {
   delete holder.__loadBundleAsync;
 });
 
-test('every chunk waits for the shared chunk, which is fetched once, and again after a failure', async () => {
+/** Whether `promise` has settled yet, and how. */
+function watch(promise: Promise<void>): { state: 'open' | 'loaded' | 'failed' } {
+  const seen: { state: 'open' | 'loaded' | 'failed' } = { state: 'open' };
+  promise.then(
+    () => (seen.state = 'loaded'),
+    () => (seen.state = 'failed'),
+  );
+  return seen;
+}
+
+test('the first chunk brings the shared one along, fetched side by side, and counts as arrived once both have', async () => {
   fakePage(true);
-  const { fetched } = fakeLoader(sharedPath);
+  const { fetched, arrive } = fakeLoader();
   loadSharedChunkFirst();
   const load = holder.__loadBundleAsync as (path: string) => Promise<void>;
 
-  await expect(load('/home.js')).rejects.toThrow('network');
-  expect(fetched).toEqual([sharedPath]);
+  const home = watch(load('/home.js'));
+  expect(fetched).toEqual([sharedPath, '/home.js']);
+  await arrive('/home.js');
+  // Its modules may need the shared ones: the import waits for them.
+  expect(home.state).toBe('open');
+  await arrive(sharedPath);
+  expect(home.state).toBe('loaded');
 
-  await load('/home.js');
-  await load('/goods.js');
-  expect(fetched).toEqual([sharedPath, sharedPath, '/home.js', '/goods.js']);
+  // The shared chunk is fetched once for every chunk after.
+  const goods = watch(load('/goods.js'));
+  await arrive('/goods.js');
+  expect(goods.state).toBe('loaded');
+  expect(fetched).toEqual([sharedPath, '/home.js', '/goods.js']);
+});
+
+test('a shared chunk that did not arrive fails the chunk and is fetched again with the next one', async () => {
+  fakePage(true);
+  const { fetched, arrive, fail } = fakeLoader();
+  loadSharedChunkFirst();
+  const load = holder.__loadBundleAsync as (path: string) => Promise<void>;
+
+  const first = watch(load('/home.js'));
+  await arrive('/home.js');
+  await fail(sharedPath);
+  expect(first.state).toBe('failed');
+
+  const again = watch(load('/home.js'));
+  expect(fetched).toEqual([sharedPath, '/home.js', sharedPath]);
+  await arrive(sharedPath);
+  expect(again.state).toBe('loaded');
 });
 
 test('a page without the mark keeps the runtime loader as it is', () => {
