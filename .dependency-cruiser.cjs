@@ -4,7 +4,7 @@
 
 const test = '(^|/)[^/]+\\.test\\.tsx?$|^src/testing/|^src/route/testing/';
 
-const platform = '^src/(platform|config)/';
+const platform = '^src/(platform|web_build|config)/';
 const data = ['^src/(network|account|shop|state)/', '^src/[^/]+/model/', '^src/[^/]+/[^/]+_api\\.ts$'].join(
   '|',
 );
@@ -88,7 +88,10 @@ module.exports = {
         "A facility's device version (index.native) never reaches its web/test sandbox, so the phone app holds none.",
       from: { path: '\\.native\\.tsx?$' },
       // The logger has one version for every build.
-      to: { path: '^src/platform/([^/]+/index\\.tsx?$|.*sandbox[^/]*$)', pathNot: '^src/platform/logger/' },
+      to: {
+        path: '^src/(platform|web_build)/([^/]+/index\\.tsx?$|.*sandbox[^/]*$)',
+        pathNot: '^src/platform/logger/',
+      },
     },
   ],
   options: {

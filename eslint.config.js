@@ -52,7 +52,14 @@ module.exports = defineConfig([
   {
     // Sandboxes and test resets serve the tests and the web build's journeys, never the app's own code.
     files: ['src/**'],
-    ignores: ['src/platform/**', 'src/testing/**', 'src/route/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/web_build/**',
+      'src/testing/**',
+      'src/route/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -68,12 +75,18 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/platform/**'],
+              group: ['@/platform/**', '@/web_build/**'],
               importNamePattern: '[Ss]andbox|ForTests$',
               message: 'Sandbox controls and test resets are for tests only.',
             },
             {
-              group: ['@/platform/*/index', '@/platform/*/index.native', '@/platform/**/sandbox*'],
+              group: [
+                '@/platform/*/index',
+                '@/platform/*/index.native',
+                '@/platform/**/sandbox*',
+                '@/web_build/*/index',
+                '@/web_build/*/index.native',
+              ],
               message: 'Import the facility folder, so each build gets its own version.',
             },
             { group: ['@/testing/**', '@/route/testing/**'], message: 'Test helpers are for tests only.' },

@@ -9,6 +9,7 @@ module.exports = {
   moduleNameMapper: {
     // Tests always get the sandbox version of a platform facility (index.ts), never the device one.
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/web_build/([a-z_]+)$': '<rootDir>/src/web_build/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     ...expo.moduleNameMapper,
   },

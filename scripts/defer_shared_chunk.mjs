@@ -1,7 +1,7 @@
 // Metro's web export puts the modules that two or more lazily loaded chunks share into `__common-<hash>.js`, and
 // its index.html loads that script before the app starts, although the launch page runs none of it. This takes it
 // out of the page's start: index.html then only names it, in a `<meta name="shared-chunk">` that no browser
-// fetches, and the app loads it beside the first chunk it fetches (src/platform/shared_chunk/index.ts), which the
+// fetches, and the app loads it beside the first chunk it fetches (src/web_build/shared_chunk/index.ts), which the
 // launch page asks for once it is drawn. A prefetch link would still be fetched at page start, beside the entry
 // script, and hold the launch page's first paint back on a slow link.
 import { readFileSync, writeFileSync } from 'node:fs';

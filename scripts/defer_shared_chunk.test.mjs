@@ -25,7 +25,7 @@ test('the page start fetches no shared chunk, the page still names it for the ap
     '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',
     '/_expo/static/js/web/index-732fbce7.js',
   ]);
-  // What the app's loader reads (src/platform/shared_chunk/index.ts).
+  // What the app's loader reads (src/web_build/shared_chunk/index.ts).
   assert.match(html, new RegExp(`<meta name="shared-chunk" content="${sharedPath}" />`));
   assert.equal(html, page.replace(shared, `<meta name="shared-chunk" content="${sharedPath}" />`));
 });

@@ -11,7 +11,7 @@ import { installSession } from '@/network/network_base';
 import { NotifyManager } from '@/notify/notify_manager';
 import { alipaySdk } from '@/platform/alipay_sdk';
 import { crashReporter } from '@/platform/crash_reporter';
-import { loadSharedChunkFirst } from '@/platform/shared_chunk';
+import { loadSharedChunkFirst } from '@/web_build/shared_chunk';
 import { type LocationClientOptions, location } from '@/platform/location';
 import { statusBar } from '@/platform/status_bar';
 import { NavigateService } from '@/route/navigate_service';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { connectionSandbox } from '@/platform/shared_chunk';
+import { connectionSandbox } from '@/web_build/shared_chunk';
 import { ScreenErrorBoundary } from '@/ui/layout/screen_error_boundary';
 
 import { lazyScreen } from './lazy_screen';

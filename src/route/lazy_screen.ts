@@ -11,7 +11,7 @@ import {
 import { View } from 'react-native';
 
 import { logger } from '@/platform/logger';
-import { onConnectionBack } from '@/platform/shared_chunk';
+import { onConnectionBack } from '@/web_build/shared_chunk';
 import { ScreenErrorView } from '@/ui/layout/screen_error_boundary';
 
 /** What a screen shows while its code is not there yet: the loading frame, or the failure and a way to try again. */

@@ -1,4 +1,4 @@
-import { loadSharedChunkFirst, onConnectionBack } from '@/platform/shared_chunk';
+import { loadSharedChunkFirst, onConnectionBack } from '@/web_build/shared_chunk';
 
 const sharedPath = '/_expo/static/js/web/__common-a35a.js';
 const holder = globalThis as Record<string, unknown>;
