@@ -1,6 +1,4 @@
-import { textForm } from '@/network/text_form';
-
-import { checkDepositAmount, fenToServerPrice, fenToServerPriceText, parseYuanToFen } from './deposit_amount';
+import { checkDepositAmount, fenToServerPriceText, parseYuanToFen } from './deposit_amount';
 
 test.each([
   ['50', 5000],
@@ -64,5 +62,4 @@ test.each([
   [12050, '12050.0'],
 ])('%p fen goes to the server as %j', (fen, text) => {
   expect(fenToServerPriceText(fen)).toBe(text);
-  expect(textForm(fenToServerPrice(fen))).toBe(text);
 });

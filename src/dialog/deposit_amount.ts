@@ -1,4 +1,4 @@
-import { real, realText, type RealNumber } from '@/network/text_form';
+import { realText } from '@/network/text_form';
 
 /**
  * Money typed by a user or sent by the server as yuan text ("50", "299.00", "0.5"), read exactly into whole fen:
@@ -37,14 +37,9 @@ export function checkDepositAmount(amountText: string, maxText: string): Deposit
 }
 
 /**
- * A refund amount as the server takes it: the count of fen as a real number, so 50 yuan goes out as "5000.0" in the
- * signature and the body. Put this into a request's parameters.
+ * A refund amount as the server takes it: the count of fen in the text form of a real number, so 50 yuan goes out
+ * as "5000.0" in the signature and the body.
  */
-export function fenToServerPrice(fen: number): RealNumber {
-  return real(fen);
-}
-
-/** The same amount as text: 5000 fen gives "5000.0". */
 export function fenToServerPriceText(fen: number): string {
   return realText(fen);
 }
