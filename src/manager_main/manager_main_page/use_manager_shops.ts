@@ -8,10 +8,6 @@ import { ManagerConsole } from '@/manager_main/model/manager_console';
 import type { ManagerShop } from '@/manager_main/model/manager_shop';
 import { UserCenterApi } from '@/user_center/user_center_api';
 
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : '';
-}
-
 /**
  * The staff member's shops: asked for once, the first becomes the current shop and switches the console on; leaving
  * switches it off. Empty until the list arrived (and when it came back empty).
@@ -45,7 +41,8 @@ export function useManagerShops(currentShopId: number | null): readonly ManagerS
           setShopList(shops);
         },
         (error: unknown) => {
-          if (!cancel.signal.aborted) logger.debug('shop list not loaded', failureName(error));
+          if (!cancel.signal.aborted)
+            logger.debug('shop list not loaded', error instanceof Error ? error.name : '');
         },
       );
     return () => {
