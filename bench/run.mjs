@@ -112,6 +112,7 @@ function downloadedScripts(setting) {
     floor: scripts.floor,
     launchRatio: scripts.launchRatio,
     homeRatio: scripts.homeRatio,
+    appLaunch: setting.appLaunch,
     repeated: scripts.repeated,
     repeatedBytes: scripts.repeatedBytes,
     compressed: scripts.compressed,

@@ -1,6 +1,6 @@
 // A page in a browser context of its own (empty cache and storage, like a first start), phone-sized like the
 // journeys, optionally with the CPU slowed down and the network shaped through the DevTools protocol.
-import { installProbe, launchDelayMs } from './page_probe.mjs';
+import { installProbe } from './page_probe.mjs';
 
 export const phoneWindow = { width: 390, height: 844 };
 /** What a phone's page is besides its size: twice the pixels, touch, a mobile viewport. */
@@ -48,7 +48,7 @@ export async function coldPage(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...links[link] });
   }
-  await page.addInitScript(installProbe, launchDelayMs);
+  await page.addInitScript(installProbe);
   return {
     context,
     page,

@@ -1,30 +1,21 @@
 // What the benchmark installs in every page before the page's own scripts run (Playwright's addInitScript): the
-// moment the launch page's start step ran, the moment of the last tap, ways to learn when given texts were first
+// moment the app's own launch page took over the one the page draws by itself, the moment of the last tap, ways to learn when given texts were first
 // painted (or first seen in the window), and the page's own record of what it downloaded.
 
 /** The launch page runs the start step from a timer of this length (LaunchPage's launchDelayMs). */
 export const launchDelayMs = 2000;
 
-/** Runs in the page. `launchDelay`: the timer length whose first firing is taken as the start step. */
-export function installProbe(launchDelay) {
-  const probe = { startStepAt: null, textsPaintedAt: null, lastTapAt: null };
+/** Runs in the page. */
+export function installProbe() {
+  const probe = { appLaunchAt: null, textsPaintedAt: null, lastTapAt: null };
   window.__bench = probe;
   // Every script, picture and answer of a start, not only the browser's default 250 (the P1 figures read them).
   performance.setResourceTimingBufferSize(5000);
   // When the last tap was let go: the moment a press acts (the event's own time, on the page's clock).
   window.addEventListener('click', (event) => (probe.lastTapAt = event.timeStamp), { capture: true });
 
+  // The page's own timer, kept from any change the page makes to it.
   const plainSetTimeout = window.setTimeout.bind(window);
-  window.setTimeout = function benchSetTimeout(callback, delay, ...rest) {
-    if (probe.startStepAt === null && delay === launchDelay && typeof callback === 'function') {
-      const original = callback;
-      callback = function startStepTimer(...args) {
-        if (probe.startStepAt === null) probe.startStepAt = performance.now();
-        return original.apply(this, args);
-      };
-    }
-    return plainSetTimeout(callback, delay, ...rest);
-  };
 
   // After the frame in which the texts came, once it is painted: a task queued from the frame's rAF callback runs
   // after that frame's paint.
@@ -34,6 +25,19 @@ export function installProbe(launchDelay) {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+
+  // The page draws the launch page itself (scripts/launch_splash.mjs) and the app takes it away once its own launch
+  // page has drawn every picture: the paint after that is the app's own launch page.
+  let splashSeen = false;
+  const splashWatch = new MutationObserver(() => {
+    const splash = document.getElementById('launch-splash');
+    if (splash !== null) splashSeen = true;
+    else if (splashSeen) {
+      splashWatch.disconnect();
+      afterNextPaint((at) => (probe.appLaunchAt = at));
+    }
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
 
   /** Resolves with the time the page first painted all `texts` (present in the document), or null after `ms`. */
   probe.whenTextsPainted = (texts, ms) =>

@@ -68,12 +68,15 @@ async function appRun(browser, appUrl, setting, { position, homeTexts, resetServ
       : Promise.resolve(null);
     const paints = await firstContentfulPaint(run.page);
     const homeAt = await homePainted;
-    const startStepAt = await run.page.evaluate(() => window.__bench.startStepAt);
+    const appLaunchAt = await run.page.evaluate(() => window.__bench.appLaunchAt);
     const resources = await run.page.evaluate(() => window.__bench.resources());
     return {
       firstPaint: paints.firstPaint,
       firstContentfulPaint: paints.firstContentfulPaint,
-      startStepAt,
+      /** The app's own launch page drawn (it took over the one the page drew by itself), or null. */
+      appLaunchAt,
+      appLaunchScripts:
+        appLaunchAt !== null ? scriptFigures(scriptsDownloadedBy(resources, appLaunchAt)) : null,
       homeAt,
       /** Navigation → home with its data, less the launch page's timer (which runs however fast the page is). */
       homeLessTimer: homeAt !== null ? homeAt - launchDelayMs : null,
@@ -145,7 +148,7 @@ async function settingRuns(launch, settings, link) {
     launchRatio: pairedRatio(launchFcp, floorFcp),
     home: options.homeTexts ? summary(home) : null,
     homeRatio: options.homeTexts ? pairedRatio(home, floorFcp) : null,
-    startStep: summary(app.map((run) => run.startStepAt ?? NaN)),
+    appLaunch: appLaunchFigures(app, floorFcp, floorBytes),
     homeTexts: options.homeTexts,
     scripts: {
       floor: summary(floorBytes),
@@ -166,6 +169,19 @@ async function settingRuns(launch, settings, link) {
     },
     pageErrors: [...new Set(app.flatMap((run) => run.errors))].slice(0, 5),
     raw: { floor, app },
+  };
+}
+
+/** When the app's own launch page was drawn, and the JS by then, against the floor's paint; null if never seen. */
+function appLaunchFigures(app, floorFcp, floorBytes) {
+  if (app.some((run) => run.appLaunchAt === null)) return null;
+  const at = app.map((run) => run.appLaunchAt);
+  const bytes = app.map((run) => run.appLaunchScripts.bytes);
+  return {
+    at: summary(at),
+    ratio: pairedRatio(at, floorFcp),
+    scripts: summary(bytes),
+    scriptsRatio: pairedRatio(bytes, floorBytes),
   };
 }
 

@@ -105,6 +105,52 @@ function p1Rows(p1) {
   ];
 }
 
+/**
+ * For information: the page draws the launch page by itself, before any script; these rows are the moment the app's
+ * own launch page took it over, and the JS downloaded by then (what the launch page's paint waited for before).
+ */
+function appLaunchRows(p1, p2) {
+  const fault = faultOf(p1);
+  const setting = fault ? '' : ` (phone, ${p1.cpuSlowdown}× CPU, ${linkName(p1.link)})`;
+  const floor = () => `${spreadText(p1.floor, kb)} floor app at its first contentful paint`;
+  const rows = [
+    row(
+      `P1 JS downloaded (gzip) by the app’s own launch page drawn, taking over the page’s${setting}`,
+      fault || !p1.appLaunch
+        ? missing(fault ?? 'the page drew no launch page of its own', null)
+        : {
+            measured: spreadText(p1.appLaunch.scripts, kb),
+            baseline: floor(),
+            ratio: p1.appLaunch.scriptsRatio.ratio,
+            spread: pairSpread(p1.appLaunch.scriptsRatio.pairs),
+            target: null,
+          },
+    ),
+  ];
+  const p2Fault = faultOf(p2);
+  const of = (link) => (p2Fault ? null : p2.settings?.[link]);
+  const p2Floor = (figures) => `${spreadText(figures.floorFcp, ms)} floor first contentful paint`;
+  for (const link of ['loopback', 'slow']) {
+    const figures = of(link)?.appLaunch;
+    rows.push(
+      row(
+        `P2 the app’s own launch page drawn, taking over the page’s (phone, ${p2?.cpuSlowdown ?? 4}× CPU, ` +
+          `${linkName(link)})`,
+        !figures
+          ? missing(p2Fault ?? 'the page drew no launch page of its own', null)
+          : {
+              measured: spreadText(figures.at, ms),
+              baseline: p2Floor(of(link)),
+              ratio: figures.ratio.ratio,
+              spread: pairSpread(figures.ratio.pairs),
+              target: null,
+            },
+      ),
+    );
+  }
+  return rows;
+}
+
 /** P2 on the phone's page: the launch page's first contentful paint on each link, then navigation → home. */
 function p2Rows(p2) {
   const fault = faultOf(p2);
@@ -206,7 +252,7 @@ function phoneRows(phones) {
 export function figureRows(results) {
   const rows = [];
   const { p1, p2, visits, p4, orders, staff, phones, p5, memory, orderMemory } = results;
-  rows.push(...p1Rows(p1), ...p2Rows(p2), ...visitRows(visits));
+  rows.push(...p1Rows(p1), ...p2Rows(p2), ...appLaunchRows(p1, p2), ...visitRows(visits));
   rows.push(
     ...scrollRows(p4, {
       late: `late time scrolling ${p4?.items ?? 100} goods (${p4?.cpuSlowdown ?? 6}× CPU, ${p4?.speed ?? 3000} px/s)`,

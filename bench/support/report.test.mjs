@@ -54,9 +54,18 @@ function scrolled({ figures, ...lists }) {
   };
 }
 
-/** One link's paint runs: FCPs [floor, launch], home less the timer, JS at [floor, launch, home] in KB. */
-function paintSetting({ fcp: [floor, launch], home, js: [floorJs, launchJs, homeJs] }) {
+/**
+ * One link's paint runs: FCPs [floor, launch], home less the timer, JS at [floor, launch, home] in KB, and when the
+ * app's own launch page took over the page's, with its JS in KB.
+ */
+function paintSetting({ fcp: [floor, launch], home, js: [floorJs, launchJs, homeJs], app: [appAt, appJs] }) {
   return {
+    appLaunch: {
+      at: stats(appAt),
+      ratio: pairs(appAt / floor),
+      scripts: stats(appJs * 1024),
+      scriptsRatio: pairs(appJs / floorJs),
+    },
     runs: 15,
     floorFcp: stats(floor),
     launchFcp: stats(launch),
@@ -89,8 +98,8 @@ const p2 = {
   runs: 15,
   cpuSlowdown: 4,
   settings: {
-    loopback: paintSetting({ fcp: [350, 400], home: 700, js: [200, 300, 350] }),
-    slow: paintSetting({ fcp: [1600, 2300], home: 2000, js: [200, 290, 250] }),
+    loopback: paintSetting({ fcp: [350, 400], home: 700, js: [200, 300, 350], app: [420, 300] }),
+    slow: paintSetting({ fcp: [1600, 2300], home: 2000, js: [200, 290, 250], app: [2400, 290] }),
   },
 };
 
@@ -99,6 +108,7 @@ const allMeasured = {
     link: 'slow',
     cpuSlowdown: 4,
     ...p2.settings.slow.scripts,
+    appLaunch: p2.settings.slow.appLaunch,
     repeated: [],
     compressed: true,
   },
@@ -207,6 +217,10 @@ test('each figure is judged against its target: within, over, or, for an interva
     ['P2', 'over target'],
     ['P2', 'within target'],
     ['P2', 'information'],
+    // When the app's own launch page took over the page's: the JS by then, and the moment on each link.
+    ['P1', 'information'],
+    ['P2', 'information'],
+    ['P2', 'information'],
     // "我的订单" on the slow link (its goal) and on loopback; "立即租赁" on both.
     ['First', 'over target'],
     ['First', 'information'],
@@ -263,11 +277,22 @@ test('P1 and P2 rows name their setting, their baseline and the goal of each lin
     '1.25× (runs: 1.13–1.38)',
     '≤ 1.3×',
   ]);
-  assert.equal(
+  assert.deepEqual(rows[6].slice(0, 4), [
+    'P1 JS downloaded (gzip) by the app’s own launch page drawn, taking over the page’s (phone, 4× CPU, slow link)',
+    '290.0 KB (261.0 KB–319.0 KB)',
+    '200.0 KB (180.0 KB–220.0 KB) floor app at its first contentful paint',
+    '1.45× (runs: 1.30–1.59)',
+  ]);
+  assert.match(
     rows[8][0],
+    /^P2 the app’s own launch page drawn, taking over the page’s \(phone, 4× CPU, slow link\)$/,
+  );
+  assert.equal(rows[8][3], '1.50× (runs: 1.35–1.65)');
+  assert.equal(
+    rows[11][0],
     'First visit / second visit: "立即租赁" → "确认订单" with its total (phone, 4× CPU, slow link)',
   );
-  assert.deepEqual(rows[6].slice(1, 3), [
+  assert.deepEqual(rows[9].slice(1, 3), [
     '1100 ms (990 ms–1210 ms) first visit',
     '280 ms (252 ms–308 ms) second visit',
   ]);
@@ -276,11 +301,11 @@ test('P1 and P2 rows name their setting, their baseline and the goal of each lin
 test('a figure that could not be measured says why, and one never run says so', () => {
   const rows = figureRows({ p1: { error: 'no Chromium found' }, p2: { error: 'no Chromium found' } });
   assert.deepEqual(
-    rows.slice(0, 6).map((cells) => cells[5]),
-    Array(6).fill('not measured: no Chromium found'),
+    rows.slice(0, 9).map((cells) => cells[5]),
+    Array(9).fill('not measured: no Chromium found'),
   );
-  assert.equal(rows[6][5], 'not measured: not run');
-  assert.equal(rows.length, 33);
+  assert.equal(rows[9][5], 'not measured: not run');
+  assert.equal(rows.length, 36);
   // One link left out: its rows say so, the other link's stand.
   const slowOnly = figureRows({ p2: { ...p2, settings: { slow: p2.settings.slow } } });
   assert.deepEqual(
@@ -408,7 +433,7 @@ test('the lists table sets each list beside its own peers with the ratio of its 
 
 test('the table is markdown with one row per figure, cells with "|" escaped', () => {
   const lines = figuresTable({ p2: { error: 'a | b' } }).split('\n');
-  assert.equal(lines.length, 2 + 33);
+  assert.equal(lines.length, 2 + 36);
   assert.match(lines[4], /not measured: a \\\| b/);
   assert.equal(
     spreadText(stats(10), (v) => `${v} ms`),

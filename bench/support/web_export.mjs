@@ -12,6 +12,7 @@ import {
   projectRoot,
 } from '../../e2e/support/web_build.mjs';
 import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
+import { addLaunchSplash } from '../../scripts/launch_splash.mjs';
 
 export const floorRoot = join(projectRoot, 'bench', 'floor');
 export const floorDistDir = join(floorRoot, 'dist');
@@ -86,6 +87,7 @@ export async function buildApp(address) {
   }
   // As every web build of the app is served (e2e/support/web_build.mjs).
   deferSharedChunk(appDistDir);
+  if (!addLaunchSplash(appDistDir)) throw new Error('the launch pictures were not found in the app build');
   return appDistDir;
 }
 

@@ -11,6 +11,7 @@ import feedbackAfterLogIn from './feedback_after_log_in.mjs';
 import goodsListPaging from './goods_list_paging.mjs';
 import homeLoadFault from './home_load_fault.mjs';
 import homeSections from './home_sections.mjs';
+import launchPageBeforeScript from './launch_page_before_script.mjs';
 import launchThenCustomerFrame from './launch_then_customer_frame.mjs';
 import leasePhotoUpload from './lease_photo_upload.mjs';
 import leaseListCards from './lease_list_cards.mjs';
@@ -58,6 +59,7 @@ import wechatLogIn from './wechat_log_in.mjs';
 
 export const journeys = [
   launchThenCustomerFrame,
+  launchPageBeforeScript,
   privacyNoticeOnce,
   staffOpensManagerFrame,
   managerOverview,

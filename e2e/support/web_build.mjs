@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deferSharedChunk } from '../../scripts/defer_shared_chunk.mjs';
+import { addLaunchSplash } from '../../scripts/launch_splash.mjs';
 
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 
@@ -100,7 +101,7 @@ function settingsProblem(outputDir, addresses, signKey) {
 
 /**
  * `npx expo export -p web` into `outputDir`, its shared chunk loaded with the first chunk instead of at start
- * (scripts/defer_shared_chunk.mjs), for an app whose servers are at `addresses` (the local server's two origins).
+ * (scripts/defer_shared_chunk.mjs) and the launch page drawn by the page itself (scripts/launch_splash.mjs), for an app whose servers are at `addresses` (the local server's two origins).
  * `settings` are EXPO_PUBLIC_* variables; Metro's cache is keyed on them (metro.config.js), so the bundle must carry
  * exactly them.
  */
@@ -123,4 +124,6 @@ export async function buildWebApp({ outputDir, addresses, settings = {}, quiet =
   const problem = settingsProblem(outputDir, addresses, settings.EXPO_PUBLIC_SIGN_KEY || appSignKey());
   if (problem !== null) throw new Error(`the web build settings were not applied: ${problem}`);
   deferSharedChunk(outputDir);
+  if (!addLaunchSplash(outputDir))
+    throw new Error(`the launch pictures were not found in ${outputDir}/assets`);
 }

@@ -1,15 +1,19 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { hideLaunchSplash, launchSplashShownForMs } from '@/web_build/launch_splash';
 
 /** How long the launch page shows before the start step runs. */
 export const launchDelayMs = 2000;
 
+const pictureCount = 5;
+
 /**
  * The first screen, drawn from pictures only; no controls. `onShown` runs once, 2 s after the page appeared (the
  * timer goes with the page if it is closed before then); `onDrawn` once the page's first frame is on the screen, for
- * work that must not hold that frame back.
+ * work that must not hold that frame back. The browser's page may have drawn the launch page before the app ran:
+ * its time on the screen counts, and its copy goes once this page has drawn every picture (or is closed).
  */
 export function LaunchPage({
   onShown,
@@ -19,9 +23,17 @@ export function LaunchPage({
   onDrawn?: () => void;
 }): ReactElement {
   useEffect(() => {
-    const timer = setTimeout(onShown, launchDelayMs);
+    const timer = setTimeout(onShown, Math.max(0, launchDelayMs - launchSplashShownForMs()));
     return () => clearTimeout(timer);
   }, [onShown]);
+  const settled = useRef(0);
+  const pictureSettled = useCallback(() => {
+    settled.current += 1;
+    // After the frame that draws the last picture, so the two pages are never both without it.
+    if (settled.current === pictureCount) requestAnimationFrame(() => setTimeout(hideLaunchSplash, 0));
+  }, []);
+  useEffect(() => hideLaunchSplash, []);
+  const picture = { onLoad: pictureSettled, onError: pictureSettled };
   useEffect(() => {
     if (onDrawn === undefined) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -38,20 +50,29 @@ export function LaunchPage({
   return (
     <View style={styles.root} accessibilityLabel="Zelmora">
       <View style={styles.dark} />
-      <Image source={require('../../../assets/images/launch_icon_circle.png')} style={styles.iconCircle} />
+      <Image
+        source={require('../../../assets/images/launch_icon_circle.png')}
+        {...picture}
+        style={styles.iconCircle}
+      />
       <Image
         source={require('../../../assets/images/launch_decorate.png')}
+        {...picture}
         style={styles.decorate}
         resizeMode="cover"
       />
       <View style={styles.logoRow}>
-        <Image source={require('../../../assets/images/launch_logo.png')} style={styles.logo} />
+        <Image source={require('../../../assets/images/launch_logo.png')} {...picture} style={styles.logo} />
       </View>
       <View style={styles.centre}>
-        <Image source={require('../../../assets/images/launch_tip.png')} style={styles.tip} />
+        <Image source={require('../../../assets/images/launch_tip.png')} {...picture} style={styles.tip} />
       </View>
       <View style={styles.titleRow}>
-        <Image source={require('../../../assets/images/launch_title.png')} style={styles.title} />
+        <Image
+          source={require('../../../assets/images/launch_title.png')}
+          {...picture}
+          style={styles.title}
+        />
       </View>
     </View>
   );
