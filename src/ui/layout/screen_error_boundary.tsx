@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { crashReporter } from '@/platform/crash_reporter';
 import { colors, textSizes } from '@/ui/theme';
+import { hideLaunchSplash } from '@/web_build/launch_splash';
 
 /** The plain view a broken screen shows instead of itself. */
 export function ScreenErrorView({
@@ -54,6 +55,8 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown): void {
     crashReporter.report(error, `screen ${this.props.name}`);
+    // A failure before the launch page drew would leave the browser page's copy of it over the failure's page.
+    hideLaunchSplash();
   }
 
   private readonly retry = (): void => this.setState({ failed: false });
