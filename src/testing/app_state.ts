@@ -6,6 +6,7 @@ import { OverlayStore } from '@/common/overlay/overlay_store';
 import { hideSnackBar } from '@/common/snack_bar';
 import { Toast } from '@/common/toast';
 import { WechatManager } from '@/common/wechat_manager';
+import { GoodsDetailCache } from '@/goods/model/goods_detail_cache';
 import { LoginInfoModel } from '@/login/login_info_model';
 import { ManagerHomeRefresh } from '@/manager_main/model/manager_home_refresh';
 import { installSession, NetworkBase } from '@/network/network_base';
@@ -20,8 +21,8 @@ import { ManagerTabBarSelect } from '@/manager_main/model/manager_tab_bar_select
  * with what the test run stored so far, when `stored` is 'kept'), nobody's session loaded, no shop, configuration,
  * log-in form, console tab, console shop list or role chosen, no token refresh pending, no dialog, loading box,
  * snack bar or toast shown, nobody listening for the console home's refresh, no caller waiting for a route's
- * result, WeChat not registered and nobody waiting for it, and the account's session installed in the request road
- * as start-up installs it (an ended session goes nowhere).
+ * result, no goods detail answer kept, WeChat not registered and nobody waiting for it, and the account's session
+ * installed in the request road as start-up installs it (an ended session goes nowhere).
  */
 export function resetAppStateForTests(stored: Record<string, string> | 'kept' = {}): void {
   // Dialogs first: a dialog's close callback may still write state, which the resets below then clear.
@@ -40,5 +41,6 @@ export function resetAppStateForTests(stored: Record<string, string> | 'kept' = 
   ManagerHomeRefresh.resetForTests();
   NavigateService.resetForTests();
   WechatManager.resetForTests();
+  GoodsDetailCache.resetForTests();
   installSession(accountSession(() => {}));
 }

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { OverlayStore } from '@/common/overlay/overlay_store';
 import { Toast } from '@/common/toast';
+import { OrderDetailModel } from '@/order/model/order_detail_model';
 import { OrderApi } from '@/order/order_api';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { type ApiAnswers, answerApiCalls } from '@/testing/api_answers';
@@ -14,12 +15,24 @@ const detailPath = (uuid: string) => `/api/v1/order/${uuid}`;
 
 let api: ApiAnswers;
 
-function OrderStatus({ uuid, onError }: { uuid: string; onError?: LoadFailureShow }) {
-  const load = useLoad((signal) => OrderApi.orderDetail(uuid).request({ signal }), [uuid], { onError });
+function OrderStatus({
+  uuid,
+  onError,
+  initial,
+}: {
+  uuid: string;
+  onError?: LoadFailureShow;
+  initial?: OrderDetailModel | null;
+}) {
+  const load = useLoad((signal) => OrderApi.orderDetail(uuid).request({ signal }), [uuid], {
+    onError,
+    initial,
+  });
   const shown = load.data === null ? '无订单' : `状态${load.data.status}`;
   return (
     <View>
       <Text>{load.loading ? '加载中' : shown}</Text>
+      <Text>{`显示${shown}`}</Text>
       <Pressable accessibilityRole="button" onPress={load.reload}>
         <Text>重新加载</Text>
       </Pressable>
@@ -102,4 +115,34 @@ test('an answer that cannot be read fails the load like any failure', async () =
   render(<OrderStatus uuid="u1" />);
   await act(async () => {});
   expect(Toast.current()?.msg).toMatch(/^服务器应答格式错误/);
+});
+
+describe('seed data', () => {
+  const seed = (status: number) => OrderDetailModel.fromJson({ uuid: 'u1', status });
+
+  test('shows at once while the load runs; the answer replaces it, and a later seed is not read', async () => {
+    api.hold('GET', detailPath('u1'));
+    const view = render(<OrderStatus uuid="u1" initial={seed(5)} />);
+    expect(screen.getByText('加载中')).toBeOnTheScreen();
+    expect(screen.getByText('显示状态5')).toBeOnTheScreen();
+    view.rerender(<OrderStatus uuid="u1" initial={seed(6)} />);
+    expect(screen.getByText('显示状态5')).toBeOnTheScreen();
+    await act(async () => api.calls('GET', detailPath('u1'))[0].answer({ detail: { status: 2 } }));
+    expect(screen.getByText('状态2')).toBeOnTheScreen();
+    expect(api.calls('GET', detailPath('u1'))).toHaveLength(1);
+  });
+
+  test('a failed load leaves the seed shown and reports the failure as usual', async () => {
+    api.fail('GET', detailPath('u1'), new ResponseError({ message: '服务器繁忙' }));
+    render(<OrderStatus uuid="u1" initial={seed(5)} />);
+    await act(async () => {});
+    expect(screen.getByText('状态5')).toBeOnTheScreen();
+    expect(Toast.current()?.msg).toBe('服务器繁忙');
+  });
+
+  test('a null seed is no data', async () => {
+    api.hold('GET', detailPath('u1'));
+    render(<OrderStatus uuid="u1" initial={null} />);
+    expect(screen.getByText('显示无订单')).toBeOnTheScreen();
+  });
 });

@@ -12,15 +12,20 @@ import { useMounted } from './use_mounted';
  */
 export type LoadFailureShow = 'toast' | 'alert' | 'silent' | ((error: unknown) => void);
 
-export interface UseLoadOptions {
+export interface UseLoadOptions<T = unknown> {
   /** 'toast' unless the screen says otherwise. */
   onError?: LoadFailureShow;
   /** While false nothing is loaded (for example before a route argument could be read); true unless given. */
   enabled?: boolean;
+  /**
+   * What to show until the first answer arrives (an answer kept from an earlier load): the load still runs, and its
+   * answer replaces this one; a failure leaves it shown. Read on the first render only.
+   */
+  initial?: T | null;
 }
 
 export interface LoadState<T> {
-  /** The last answer, kept while a reload runs; null until the first one arrived. */
+  /** The last answer, kept while a reload runs; until the first one arrived the `initial` data, or null. */
   data: T | null;
   /** The failure of the last load; null while it runs and after an answer. */
   error: unknown;
@@ -57,14 +62,14 @@ function showFailure(show: LoadFailureShow, error: unknown): void {
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-  options: UseLoadOptions = {},
+  options: UseLoadOptions<T> = {},
 ): LoadState<T> {
   const enabled = options.enabled ?? true;
-  const [state, setState] = useState<{ data: T | null; error: unknown; loading: boolean }>({
-    data: null,
+  const [state, setState] = useState<{ data: T | null; error: unknown; loading: boolean }>(() => ({
+    data: options.initial ?? null,
     error: null,
     loading: enabled,
-  });
+  }));
   // The newest load's cancel switch; null once the screen went away.
   const running = useRef<AbortController | null>(null);
   const mounted = useMounted();

@@ -5,6 +5,7 @@ import { ChangeNotifier, type Listener } from '@/state/change_notifier';
 import { ConfigInfo } from '@/common_data/model/config_info';
 import { ConfigModel } from '@/common_data/model/config_model';
 import { Toast } from '@/common/toast';
+import { GoodsDetailCache } from '@/goods/model/goods_detail_cache';
 import { ShopInfo } from '@/shop/shop_info';
 import { ClientError, ResponseError } from '@/network/network_base';
 import { urlLauncherSandbox } from '@/platform/url_launcher';
@@ -97,6 +98,12 @@ test('asks for the goods of the chosen shop and shows them', async () => {
   expect(screen.getAllByText(goodsInfo.name).length).toBeGreaterThan(0);
   expect(bars()).toEqual([true, false, false]);
   expect(contentRows()).toBe(5);
+});
+
+test('the answer is kept for the order confirmation, under the shop it was asked for', async () => {
+  await open();
+  expect(GoodsDetailCache.kept(101, 7)?.goodsInfo?.rentPrice).toBe('299.00');
+  expect(GoodsDetailCache.kept(101, 8)).toBeNull();
 });
 
 test('absent price, sales and rent period show their defaults', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '@/account/user_info';
 import { Toast } from '@/common/toast';
+import { GoodsDetailCache } from '@/goods/model/goods_detail_cache';
 import { ResponseError } from '@/network/network_base';
 import { ShopInfo } from '@/shop/shop_info';
 import { answerApiCalls, type ApiAnswers } from '@/testing/api_answers';
@@ -111,6 +112,45 @@ test('before the goods arrive the footer reads ¥0.0 and "立即租赁" does not
   await tapRent();
   expect(toastText()).toBeNull();
   expect(creates()).toHaveLength(0);
+});
+
+describe('goods the detail page loaded just before', () => {
+  /** What the detail page leaves behind: its answer for the goods at `shopId`. */
+  async function seenOnDetailPage(shopId: number, info: Record<string, unknown>) {
+    api.answer('GET', '/api/v1/goods/info/101', goods(info));
+    await GoodsDetailCache.load(101, shopId);
+    api.hold('GET', '/api/v1/goods/info/101');
+  }
+
+  test('show their total at once, and the page’s own answer replaces them', async () => {
+    await seenOnDetailPage(3, { rent_price: '99.00', storage_count: 1 });
+    await open();
+    expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥599.0');
+    expect(screen.getByText('库存1件')).toBeOnTheScreen();
+    const [own] = api.calls('GET', '/api/v1/goods/info/101').slice(-1);
+    expect(own.params.get('shop_id')).toBe(3);
+    await act(async () => own.answer(goods()));
+    expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥699.0');
+    expect(screen.getByText('库存5件')).toBeOnTheScreen();
+  });
+
+  test('of another shop are not shown', async () => {
+    await seenOnDetailPage(4, { rent_price: '99.00' });
+    await open();
+    expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥0.0');
+  });
+
+  test('stay shown, with no message, when the page’s own load fails, and can be rented', async () => {
+    await seenOnDetailPage(3, { snap_shot_id: 6999 });
+    api.fail('GET', '/api/v1/goods/info/101', new ResponseError({ message: '服务器繁忙' }));
+    api.answer('POST', '/api/v1/order', { order: { uuid: 'ZM3' } });
+    await open();
+    expect(footer()).toBe('共1件\u00A0\u00A0合计应付金额：¥699.0');
+    expect(toastText()).toBeNull();
+    await tapRent();
+    expect(creates()[0].params.get('snap_shot_id')).toBe('6999');
+    expect(payPage.payNewOrder).toHaveBeenCalledWith('ZM3', 'confirm-1');
+  });
 });
 
 test('the total is exact in fen: 19.9 × 3 is 59.7', async () => {

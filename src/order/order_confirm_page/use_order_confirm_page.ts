@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserInfo } from '@/account/user_info';
 import { toast } from '@/common/toast';
 import { showAuthenticationDialog } from '@/dialog/authentication_dialog';
+import { GoodsDetailCache } from '@/goods/model/goods_detail_cache';
 import type { GoodsDetailModel, GoodsInfo } from '@/goods/model/goods_detail_model';
-import { MainPageApi } from '@/main/model/main_page_api';
 import { errorToString } from '@/network/network_base';
 import { serverAddresses } from '@/network/origins';
 import { NavigateService } from '@/route/navigate_service';
@@ -59,10 +59,12 @@ export interface OrderConfirmPageState {
 export function useOrderConfirmPage(goodsId: number, routeKey: string): OrderConfirmPageState {
   useNotifier(ShopInfo);
   const shop = ShopInfo.getShop();
+  // The detail page loaded these goods moments ago: its answer shows at once, and this page's own (stock and
+  // limits may have changed since) replaces it. The order itself is checked by the server when it is created.
   const { data: goods, reload } = useLoad(
-    (signal) => MainPageApi.goodsDetail(goodsId, ShopInfo.getShop().id).request({ signal }),
+    (signal) => GoodsDetailCache.load(goodsId, ShopInfo.getShop().id, signal),
     [goodsId],
-    { onError: 'silent' },
+    { onError: 'silent', initial: GoodsDetailCache.kept(goodsId, shop.id) },
   );
   const [rentCount, setRentCount] = useState(1);
   const remark = useRef('');
