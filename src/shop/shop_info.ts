@@ -11,7 +11,7 @@ import {
 import { asObject, type JsonObject } from '@/network/json_read';
 import { getCurrentLocationWithAddress, type LocationResult } from '@/platform/location';
 
-import { MainPageApi } from '@/main/model/main_page_api';
+import { nearestShopCall, shopInfoCall } from './shop_api';
 import { ShopModel } from './shop_model';
 
 const SHOP_KEY = 'shop_info';
@@ -89,7 +89,7 @@ export class ShopInfo {
 
   /** Asks for the shop nearest to the position; returns at once. A failure leaves the chosen shop as it is. */
   static initShopInfo(latitude: number, longitude: number): void {
-    MainPageApi.nearestShop(latitude, longitude)
+    nearestShopCall(latitude, longitude)
       .request()
       .then(applyAnsweredShop, (error: unknown) =>
         logger.debug('nearest shop not fetched', error instanceof Error ? error.name : ''),
@@ -123,7 +123,7 @@ export class ShopInfo {
       // The nearest shop decides alone: a late refresh answer would otherwise put the old shop back for good.
       ShopInfo.initShopInfo(ShopInfo.currentLat, ShopInfo.currentLng);
     } else if (storedId !== null) {
-      MainPageApi.shopInfo(storedId)
+      shopInfoCall(storedId)
         .request()
         .then(applyAnsweredShop, (error: unknown) =>
           logger.debug('shop refresh failed', error instanceof Error ? error.name : ''),

@@ -1,9 +1,9 @@
 import { pathSegment } from '@/common_data/common_api';
 import { decodeGoodsDetailForPage } from '@/goods/model/goods_detail_answer';
 import type { GoodsDetailModel } from '@/goods/model/goods_detail_model';
-import { isJsonObject, type JsonObject } from '@/network/json_read';
+import type { JsonObject } from '@/network/json_read';
 import { NetworkBase, apiClient, type ResultKind } from '@/network/network_base';
-import { real } from '@/network/text_form';
+import { nearestShopCall, shopInfoCall } from '@/shop/shop_api';
 
 import { type HomeLink, readHomeLinks } from './home_links';
 import { MainPageData } from './main_page_data';
@@ -15,12 +15,6 @@ function get<T>(
   params?: Map<string, unknown>,
 ): NetworkBase<T> {
   return new NetworkBase<T>({ client: apiClient(), method: 'GET', label, url, params, answer });
-}
-
-/** A shop map member of an answer, or null where it is absent or no map (the chosen shop then stays as it is). */
-function shopMember(data: JsonObject, member: string): JsonObject | null {
-  const shop = data[member];
-  return isJsonObject(shop) ? shop : null;
 }
 
 /** Home page, shops and goods detail. */
@@ -54,26 +48,11 @@ export class MainPageApi {
 
   /** The shop map (`data.shop`), kept whole by the chosen shop; null when the answer holds none. */
   static shopInfo(shopId: number): NetworkBase<JsonObject | null> {
-    return get(
-      (data) => shopMember(data, 'shop'),
-      '获取店铺详情',
-      '/api/v1/shop/info/' + pathSegment(shopId),
-    );
+    return shopInfoCall(shopId);
   }
 
-  /**
-   * The nearest shop's map (`data.shop_info`); null when the answer holds none. The coordinates travel as real
-   * numbers ("31.0", not "31").
-   */
+  /** The nearest shop's map (`data.shop_info`); null when the answer holds none. */
   static nearestShop(latitude: number, longitude: number): NetworkBase<JsonObject | null> {
-    return get(
-      (data) => shopMember(data, 'shop_info'),
-      '获取距离当前最近的店铺信息',
-      '/api/v1/shop/nearest',
-      new Map<string, unknown>([
-        ['lat', real(latitude)],
-        ['lng', real(longitude)],
-      ]),
-    );
+    return nearestShopCall(latitude, longitude);
   }
 }
