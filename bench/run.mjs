@@ -13,7 +13,7 @@
 //                          runs; visits: the first visits; orders: the customer's order list, staff: the shop's
 //                          order list of a manager's console; phones: the Android bundles; memory: both memory
 //                          rounds, goods_memory and order_memory one of them)
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { appSignKey } from '../e2e/support/web_build.mjs';
@@ -99,6 +99,22 @@ async function part(name, only, work) {
  * page with its data, against the floor app's by its first contentful paint; what the app's bundles hold beyond the
  * floor's, from the source maps of the scripts the last runs had downloaded.
  */
+/**
+ * What the scripts the home page waited for hold, against the floor's first screen: the page draws the launch page
+ * before any script, so the home page is the first screen that waits for the app's JavaScript. Its gzip bytes per
+ * minified byte come from the files weighed.
+ */
+function homeWeights(scripts, files) {
+  const home = scripts.home ? scripts.homePaths : scripts.launchPaths;
+  const appFiles = files(appDistDir, home);
+  const rawBytes = appFiles.reduce((sum, file) => sum + (existsSync(file) ? statSync(file).size : 0), 0);
+  const bytes = (scripts.home ?? scripts.launch).median;
+  return {
+    app: { bytes, rawBytes },
+    weights: { app: bundleWeights(appFiles), floor: bundleWeights(files(floorDistDir, scripts.floorPaths)) },
+  };
+}
+
 function downloadedScripts(setting) {
   if (!setting) return { error: 'the slow link was not measured' };
   const { scripts } = setting;
@@ -118,11 +134,7 @@ function downloadedScripts(setting) {
     compressed: scripts.compressed,
     launchPaths: scripts.launchPaths,
     homePaths: scripts.homePaths,
-    app: { bytes: scripts.launch.median, rawBytes: scripts.launchRaw.median },
-    weights: {
-      app: bundleWeights(files(appDistDir, scripts.launchPaths)),
-      floor: bundleWeights(files(floorDistDir, scripts.floorPaths)),
-    },
+    ...homeWeights(scripts, files),
   };
 }
 
@@ -332,7 +344,7 @@ function finish(results, started) {
   if (weights)
     lines.push(
       '',
-      'What the JavaScript downloaded by the launch page’s first paint (slow link) holds beyond the floor app’s:',
+      'What the JavaScript downloaded by the home page showing its data (slow link) holds beyond the floor app’s first screen:',
       '',
       weights,
     );
