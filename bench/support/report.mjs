@@ -72,11 +72,16 @@ const faultOf = (part) => part?.error ?? (part ? null : 'not run');
 /** How a setting of the phone's page is named in a row. */
 const linkName = (link) => (link === 'slow' ? 'slow link' : 'loopback');
 
+/** The baselines of the P1 and P2 rows: the floor app's JS by its first paint, and that paint. */
+const floorScripts = (p1) => `${spreadText(p1.floor, kb)} floor app at its first contentful paint`;
+const floorPaint = (figures) => `${spreadText(figures.floorFcp, ms)} floor first contentful paint`;
+/** One link's paint figures, or null where P2 failed or left the link out. */
+const paintSetting = (p2, link) => (faultOf(p2) ? null : (p2.settings?.[link] ?? null));
+
 /** P1: the JS downloaded, from the slow link's runs of P2 (the page's own Resource Timing). */
 function p1Rows(p1) {
   const fault = faultOf(p1);
   const setting = fault ? '' : ` (phone, ${p1.cpuSlowdown}× CPU, ${linkName(p1.link)})`;
-  const floor = () => `${spreadText(p1.floor, kb)} floor app at its first contentful paint`;
   return [
     row(
       `P1 JS downloaded (gzip) by the launch page’s first contentful paint${setting}`,
@@ -84,7 +89,7 @@ function p1Rows(p1) {
         ? missing(fault, targets.p1Launch)
         : {
             measured: spreadText(p1.launch, kb),
-            baseline: floor(),
+            baseline: floorScripts(p1),
             ratio: p1.launchRatio.ratio,
             spread: pairSpread(p1.launchRatio.pairs),
             target: targets.p1Launch,
@@ -96,7 +101,7 @@ function p1Rows(p1) {
         ? missing(fault ?? 'the home page did not show its data', targets.p1Home)
         : {
             measured: spreadText(p1.home, kb),
-            baseline: floor(),
+            baseline: floorScripts(p1),
             ratio: p1.homeRatio.ratio,
             spread: pairSpread(p1.homeRatio.pairs),
             target: targets.p1Home,
@@ -112,7 +117,6 @@ function p1Rows(p1) {
 function appLaunchRows(p1, p2) {
   const fault = faultOf(p1);
   const setting = fault ? '' : ` (phone, ${p1.cpuSlowdown}× CPU, ${linkName(p1.link)})`;
-  const floor = () => `${spreadText(p1.floor, kb)} floor app at its first contentful paint`;
   const rows = [
     row(
       `P1 JS downloaded (gzip) by the app’s own launch page drawn, taking over the page’s${setting}`,
@@ -120,7 +124,7 @@ function appLaunchRows(p1, p2) {
         ? missing(fault ?? 'the page drew no launch page of its own', null)
         : {
             measured: spreadText(p1.appLaunch.scripts, kb),
-            baseline: floor(),
+            baseline: floorScripts(p1),
             ratio: p1.appLaunch.scriptsRatio.ratio,
             spread: pairSpread(p1.appLaunch.scriptsRatio.pairs),
             target: null,
@@ -128,10 +132,8 @@ function appLaunchRows(p1, p2) {
     ),
   ];
   const p2Fault = faultOf(p2);
-  const of = (link) => (p2Fault ? null : p2.settings?.[link]);
-  const p2Floor = (figures) => `${spreadText(figures.floorFcp, ms)} floor first contentful paint`;
   for (const link of ['loopback', 'slow']) {
-    const figures = of(link)?.appLaunch;
+    const figures = paintSetting(p2, link)?.appLaunch;
     rows.push(
       row(
         `P2 the app’s own launch page drawn, taking over the page’s (phone, ${p2?.cpuSlowdown ?? 4}× CPU, ` +
@@ -140,7 +142,7 @@ function appLaunchRows(p1, p2) {
           ? missing(p2Fault ?? 'the page drew no launch page of its own', null)
           : {
               measured: spreadText(figures.at, ms),
-              baseline: p2Floor(of(link)),
+              baseline: floorPaint(paintSetting(p2, link)),
               ratio: figures.ratio.ratio,
               spread: pairSpread(figures.ratio.pairs),
               target: null,
@@ -154,11 +156,9 @@ function appLaunchRows(p1, p2) {
 /** P2 on the phone's page: the launch page's first contentful paint on each link, then navigation → home. */
 function p2Rows(p2) {
   const fault = faultOf(p2);
-  const of = (link) => (fault ? null : p2.settings?.[link]);
-  const floor = (figures) => `${spreadText(figures.floorFcp, ms)} floor first contentful paint`;
   const rows = [];
   for (const link of ['loopback', 'slow']) {
-    const figures = of(link);
+    const figures = paintSetting(p2, link);
     rows.push(
       row(
         `P2 launch page first contentful paint (phone, ${p2?.cpuSlowdown ?? 4}× CPU, ${linkName(link)}, ` +
@@ -167,7 +167,7 @@ function p2Rows(p2) {
           ? missing(fault ?? `the ${linkName(link)} was not measured`, targets.p2Launch)
           : {
               measured: spreadText(figures.launchFcp, ms),
-              baseline: floor(figures),
+              baseline: floorPaint(figures),
               ratio: figures.launchRatio.ratio,
               spread: pairSpread(figures.launchRatio.pairs),
               target: targets.p2Launch,
@@ -176,7 +176,7 @@ function p2Rows(p2) {
     );
   }
   for (const link of ['slow', 'loopback']) {
-    const figures = of(link);
+    const figures = paintSetting(p2, link);
     const target = link === 'slow' ? targets.p2Home : null;
     rows.push(
       row(
@@ -188,7 +188,7 @@ function p2Rows(p2) {
             )
           : {
               measured: spreadText(figures.home, ms),
-              baseline: floor(figures),
+              baseline: floorPaint(figures),
               ratio: figures.homeRatio.ratio,
               spread: pairSpread(figures.homeRatio.pairs),
               target,
